@@ -1,0 +1,87 @@
+// Browser-test fixtures: every Playwright worker runs its own server (built app + demo back-end) on
+// a free loopback port, so tests in parallel never share demo state.
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/app';
+
+export interface DemoControl {
+  /** Address of the app, e.g. http://127.0.0.1:43117 */
+  baseURL: string;
+  /** POSTs JSON to the demo back-end's control API. */
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+type WorkerFixtures = { server: { baseURL: string; close(): Promise<void> } };
+type TestFixtures = { demo: DemoControl };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+    async ({}, use) => {
+      const app = await buildServer({ distDir: 'dist', logger: false });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ baseURL: `http://127.0.0.1:${port}`, close: () => app.close() });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ server }, use) => {
+    const control = async (path: string, body: unknown = {}) => {
+      const response = await fetch(`${server.baseURL}/demo/control/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
+      return response.json().catch(() => null);
+    };
+    await control('reset');
+    await use({ baseURL: server.baseURL, control });
+  },
+});
+
+export { expect };
+
+/** Reads the stored record under a key of the app's IndexedDB key-value store. */
+export async function readStoredItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (itemKey) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('orvela');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction('keyvalue', 'readonly').objectStore('keyvalue').get(itemKey);
+          request.onsuccess = () => {
+            db.close();
+            resolve((request.result as string | undefined) ?? null);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Writes a text under a key of the app's IndexedDB key-value store (the app must have opened it once). */
+export async function writeStoredItem(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    ([itemKey, itemValue]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvela');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('keyvalue', 'readwrite');
+          tx.objectStore('keyvalue').put(itemValue, itemKey);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, readStoredItem, test, writeStoredItem } from './fixtures';
+
+const UPDATE_SCREEN = 'ORVELA_route_appUpdateView';
+
+async function storedRecord(page: Page) {
+  const text = await readStoredItem(page, 'root');
+  try {
+    return text ? (JSON.parse(text) as { version: number; root: Record<string, Record<string, unknown>> }) : null;
+  } catch {
+    return null; // not (yet) a readable record
+  }
+}
+
+test.describe('start-up and the stored record', () => {
+  test('a first start shows the update screen and writes a fresh record', async ({ page, demo }) => {
+    await page.goto(demo.baseURL);
+    await expect(page.getByTestId(UPDATE_SCREEN)).toBeVisible();
+    await expect(page.getByTestId(UPDATE_SCREEN)).toHaveCSS('background-image', /url\(/);
+    await expect.poll(() => storedRecord(page)).toMatchObject({
+      version: 2,
+      root: { orvelaState: { sortByOrderNo: false, isLoading: false }, internetConnectionReducer: { networkErrorCount: 0 } },
+    });
+  });
+
+  test('a record from an older version is restored, migrated and written back after a reload', async ({ page, demo }) => {
+    await page.goto(demo.baseURL);
+    await expect.poll(() => storedRecord(page)).not.toBeNull();
+    const older = {
+      version: 0,
+      root: {
+        orvelaState: {
+          sortByOrderNo: true,
+          activeStoreLicenseKey: 'tok-1011',
+          orvelaInfo: { data: { id: 5, type: 'CHEF_SCREEN' } },
+          otpIdentifier: 'K7Q2',
+          appState: 'background',
+        },
+        internetConnectionReducer: { networkError: true, networkErrorCount: 3, isAlreadyNoNetwork: false, apiDown: false },
+        takeAwayColourCodeState: { takeawayList: [{ storeId: 1011, colourCode: '#8b008b' }] },
+      },
+    };
+    await writeStoredItem(page, 'root', JSON.stringify(older));
+    await page.reload();
+    await expect(page.getByTestId(UPDATE_SCREEN)).toBeVisible();
+    await expect.poll(async () => (await storedRecord(page))?.version).toBe(2);
+    const record = await storedRecord(page);
+    expect(record?.root.orvelaState).toEqual({
+      sortByOrderNo: true,
+      activeStoreLicenseKey: 'tok-1011',
+      orvelaInfo: null,
+      otpIdentifier: null,
+      appState: null,
+      isPNTInstalled: false,
+      shouldBypassSecurity: false,
+    });
+    expect(record?.root.internetConnectionReducer).toMatchObject({ networkError: true, networkErrorCount: 3 });
+    expect(record?.root.takeAwayColourCodeState).toEqual(older.root.takeAwayColourCodeState);
+  });
+
+  test('an unreadable record gives a clean start that says so instead of a blank page', async ({ page, demo }) => {
+    await page.goto(demo.baseURL);
+    await expect.poll(() => storedRecord(page)).not.toBeNull();
+    await writeStoredItem(page, 'root', '{"version":2,"root":{"orvelaState":');
+    await page.reload();
+    await expect(page.getByTestId(UPDATE_SCREEN)).toBeVisible();
+    await expect(page.getByTestId('ORVELA_Start Up_stored_record_unreadable')).toContainText('could not be read');
+    await expect.poll(async () => (await storedRecord(page))?.root.orvelaState.sortByOrderNo).toBe(false);
+    expect(await readStoredItem(page, 'root.unreadable')).toBe('{"version":2,"root":{"orvelaState":');
+  });
+});

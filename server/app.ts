@@ -1,0 +1,51 @@
+// The Orvela server: the built app, its run-time settings and build id, and (unless switched off)
+// the demo back-end. Returned unstarted, so tests use inject() and callers choose where to listen.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readBuildId } from './buildVersion';
+import { demoBackend } from './demo/demoBackend';
+import type { DemoState } from './demo/demoState';
+import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
+import { securityHeaders } from './securityHeaders';
+import { NO_CACHE, registerStaticApp } from './staticApp';
+
+export interface ServerOptions {
+  /** Folder of the built app (index.html, assets/). */
+  distDir: string;
+  /** Run-time settings to serve instead of reading ORVELA_SETTINGS_FILE. */
+  settings?: Record<string, unknown>;
+  /** The version-lookup token; else ORVELA_APP_UPDATE_TOKEN, else a random one per start. */
+  appUpdateToken?: string;
+  /** Mount the demo back-end under /demo (default true). */
+  demo?: boolean;
+  /** A demo world to drive directly (tests); else a fresh one. */
+  demoState?: DemoState;
+  logger?: boolean;
+  /** Environment to read (default process.env); tests pass their own to stay isolated. */
+  env?: ServerEnv;
+}
+
+/** Throws with a message naming the cause when the settings file cannot be used. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const runtime = loadRuntimeSettings(options);
+  const headers = securityHeaders(runtime.effective);
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
+  });
+
+  app.get('/settings.json', async (_request, reply) => reply.header('cache-control', NO_CACHE).send(runtime.override));
+
+  app.get('/version.json', async (_request, reply) => {
+    const build = readBuildId(options.distDir);
+    reply.header('cache-control', NO_CACHE);
+    if (!build) return reply.code(503).send({ outcome: 'failed', message: 'No build to serve' });
+    return { build };
+  });
+
+  if (options.demo ?? true) {
+    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState });
+  }
+  registerStaticApp(app, options.distDir);
+  return app;
+}

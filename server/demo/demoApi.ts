@@ -1,0 +1,35 @@
+// The restaurant back-end's HTTP API, as far as the app uses it so far. Unknown paths answer the
+// back-end's own refusal shape, so the app's request layer classifies them as it would in service.
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { DemoState, VersionPolicy } from './demoState';
+import { addOutageHook } from './outage';
+
+export interface DemoApiOptions {
+  state: DemoState;
+  appUpdateToken: string;
+}
+
+export const NOT_FOUND_BODY = { outcome: 'failed', message: 'Not found' } as const;
+
+function versionAnswerData(policy: VersionPolicy): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(policy)) if (value !== null) data[key] = value;
+  return data;
+}
+
+function registerVersionLookup(api: FastifyInstance, { state, appUpdateToken }: DemoApiOptions): void {
+  // product 8 is Orvela, platform 3 is Android TV in the back-end's numbering
+  api.get('/lookup/product/8/platform/3/version', async (request, reply) => {
+    if (request.headers['api-token'] !== appUpdateToken) {
+      return reply.code(401).send({ outcome: 'failed', message: 'Invalid api token' });
+    }
+    return { outcome: 'success', data: versionAnswerData(state.version) };
+  });
+}
+
+export const demoApi: FastifyPluginAsync<DemoApiOptions> = async (api, options) => {
+  addOutageHook(api, options.state);
+  registerVersionLookup(api, options);
+  // a wildcard of this scope outranks the static app's, so a miss here never becomes index.html
+  api.all('/*', async (_request, reply) => reply.code(404).send(NOT_FOUND_BODY));
+};

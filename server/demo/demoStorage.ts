@@ -1,0 +1,34 @@
+// The public file storage: the feature-gate document and the per-store configuration documents.
+// Mounted twice, as the release storage (production documents) and as the development storage
+// (staging documents). The feature gate's "?timestamp=" only defeats caches and is not read.
+import type { FastifyPluginAsync } from 'fastify';
+import { AppConfig } from '../../src/app/config';
+import { NOT_FOUND_BODY } from './demoApi';
+import type { DemoState } from './demoState';
+import { addOutageHook } from './outage';
+import { findStoreByDigest, storeConfigDocument } from './storeConfigDocument';
+
+export interface DemoStorageOptions {
+  state: DemoState;
+  /** The environment folder of the store configuration documents in this storage. */
+  environment: 'production' | 'staging';
+}
+
+export const demoStorage: FastifyPluginAsync<DemoStorageOptions> = async (storage, { state, environment }) => {
+  addOutageHook(storage, state);
+
+  const featureGate = async () => ({
+    data: { amazon_store_submission: { status: state.amazonStoreSubmission } },
+  });
+  storage.get(`/Orvela/${AppConfig.releaseVersion}/live/orvela_app.json`, featureGate);
+  storage.get(`/Orvela/${AppConfig.releaseVersion}/QA/orvela_app.json`, featureGate);
+
+  storage.get<{ Params: { file: string } }>(`/init/config/${environment}/:file`, async (request, reply) => {
+    const digest = /^([0-9a-f]{32})\.json$/i.exec(request.params.file)?.[1];
+    const store = digest ? findStoreByDigest(digest) : undefined;
+    if (!store) return reply.code(404).send(NOT_FOUND_BODY);
+    return storeConfigDocument(store);
+  });
+
+  storage.all('/*', async (_request, reply) => reply.code(404).send(NOT_FOUND_BODY));
+};

@@ -1,0 +1,20 @@
+// Fills the screen with the route switch and the modal card above it.
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { startApp } from '../state/actionCreators';
+import { isFenwixDevice } from './config';
+import { NavigationProvider } from './navigation';
+import { RouteSwitch } from './RouteSwitch';
+
+export function AppContainer() {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // Fenwix devices track the owner app and their foreground state; the worker runs for the process.
+    if (isFenwixDevice()) dispatch(startApp());
+  }, [dispatch]);
+  return (
+    <NavigationProvider>
+      <RouteSwitch />
+    </NavigationProvider>
+  );
+}

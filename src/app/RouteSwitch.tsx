@@ -1,0 +1,21 @@
+// One live screen at a time, keyed by its route entry so that a new entry always starts afresh.
+import type { ComponentType } from 'react';
+import { useNavigation } from './navigation';
+import { ROUTES, type Route } from './routes';
+import { ScreenPendingBuild } from './ScreenPendingBuild';
+
+const SCREENS: Readonly<Record<Route, ComponentType>> = {
+  [ROUTES.APP_UPDATE]: ScreenPendingBuild,
+  [ROUTES.REGISTRATION]: ScreenPendingBuild,
+  [ROUTES.IMAGE_VIDEO]: ScreenPendingBuild,
+  [ROUTES.ORDER_VIEW]: ScreenPendingBuild,
+  [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
+  [ROUTES.DRIVER_MAP]: ScreenPendingBuild,
+  [ROUTES.CHEF]: ScreenPendingBuild,
+};
+
+export function RouteSwitch() {
+  const { route, entry } = useNavigation();
+  const Screen = SCREENS[route];
+  return <Screen key={entry} />;
+}

@@ -1,0 +1,30 @@
+// Composition root: settings → platform adapters → store → restore → render.
+import { createRoot } from 'react-dom/client';
+import { getBuildType, setInstalledVersion } from './app/config';
+import { BUILD_TYPE_RELEASE } from './app/constants';
+import { Root } from './app/Root';
+import { loadSettings } from './app/loadSettings';
+import { createEventLogger } from './network/eventLogger';
+import { createWebPlatform } from './platform/platformDeps';
+import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
+import { makeStore } from './state/store';
+import { initSpatialNavigation } from './ui/spatialNavigation';
+import './theme/fonts.css';
+import './theme/global.css';
+
+async function start(container: HTMLElement): Promise<void> {
+  const platform = await createWebPlatform({ analyticsURLs: [], crashURL: '' });
+  const settings = await loadSettings(createWebRuntimeSettings(), platform.keyValueStore, import.meta.env);
+  platform.telemetry.configure({
+    analyticsURLs: [settings.analyticsCollectorURL, settings.secondAnalyticsCollectorURL],
+    crashURL: settings.crashCollectorURL,
+  });
+  setInstalledVersion(platform.deviceInformation.getAppVersion());
+  const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
+  const { store, persistor } = makeStore({ platform, events });
+  initSpatialNavigation();
+  createRoot(container).render(<Root store={store} persistor={persistor} onError={events.logErrorEvent} />);
+}
+
+const container = document.getElementById('root');
+if (container) void start(container);

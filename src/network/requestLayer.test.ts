@@ -1,0 +1,245 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setInstalledVersion } from '../app/config';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../app/settings';
+import type { RootState } from '../state/stateTypes';
+import { api } from './endpoints';
+import {
+  apiCall,
+  callNetwork,
+  getAppState,
+  getS3ConfigResponse,
+  isConnectivityFailure,
+  isPresent,
+  isPresentText,
+  isRefusal,
+  joinUrl,
+  resetHttpClient,
+  selectLocale,
+  selectRegion,
+  type RequestResult,
+} from './requestLayer';
+import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from './testHttpServer';
+
+const TOKEN = 'tok-123';
+const UPDATE_TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
+
+function rootState(s3ConfigResponse: unknown = null): RootState {
+  return {
+    orvelaState: { s3ConfigResponse } as RootState['orvelaState'],
+    internetConnectionReducer: {},
+    takeAwayColourCodeState: {},
+  };
+}
+
+function storeWith(s3ConfigResponse: unknown = null) {
+  return { getState: () => rootState(s3ConfigResponse) };
+}
+
+let server: TestHttpServer;
+let reply: () => TestReply = () => ({});
+
+function useBackend(overrides: Partial<Settings> = {}): void {
+  initSettings(
+    mergeSettings(DEFAULT_SETTINGS, { prodURL: `${server.origin}/api`, appUpdateApiToken: UPDATE_TOKEN, ...overrides }),
+  );
+  resetHttpClient();
+}
+
+beforeAll(async () => {
+  server = await startTestHttpServer(() => reply());
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  reply = () => ({});
+  setInstalledVersion(null);
+  useBackend();
+});
+afterEach(() => {
+  initSettings({ ...DEFAULT_SETTINGS });
+  resetHttpClient();
+});
+
+describe('apiCall headers', () => {
+  it.each([
+    ['no store configuration', null, { locale: 'united kingdom', region: '1' }],
+    ['a capitalised country and a region', { country: { name: 'United Kingdom' }, region: { id: 7 } }, { locale: 'united kingdom', region: '7' }],
+    ['another country', { country: { name: 'Ireland' }, region: { id: '7' } }, { locale: 'ireland', region: '7' }],
+  ])('with %s the standard headers are sent', async (_case, s3Config, expected) => {
+    await apiCall(storeWith(s3Config), api.getOrvelaInfo, TOKEN);
+    expect(server.requests[0].headers).toMatchObject({ ...expected, 'app-version': '9.14' });
+  });
+
+  it('sends the version the platform reports', async () => {
+    setInstalledVersion('10.2.1');
+    await apiCall(storeWith(), api.getCurrentOrders, TOKEN);
+    expect(server.requests[0].headers['app-version']).toBe('10.2.1');
+  });
+
+  it('reads the store at the time of each call', async () => {
+    let s3Config: unknown = null;
+    const store = { getState: () => rootState(s3Config) };
+    await apiCall(store, api.getVideo, TOKEN);
+    s3Config = { country: { name: 'Ireland' }, region: { id: 3 } };
+    await apiCall(store, api.getVideo, TOKEN);
+    expect(server.requests.map((r) => [r.headers.locale, r.headers.region])).toEqual([
+      ['united kingdom', '1'],
+      ['ireland', '3'],
+    ]);
+  });
+
+  it('the version lookup carries its own api-token header and none of the standard ones', async () => {
+    await apiCall(storeWith({ country: { name: 'Ireland' }, region: { id: 7 } }), api.getAppUpdateInfo);
+    const { headers } = server.requests[0];
+    expect(headers['api-token']).toBe(UPDATE_TOKEN);
+    expect(headers).not.toHaveProperty('locale');
+    expect(headers).not.toHaveProperty('region');
+    expect(headers).not.toHaveProperty('app-version');
+  });
+
+  it('an operation that throws becomes a failure result without the token', async () => {
+    const broken = (): never => {
+      throw new Error('cannot build /x?api_token=secret-77&a=1');
+    };
+    const result = await apiCall(storeWith(), broken);
+    expect(result.data).toBeUndefined();
+    expect(result.message).not.toContain('secret-77');
+  });
+});
+
+describe('addresses', () => {
+  it.each([`/api`, `/api/`])('base %s and paths with or without a leading slash meet at one slash', async (basePath) => {
+    useBackend({ prodURL: `${server.origin}${basePath}` });
+    await apiCall(storeWith(), api.getOrvelaInfo, TOKEN);
+    await apiCall(storeWith(), api.getAccessToken, { serial_number: 'SN-1' });
+    expect(server.requests.map((r) => r.url)).toEqual([
+      `/api/client/television/board?api_token=${TOKEN}&app_name=ORVELA`,
+      '/api/television/token',
+    ]);
+  });
+
+  it('an absolute storage address is not joined to the base', async () => {
+    useBackend({ s3UrlRelease: `${server.origin}/storage`, buildType: 'release' });
+    await apiCall(storeWith(), api.makeS3ConfigCall, '42');
+    expect(server.requests[0].url).toBe('/storage/init/config/production/a1d0c6e83f027327d8461063f4ac58a6.json');
+  });
+
+  it.each([
+    ['https://b.test/api', 'client/x', 'https://b.test/api/client/x'],
+    ['https://b.test/api/', '/client/x', 'https://b.test/api/client/x'],
+    ['https://b.test/api//', '//client/x', 'https://b.test/api/client/x'],
+    ['https://b.test/api', 'HTTPS://s3.test/doc.json', 'HTTPS://s3.test/doc.json'],
+    ['https://b.test/api', 'http://gate.test/a?timestamp=1', 'http://gate.test/a?timestamp=1'],
+  ])('joinUrl(%s, %s) is %s', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('callNetwork', () => {
+  it('sends the body of a POST or PUT as JSON and none with a GET', async () => {
+    await callNetwork(api.updateOrvela({ id: 31, activeStoreLicenseKey: TOKEN, data: { type: 'VIDEO' } }));
+    await callNetwork(api.getOrvelaImages(TOKEN));
+    const [put, get] = server.requests;
+    expect([put.method, put.headers['content-type'], put.body]).toEqual(['PUT', 'application/json', '{"modified_by":"Screevo","type":"VIDEO"}']);
+    expect([get.method, get.body]).toEqual(['GET', '']);
+  });
+
+  it('a 2xx answer gives its parsed body and status', async () => {
+    reply = () => ({ status: 201, body: { outcome: 'success', data: { id: 4 } } });
+    expect(await callNetwork(api.getOrvelaInfo(TOKEN))).toStrictEqual({
+      data: { outcome: 'success', data: { id: 4 } },
+      status: 201,
+    });
+  });
+
+  it('a 500 answer gives no data, a message, the status and the body under response', async () => {
+    reply = () => ({ status: 500, body: { outcome: 'failed', message: 'down' } });
+    const result = await callNetwork(api.getOrvelaInfo(TOKEN));
+    expect(result).not.toHaveProperty('data');
+    expect(result).toMatchObject({ status: 500, response: { status: 500, data: { outcome: 'failed', message: 'down' } } });
+    expect(result.message).toMatch(/500/);
+    expect(result.message).not.toContain(TOKEN);
+    // the refusal rule reads the result's own data, so a failure status is neither case
+    expect([isConnectivityFailure(result), isRefusal(result)]).toEqual([false, false]);
+  });
+
+  it('a port nobody listens on gives "Network Error"', async () => {
+    useBackend({ prodURL: `http://127.0.0.1:${await closedPort()}/api` });
+    const result = await callNetwork(api.getOrvelaInfo(TOKEN));
+    expect(result).toStrictEqual({ message: 'Network Error' });
+    expect(isConnectivityFailure(result)).toBe(true);
+  });
+
+  it('a server that never answers gives "timeout of 10000ms exceeded" after 10 s', { timeout: 20_000 }, async () => {
+    const silent = await startSilentServer();
+    try {
+      const started = Date.now();
+      const result = await callNetwork({ method: 'GET', url: `${silent.origin}/never` });
+      expect(result).toStrictEqual({ message: 'timeout of 10000ms exceeded' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
+    } finally {
+      await silent.close();
+    }
+  });
+
+  it.each([[undefined], [null], [{ url: 'client/television/otp' }], [{ method: '', url: 'x' }]])(
+    'a description without a method (%j) sends nothing and gives undefined',
+    async (description) => {
+      expect(await callNetwork(description)).toBeUndefined();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+});
+
+describe('store reads', () => {
+  const garbage: unknown[] = [null, undefined, 'x', [], {}, { orvelaState: null }, { orvelaState: [1] }];
+
+  it.each(garbage)('tolerate a store holding %j', (state) => {
+    const s = state as RootState;
+    expect(getAppState(s)).toStrictEqual({});
+    expect(getS3ConfigResponse(s)).toBeNull();
+    expect([selectLocale(s), selectRegion(s)]).toEqual(['united kingdom', '1']);
+  });
+
+  it.each([
+    [{ country: { name: '' }, region: { id: null } }, 'united kingdom', '1'],
+    [{ country: { name: 42 }, region: { id: { x: 1 } } }, 'united kingdom', '1'],
+    [{ country: 'Ireland', region: 7 }, 'united kingdom', '1'],
+    [{ country: { name: 'ESPAÑA' }, region: { id: 0 } }, 'españa', '0'],
+    [[{ country: { name: 'Ireland' } }], 'united kingdom', '1'],
+    ['Ireland', 'united kingdom', '1'],
+  ])('configuration %j gives locale %s and region %s', (s3Config, locale, region) => {
+    expect([selectLocale(rootState(s3Config)), selectRegion(rootState(s3Config))]).toEqual([locale, region]);
+  });
+
+  it('getAppState hands back the slice itself', () => {
+    const state = rootState({ country: { name: 'Ireland' } });
+    expect(getAppState(state)).toBe(state.orvelaState);
+    expect(getS3ConfigResponse(state)).toBe(state.orvelaState.s3ConfigResponse);
+  });
+});
+
+describe('result classification', () => {
+  it.each<[RequestResult | undefined, boolean, boolean]>([
+    [{ message: 'Network Error' }, true, false],
+    [{ message: 'timeout of 10000ms exceeded' }, true, false],
+    [{ message: 'Request failed with status code 404', status: 404 }, false, false],
+    [{ data: { outcome: 'failed', message: 'Invalid identifier' }, status: 200 }, false, true],
+    [{ data: { outcome: 'failed', message: '' }, status: 200 }, false, false],
+    [{ data: { outcome: 'success', message: 'ok' }, status: 200 }, false, false],
+    [undefined, false, false],
+  ])('%j: connectivity %s, refusal %s', (result, connectivity, refusal) => {
+    expect([isConnectivityFailure(result), isRefusal(result)]).toEqual([connectivity, refusal]);
+  });
+
+  it.each([
+    ['', false, true],
+    ['a', true, true],
+    [0, false, true],
+    [false, false, true],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%j: present text %s, present value %s', (value, text, present) => {
+    expect([isPresentText(value), isPresent(value)]).toEqual([text, present]);
+  });
+});

@@ -1,0 +1,206 @@
+// The one road to the back-end: a worker names an operation of the catalogue, the layer adds the
+// standard headers, sends it and hands back one result. It never throws and never writes the store;
+// the workers classify results with the helpers at the end of this file.
+//
+// Addresses carry the access token as a query value, so no address is ever logged and failure
+// messages are scrubbed of it before they leave this file.
+import axios, { type AxiosInstance } from 'axios';
+import { AppConfig, getAppVersionNumber } from '../app/config';
+import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../app/constants';
+import { getSettings } from '../app/settings';
+import type { JsonRecord, OrvelaState, RootState } from '../state/stateTypes';
+import type { RequestDescription } from './endpoints';
+
+export { getAppVersionNumber };
+
+/** ms per request; a slower answer fails with "timeout of 10000ms exceeded". */
+const REQUEST_TIMEOUT_MS = 10000;
+
+/** The parsed JSON body of a 2xx answer. Unchecked: read each member with the present tests. */
+export type ResponseBody = JsonRecord;
+
+export interface RequestSuccess {
+  data: ResponseBody;
+  status: number;
+  message?: undefined;
+  response?: undefined;
+}
+
+/** A failure has no `data` of its own, whatever the back-end sent; its body is in `response.data`. */
+export interface RequestFailure {
+  data?: undefined;
+  message: string;
+  status?: number;
+  response?: { status: number; data: unknown };
+}
+
+export type RequestResult = RequestSuccess | RequestFailure;
+
+/** Anything with the store's getState: the listener middleware's api, or a store. */
+export interface StateReader {
+  getState(): RootState;
+}
+
+interface HttpClient {
+  http: AxiosInstance;
+  base: string;
+}
+
+let client: HttpClient | null = null;
+
+/** Created at first use, after the settings of this run are installed. */
+function getClient(): HttpClient {
+  if (!client) {
+    // The XHR adapter is the one that reports "Network Error" and the time-out text the workers test.
+    client = { http: axios.create({ timeout: REQUEST_TIMEOUT_MS, adapter: 'xhr' }), base: getSettings().prodURL };
+  }
+  return client;
+}
+
+/** Drops the client so the next request builds one from the current settings (tests). */
+export function resetHttpClient(): void {
+  client = null;
+}
+
+/** One slash between base and a relative path; an absolute address is used unchanged. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A message may echo the address; never let the access token out with it. */
+function scrub(message: string): string {
+  return message.replace(/(api_token=)[^&\s#]*/gi, '$1***');
+}
+
+function toFailure(error: unknown): RequestFailure {
+  if (axios.isAxiosError(error)) {
+    const failure: RequestFailure = { message: scrub(error.message || ERROR) };
+    if (error.response) {
+      failure.status = error.response.status;
+      failure.response = { status: error.response.status, data: error.response.data };
+    }
+    return failure;
+  }
+  return { message: scrub(error instanceof Error && error.message ? error.message : ERROR) };
+}
+
+function sendsBody(method: string): boolean {
+  return method === NETWORK_METHOD.POST || method === NETWORK_METHOD.PUT;
+}
+
+async function send(description: RequestDescription): Promise<RequestResult> {
+  try {
+    const { http, base } = getClient();
+    const method = description.method.toUpperCase();
+    const headers: Record<string, string> = { ...(description.config?.headers ?? {}) };
+    let body: string | undefined;
+    if (sendsBody(method) && description.data !== undefined) {
+      body = JSON.stringify(description.data);
+      if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+        headers['Content-Type'] = 'application/json';
+      }
+    }
+    const response = await http.request({
+      method,
+      url: joinUrl(base, String(description.url ?? '')),
+      data: body,
+      headers,
+    });
+    return { data: response.data as ResponseBody, status: response.status };
+  } catch (error) {
+    return toFailure(error);
+  }
+}
+
+/**
+ * Sends a request description. Resolves with the answer or the failure object, never rejects.
+ * A description without a method resolves to undefined.
+ */
+export function callNetwork(description: RequestDescription): Promise<RequestResult>;
+export function callNetwork(description: unknown): Promise<RequestResult | undefined>;
+export async function callNetwork(description: unknown): Promise<RequestResult | undefined> {
+  if (!isRecordLike(description) || !isPresentText(description.method)) return undefined;
+  return send(description as unknown as RequestDescription);
+}
+
+/** The three standard headers, read from the store at the moment of the call. */
+export function standardHeaders(state: RootState): Record<string, string> {
+  return { locale: selectLocale(state), region: selectRegion(state), 'app-version': getAppVersionNumber() };
+}
+
+/**
+ * Builds the operation's description, adds the standard headers unless it brings a config of its
+ * own, and sends it. An operation that throws on odd arguments becomes a failure result.
+ */
+export async function apiCall<A extends unknown[]>(
+  store: StateReader,
+  operation: (...args: A) => RequestDescription,
+  ...args: A
+): Promise<RequestResult> {
+  let description: RequestDescription;
+  try {
+    description = operation(...args);
+    if (isRecordLike(description) && !description.config) {
+      description = { ...description, config: { headers: standardHeaders(store.getState()) } };
+    }
+  } catch (error) {
+    return toFailure(error);
+  }
+  return (await callNetwork(description as unknown)) ?? { message: ERROR };
+}
+
+function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The whole `orvelaState` slice; an empty one when the store holds none. */
+export function getAppState(state: RootState | null | undefined): OrvelaState {
+  const slice = isRecordLike(state) ? (state as Partial<RootState>).orvelaState : undefined;
+  return isRecordLike(slice) && !Array.isArray(slice) ? slice : {};
+}
+
+/** The store configuration document, or null when it cannot be read. */
+export function getS3ConfigResponse(state: RootState | null | undefined): JsonRecord | null {
+  const config = getAppState(state).s3ConfigResponse;
+  return isRecordLike(config) && !Array.isArray(config) ? config : null;
+}
+
+function member(record: unknown, key: string): unknown {
+  return isRecordLike(record) ? record[key] : undefined;
+}
+
+/** The `region` header: the configuration's region id as text, else "1". */
+export function selectRegion(state: RootState | null | undefined): string {
+  const id = member(member(getS3ConfigResponse(state), 'region'), 'id');
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : AppConfig.defaultRegion;
+}
+
+/** The `locale` header: the configuration's country name in lower case, else "united kingdom". */
+export function selectLocale(state: RootState | null | undefined): string {
+  const name = member(member(getS3ConfigResponse(state), 'country'), 'name');
+  return typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : AppConfig.defaultLocale;
+}
+
+/** A text is present when it is neither none nor empty. */
+export function isPresentText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A value is present when it is not none. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** No connection could be made, or no answer came within the time limit. */
+export function isConnectivityFailure(result: RequestResult | null | undefined): boolean {
+  const message = result?.message;
+  return message === NETWORK_ERROR || message === TIMEOUT_ERROR;
+}
+
+/** The back-end answered and said no, with a reason. */
+export function isRefusal(result: RequestResult | null | undefined): boolean {
+  const data: unknown = result?.data;
+  return member(data, 'outcome') === FAILED && isPresentText(member(data, 'message'));
+}

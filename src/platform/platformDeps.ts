@@ -1,0 +1,95 @@
+// The platform adapters the app is given once at start: the composition root builds the web
+// ones, tests build fakes. Workers reach them through the listener middleware's `extra`.
+import type { AppStateService } from './appState/appStateService';
+import { createFakeAppState, type FakeAppState } from './appState/fakeAppState';
+import { createWebAppState } from './appState/webAppState';
+import type { DeviceInformation } from './deviceInformation/deviceInformation';
+import { createFakeDeviceInformation, type FakeDeviceInformation } from './deviceInformation/fakeDeviceInformation';
+import { createWebDeviceInformation } from './deviceInformation/webDeviceInformation';
+import {
+  createFakeInternetConnection,
+  type FakeInternetConnection,
+} from './internetConnection/fakeInternetConnection';
+import type { InternetConnection } from './internetConnection/internetConnection';
+import { createWebInternetConnection } from './internetConnection/webInternetConnection';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore/fakeKeyValueStore';
+import type { KeyValueStore } from './keyValueStore/keyValueStore';
+import { createWebKeyValueStore } from './keyValueStore/webKeyValueStore';
+import { createFakeNetInfo, type FakeNetInfo } from './netInfo/fakeNetInfo';
+import type { NetInfo } from './netInfo/netInfo';
+import { createWebNetInfo } from './netInfo/webNetInfo';
+import { createFakePackages, type FakePackages } from './packages/fakePackages';
+import type { Packages } from './packages/packages';
+import { createWebPackages } from './packages/webPackages';
+import { createFakePreferences, type FakePreferences } from './preferences/fakePreferences';
+import type { Preferences } from './preferences/preferences';
+import { createWebPreferences } from './preferences/webPreferences';
+import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fakeTelemetry';
+import type { Telemetry, TelemetryOptions } from './telemetry/telemetry';
+import { createWebTelemetry } from './telemetry/webTelemetry';
+
+export interface PlatformDeps {
+  /** The persisted state record and other stored values. */
+  keyValueStore: KeyValueStore;
+  /** Serial number for pairing; installed version. */
+  deviceInformation: DeviceInformation;
+  /** Network address and memory figures. */
+  internetConnection: InternetConnection;
+  /** Connected / reachable / Wi-Fi state and its changes. */
+  netInfo: NetInfo;
+  /** Foreground state and the moment to save before the page goes. */
+  appState: AppStateService;
+  /** Whether the owner app is installed, and opening it. */
+  packages: Packages;
+  /** Native preference files (the access-token hand-over). */
+  preferences: Preferences;
+  /** Analytics and crash sinks. */
+  telemetry: Telemetry;
+}
+
+/** Builds the browser's adapters. Called once by the composition root; never rejects. */
+export async function createWebPlatform(options: TelemetryOptions): Promise<PlatformDeps> {
+  const keyValueStore = await createWebKeyValueStore();
+  return {
+    keyValueStore,
+    deviceInformation: createWebDeviceInformation({ keyValueStore }),
+    internetConnection: createWebInternetConnection(),
+    netInfo: createWebNetInfo(),
+    appState: createWebAppState(),
+    packages: createWebPackages(),
+    preferences: createWebPreferences(),
+    telemetry: createWebTelemetry(options),
+  };
+}
+
+/** The fakes, typed so a test can reach their controls. */
+export interface FakePlatform extends PlatformDeps {
+  keyValueStore: FakeKeyValueStore;
+  deviceInformation: FakeDeviceInformation;
+  internetConnection: FakeInternetConnection;
+  netInfo: FakeNetInfo;
+  appState: FakeAppState;
+  packages: FakePackages;
+  preferences: FakePreferences;
+  telemetry: FakeTelemetry;
+}
+
+/**
+ * Fresh fakes for a test (online, foreground, nothing installed or stored, serial "unknown").
+ * An adapter given in `overrides` replaces its fake and keeps its own type.
+ */
+export function createFakePlatform<O extends Partial<PlatformDeps> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    keyValueStore: createFakeKeyValueStore(),
+    deviceInformation: createFakeDeviceInformation(),
+    internetConnection: createFakeInternetConnection(),
+    netInfo: createFakeNetInfo(),
+    appState: createFakeAppState(),
+    packages: createFakePackages(),
+    preferences: createFakePreferences(),
+    telemetry: createFakeTelemetry(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { API_DOWN, resetNetworkError, retry, SET_NETWORK_ERROR } from './connectivityActions';
+import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
+import type { ConnectivityState } from './stateTypes';
+
+const run = (actions: UnknownAction[], start: Partial<ConnectivityState> = initialConnectivityState) =>
+  actions.reduce(connectivityReducer, start);
+const failure = { type: SET_NETWORK_ERROR };
+
+describe('connectivityReducer', () => {
+  it.each<[string, UnknownAction[], Partial<ConnectivityState>]>([
+    ['two failures in a row count 2', [failure, failure], { networkError: true, networkErrorCount: 2 }],
+    ['a third failure counts 3', [failure, failure, failure], { networkError: true, networkErrorCount: 3 }],
+    [
+      'a success after failures clears all four fields, apiDown included',
+      [failure, failure, { type: API_DOWN }, retry(), failure, resetNetworkError()],
+      { networkError: false, networkErrorCount: 0, isAlreadyNoNetwork: false, apiDown: false },
+    ],
+    [
+      'a retry restarts the count and keeps the failure shown',
+      [failure, failure, failure, retry()],
+      { networkError: true, networkErrorCount: 0, isAlreadyNoNetwork: true },
+    ],
+    [
+      'a retry while no failure is shown only marks the retry',
+      [retry()],
+      { networkError: false, networkErrorCount: 0, isAlreadyNoNetwork: true, apiDown: false },
+    ],
+    ['the back-end reporting itself down sets apiDown only', [{ type: API_DOWN }], { ...initialConnectivityState, apiDown: true }],
+  ])('%s', (_title, actions, expected) => {
+    expect(run(actions)).toMatchObject(expected);
+  });
+
+  it('counts from zero on a restored slice that lacks the counter', () => {
+    expect(run([failure], { networkError: true })).toEqual({ networkError: true, networkErrorCount: 1 });
+  });
+
+  it.each([
+    ['an unknown action', { type: 'retry' }],
+    ['a reset while nothing is set', resetNetworkError()],
+  ])('%s returns the same slice object', (_title, action) => {
+    expect(connectivityReducer(initialConnectivityState, action)).toBe(initialConnectivityState);
+  });
+});

@@ -1,0 +1,39 @@
+// The `internetConnectionReducer` slice: what the retry banner and the connectivity indicator show.
+// It is persisted, so a device restarted during an outage shows the banner state again.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { API_DOWN, RESET_NETWORK_ERROR, RETRY, SET_NETWORK_ERROR } from './connectivityActions';
+import { patch } from './reducerHelpers';
+import type { ConnectivityState } from './stateTypes';
+
+export const initialConnectivityState: Readonly<ConnectivityState> = Object.freeze({
+  networkError: false,
+  networkErrorCount: 0,
+  isAlreadyNoNetwork: false,
+  apiDown: false,
+});
+
+/** A restored slice may lack the counter or hold garbage in it: that counts as no failures yet. */
+function failuresSoFar(state: Partial<ConnectivityState>): number {
+  const count = state.networkErrorCount;
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+export function connectivityReducer(
+  state: Partial<ConnectivityState> = initialConnectivityState,
+  action: UnknownAction,
+): Partial<ConnectivityState> {
+  switch (action.type) {
+    case SET_NETWORK_ERROR:
+      return { ...state, networkError: true, networkErrorCount: failuresSoFar(state) + 1 };
+    case RESET_NETWORK_ERROR:
+      // sent after every usable answer, so mostly a no-op: the same object then, and nothing redraws
+      return patch(state, initialConnectivityState);
+    case RETRY:
+      // the banner turns to its "retrying" form: the count restarts while networkError stays
+      return patch(state, { networkErrorCount: 0, isAlreadyNoNetwork: true });
+    case API_DOWN:
+      return patch(state, { apiDown: true });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,78 @@
+// `orvelaState` transitions of the kitchen display: its order lists, settings, printers and labels.
+import { FONT_SIZE_TYPE } from '../app/constants';
+import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
+import * as A from './actions';
+import {
+  flag,
+  isRecord,
+  listOrEmpty,
+  memberOf,
+  patch,
+  recordOrNull,
+  withoutOrder,
+  type Transition,
+  type TransitionTable,
+} from './reducerHelpers';
+import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
+
+export const DEFAULT_CHEF_SCREEN_SETTINGS: Readonly<ChefScreenSettings> = Object.freeze({
+  fontSizeType: FONT_SIZE_TYPE.MEDIUM,
+});
+
+/** A finished or assigned order leaves the kitchen's open list at once, before the command goes out. */
+const removeKitchenOrder: Transition<{ orderId: unknown }> = (state, action) => {
+  const open = state.chefOrdersResponse;
+  if (!Array.isArray(open)) return state;
+  const kept = withoutOrder(open, action.orderId);
+  return kept === open ? state : patch(state, { chefOrdersResponse: kept });
+};
+
+/** Sets one member of the label's `content`, adding it when absent. */
+const updateLabelContent: Transition<{ payload: unknown }> = (state, action) => {
+  const key = memberOf(action.payload, 'key');
+  if (typeof key !== 'string' || key === '') return state;
+  const config: LabelPrintConfig = isRecord(state.labelPrintConfig) ? state.labelPrintConfig : DEFAULT_LABEL_CONFIG;
+  const content = isRecord(config.content) ? config.content : {};
+  const value = memberOf(action.payload, 'value');
+  if (key in content && Object.is(content[key], value)) return state;
+  return patch(state, { labelPrintConfig: { ...config, content: { ...content, [key]: value } } });
+};
+
+export const kitchenTransitions = {
+  [A.GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
+    patch(state, {
+      chefOrdersResponse: listOrEmpty(memberOf(action.payload, 'inCompleteOrders')),
+      chefOrdersCompleted: listOrEmpty(memberOf(action.payload, 'completeOrders')),
+      totalChefOrders: recordOrNull(memberOf(action.payload, 'totalChefOrders')),
+      chefLoader: false,
+    }),
+  [A.GET_CHEF_ORDERS_FAIL]: (state) =>
+    patch(state, { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false }),
+  [A.RESET_CHEF_ORDERS]: (state) =>
+    patch(state, { chefOrdersResponse: null, chefOrdersCompleted: null, totalChefOrders: null, chefLoader: false }),
+  [A.SET_CHEF_ORDERS_LOADER]: (state, action) => patch(state, { chefLoader: flag(action.payload) }),
+  [A.CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeKitchenOrder,
+  [A.ASSIGN_CHEF_DELIVERY_ORDER]: removeKitchenOrder,
+  // the screen hands over both lists already changed; a list it failed to give stays as it was
+  [A.SET_RESET_CHEF_ORDER_COMPLETE]: (state, action) => {
+    const open = memberOf(action.payload, 'inCompleteOrders');
+    const completed = memberOf(action.payload, 'completedOrders');
+    return patch(state, {
+      chefOrdersResponse: Array.isArray(open) ? open : state.chefOrdersResponse,
+      chefOrdersCompleted: Array.isArray(completed) ? completed : state.chefOrdersCompleted,
+    });
+  },
+  [A.SET_CHEF_SCREEN_SETTINGS]: (state, action) =>
+    patch(state, { chefScreenSettings: recordOrNull<ChefScreenSettings>(action.payload) ?? DEFAULT_CHEF_SCREEN_SETTINGS }),
+  [A.ADD_ON_WRAP_ENABLED]: (state, action) => patch(state, { isAddonWrapEnabled: flag(action.isAddonWrapEnabled) }),
+  [A.PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS]: (state, action) =>
+    patch(state, { receiptPrinter: recordOrNull<PrinterRecord>(action.payload) }),
+  [A.PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS]: (state, action) =>
+    patch(state, { labelPrinter: recordOrNull<PrinterRecord>(action.payload) }),
+  [A.GET_ORDER_DETAILS_TO_PRINT_PROGRESS]: (state, action) =>
+    patch(state, { chefReceiptApiInProgress: flag(action.payload) }),
+  [A.LABEL_CONFIG_ACTION.INIT]: (state) => state,
+  [A.LABEL_CONFIG_ACTION.INIT_SUCCESS]: (state, action) =>
+    patch(state, { labelPrintConfig: recordOrNull<LabelPrintConfig>(action.payload) ?? DEFAULT_LABEL_CONFIG }),
+  [A.LABEL_CONFIG_ACTION.UPDATE]: updateLabelContent,
+} satisfies TransitionTable;

@@ -1,0 +1,67 @@
+// `orvelaState` transitions of the order view board, the customer status screen, delivery orders
+// and drivers.
+import * as A from './actions';
+import {
+  flag,
+  isRecord,
+  listOrEmpty,
+  listOrNull,
+  patch,
+  withoutOrder,
+  type Transition,
+  type TransitionTable,
+} from './reducerHelpers';
+import type { JsonRecord, OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
+
+type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;
+
+/**
+ * The orders feed as the boards read it. A garbled answer counts as no orders, like a failure, so
+ * the boards show their empty state instead of loading forever.
+ */
+function ordersResponse(payload: unknown): OrdersResponse {
+  if (!isRecord(payload)) return { orders: [] };
+  return Array.isArray(payload.orders) ? (payload as OrdersResponse) : { ...payload, orders: [] };
+}
+
+/** The board drops an order it sent out or assigned at once; the feed's other members stay. */
+const removeBoardOrder: Transition<{ orderId: unknown }> = (state, action) => {
+  const current = state.currentAllOrdersResponse;
+  if (!isRecord(current) || !Array.isArray(current.orders)) return state;
+  const orders = withoutOrder(current.orders, action.orderId);
+  return orders === current.orders ? state : patch(state, { currentAllOrdersResponse: { ...current, orders } });
+};
+
+/** Adds the fetched receipt bodies; an order fetched again replaces its entry. */
+const addOrderDetails: Transition<{ payload: unknown }> = (state, action) => {
+  const entries = action.payload;
+  if (!isRecord(entries) || Object.keys(entries).length === 0) return state;
+  const known = isRecord(state.orderDetailsResponse) ? state.orderDetailsResponse : {};
+  return patch(state, { orderDetailsResponse: { ...known, ...(entries as Record<string, JsonRecord>) } });
+};
+
+export const orderTransitions = {
+  [A.ORDER_STATUS_SUCCESS]: (state, action) =>
+    patch(state, { currentAllOrdersResponse: ordersResponse(action.payload), isLoading: false }),
+  [A.ORDER_STATUS_FAIL]: (state) => patch(state, { currentAllOrdersResponse: { orders: [] }, isLoading: false }),
+  [A.RESET_ORDER_STATUS]: (state) => patch(state, { currentAllOrdersResponse: null }),
+  [A.ASSIGN_DELIVERY_ORDER]: removeBoardOrder,
+  [A.ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeBoardOrder,
+  [A.CHANGE_ITEM_STATUS_LOCALLY]: (state, action) =>
+    patch(state, { chefOrdersForOrderViewScreen: listOrEmpty(action.orders) }),
+  [A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS]: (state, action) =>
+    patch(state, { chefOrdersForOrderViewScreen: listOrEmpty(action.payload) }),
+  [A.SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
+  [A.SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
+  [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull(action.payload) }),
+  [A.ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
+  [A.RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
+  [A.GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: listOrNull(action.payload) }),
+  [A.RESET_DRIVER_LIST]: (state) => patch(state, { driverListResponse: null }),
+  [A.PERSIST_DRIVER_LIST]: (state, action) =>
+    patch(state, { persistedDriverResponse: listOrEmpty<PersistedDriverEntry>(action.payload) }),
+  // shows a store's stored drivers at once; the stored lists themselves stay as they are
+  [A.UPDATE_PERSISTED_DRIVER_RESPONSE]: (state, action) =>
+    patch(state, { driverListResponse: listOrNull(action.payload) }),
+  [A.GET_ORDER_DETAILS_SUCCESS]: addOrderDetails,
+} satisfies TransitionTable;

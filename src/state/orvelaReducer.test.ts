@@ -1,0 +1,176 @@
+// @vitest-environment node
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
+import {
+  assignChefDeliveryOrderAction,
+  assignDeliveryOrderAction,
+  initLabelConfig,
+  setResetChefOrderComplete,
+  updateChefOrderStatusAction,
+  updateLabelConfig,
+  updateOrderStatusAction,
+  updatePersistedDriverListAction,
+} from './actionCreators';
+import * as A from './actions';
+import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
+import type { OrvelaState } from './stateTypes';
+
+const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, order_no: `#${id}`, ...extra });
+const stateWith = (overrides: OrvelaState = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides });
+const boardFeed = () => ({ selected_stores: [{ id: 3 }], orders: [order(41), order(42), order(43)] });
+
+describe('orvelaReducer transitions', () => {
+  it.each<[string, OrvelaState, UnknownAction, OrvelaState]>([
+    ['START_LOADING sets the spinner', stateWith(), { type: A.START_LOADING }, { isLoading: true }],
+    [
+      'ORDER_STATUS_FAIL leaves an empty order list, not none',
+      stateWith({ currentAllOrdersResponse: boardFeed(), isLoading: true }),
+      { type: A.ORDER_STATUS_FAIL, payload: 'Network Error' },
+      { currentAllOrdersResponse: { orders: [] }, isLoading: false },
+    ],
+    [
+      'ORDER_STATUS_SUCCESS with a garbled body reads as no orders',
+      stateWith({ isLoading: true }),
+      { type: A.ORDER_STATUS_SUCCESS, payload: 'oops' },
+      { currentAllOrdersResponse: { orders: [] }, isLoading: false },
+    ],
+    [
+      'ASSIGN_DELIVERY_ORDER drops the order and keeps the stores and the other orders',
+      stateWith({ currentAllOrdersResponse: boardFeed() }),
+      assignDeliveryOrderAction('tok', 9, 42, 3),
+      { currentAllOrdersResponse: { selected_stores: [{ id: 3 }], orders: [order(41), order(43)] } },
+    ],
+    [
+      'ORDERS_TYPES.UPDATE_ORDER_STATUS matches an id given as text to one held as a number',
+      stateWith({ currentAllOrdersResponse: boardFeed() }),
+      updateOrderStatusAction('tok', '41', '3', 3),
+      { currentAllOrdersResponse: { selected_stores: [{ id: 3 }], orders: [order(42), order(43)] } },
+    ],
+    [
+      'CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS drops the order from the open kitchen list only',
+      stateWith({ chefOrdersResponse: [order(41), order(2)], currentAllOrdersResponse: boardFeed() }),
+      updateChefOrderStatusAction('tok', 41, '3.5', 3),
+      { chefOrdersResponse: [order(2)] },
+    ],
+    [
+      'ASSIGN_CHEF_DELIVERY_ORDER drops the order from the open kitchen list',
+      stateWith({ chefOrdersResponse: [order(1), order(2)] }),
+      assignChefDeliveryOrderAction('tok', 9, 2, 3),
+      { chefOrdersResponse: [order(1)] },
+    ],
+    [
+      'GET_ORDER_DETAILS_SUCCESS replaces the entry of the same order and keeps the others',
+      stateWith({ orderDetailsResponse: { 41: { total: '1.00' }, 42: { total: '2.00' } } }),
+      { type: A.GET_ORDER_DETAILS_SUCCESS, payload: { 42: { total: '9.99' } } },
+      { orderDetailsResponse: { 41: { total: '1.00' }, 42: { total: '9.99' } } },
+    ],
+    [
+      'LABEL_CONFIG_ACTION.UPDATE adds a content key the record lacks',
+      stateWith({ labelPrintConfig: { printer_name: 'P1', content: { orderType: false } } }),
+      updateLabelConfig({ key: 'holdPrint', value: true }),
+      { labelPrintConfig: { printer_name: 'P1', content: { orderType: false, holdPrint: true } } },
+    ],
+    [
+      'LABEL_CONFIG_ACTION.UPDATE on a slice without a configuration starts from the defaults',
+      {},
+      updateLabelConfig({ key: 'itemFontSize', value: 3 }),
+      { labelPrintConfig: { ...DEFAULT_LABEL_CONFIG, content: { ...DEFAULT_LABEL_CONFIG.content, itemFontSize: 3 } } },
+    ],
+    [
+      'UPDATE_PERSISTED_DRIVER_RESPONSE shows the stored drivers and keeps the stored lists',
+      stateWith({ persistedDriverResponse: [{ store_id: 3, driverListResponse: [{ id: 9 }] }] }),
+      updatePersistedDriverListAction([{ id: 9 }]),
+      { driverListResponse: [{ id: 9 }] },
+    ],
+    [
+      'GET_ACCESS_TOKEN_FAILED_WITH_ORVELA unpairs the device',
+      stateWith({ orvelaInfo: { data: { id: 1 } }, s3ConfigResponse: { region: {} }, isLoading: true }),
+      { type: A.GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, payload: null },
+      { orvelaInfo: null, s3ConfigResponse: null, isLoading: false },
+    ],
+    [
+      'GET_ORVELA_INFO_SUCCESS stores board, view type and images',
+      stateWith({ isLoading: true }),
+      {
+        type: A.GET_ORVELA_INFO_SUCCESS,
+        payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', imagesInfo: { data: [] }, storeIds: [] },
+      },
+      { isLoading: false, orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', images: { data: [] } },
+    ],
+    [
+      'GET_CHEF_ORDERS_FAIL empties the kitchen lists',
+      stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [order(2)], totalChefOrders: { all: 2 }, chefLoader: true }),
+      { type: A.GET_CHEF_ORDERS_FAIL, payload: 'timeout of 10000ms exceeded' },
+      { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false },
+    ],
+    [
+      'RESET_CHEF_ORDERS clears the kitchen lists to none',
+      stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [], totalChefOrders: { all: 1 } }),
+      { type: A.RESET_CHEF_ORDERS },
+      { chefOrdersResponse: null, chefOrdersCompleted: null, totalChefOrders: null },
+    ],
+    [
+      'SET_RESET_CHEF_ORDER_COMPLETE takes both lists as given',
+      stateWith({ chefOrdersResponse: [order(1), order(2)], chefOrdersCompleted: [] }),
+      setResetChefOrderComplete([order(2)], [order(1)], [{ item_id: 5, completed: '1' }]),
+      { chefOrdersResponse: [order(2)], chefOrdersCompleted: [order(1)] },
+    ],
+    [
+      'PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS with none removes the printer',
+      stateWith({ labelPrinter: { type: 'LABEL-NETWORK', name: 'L1' } }),
+      { type: A.PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS, payload: null },
+      { labelPrinter: null },
+    ],
+  ])('%s', (_title, before, action, changes) => {
+    const after = orvelaReducer(before, action);
+    expect(after).not.toBe(before);
+    for (const key of Object.keys(changes) as (keyof OrvelaState)[]) expect(after[key]).toEqual(changes[key]);
+    for (const key of Object.keys(before) as (keyof OrvelaState)[]) {
+      if (!(key in changes)) expect(after[key], `${key} keeps its identity`).toBe(before[key]);
+    }
+  });
+
+  it.each<[string, OrvelaState, UnknownAction]>([
+    ['an unknown action', stateWith(), { type: 'something_else' }],
+    ['a known text in another case', stateWith(), { type: 'START_LOADING' }],
+    ['LABEL_CONFIG_ACTION.INIT', stateWith(), initLabelConfig()],
+    ['ASSIGN_DELIVERY_ORDER while the feed is none', stateWith(), assignDeliveryOrderAction('tok', 9, 42, 3)],
+    ['ORDERS_TYPES.UPDATE_ORDER_STATUS while the feed is none', stateWith(), updateOrderStatusAction('tok', 42, '3', 3)],
+    ['ORDERS_TYPES.UPDATE_ORDER_STATUS for an order not on the board', stateWith({ currentAllOrdersResponse: boardFeed() }), updateOrderStatusAction('tok', 99, '3', 3)],
+    ['a kitchen status command while the kitchen list is none', {}, updateChefOrderStatusAction('tok', 1, '3', 3)],
+    ['LABEL_CONFIG_ACTION.UPDATE without a key', stateWith(), updateLabelConfig()],
+    ['GET_ORDER_DETAILS_SUCCESS without entries', stateWith(), { type: A.GET_ORDER_DETAILS_SUCCESS, payload: null }],
+    ['START_LOADING while already loading', stateWith({ isLoading: true }), { type: A.START_LOADING }],
+  ])('%s returns the same slice object', (_title, before, action) => {
+    expect(orvelaReducer(before, action)).toBe(before);
+  });
+
+  it('starts from every default of a first start', () => {
+    const first = orvelaReducer(undefined, { type: '@@init' });
+    expect(first).toMatchObject({
+      serialNumber: '',
+      orvelaInfo: null,
+      isLoading: false,
+      persistedDriverResponse: [],
+      orderDetailsResponse: {},
+      chefScreenSettings: { fontSizeType: 'MEDIUM' },
+      labelPrintConfig: DEFAULT_LABEL_CONFIG,
+      chefOrdersForOrderViewScreen: [],
+      imagesAndVideos: [],
+      shouldBypassSecurity: false,
+    });
+    expect(Object.keys(first)).toHaveLength(32);
+  });
+
+  const handledTexts = Object.values(A).flatMap((value) =>
+    typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
+  );
+  it.each([undefined, null, 'x', 42, [], { orders: 'none', key: 5 }])('survives a payload of %j on any action', (payload) => {
+    for (const type of handledTexts) {
+      for (const before of [stateWith(), {}]) {
+        expect(() => orvelaReducer(before, { type, payload, orderId: payload, status: payload })).not.toThrow();
+      }
+    }
+  });
+});

@@ -1,0 +1,229 @@
+// @vitest-environment node
+import { configureStore } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
+import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction } from './actionCreators';
+import { ACTIVE_STORE_LICENSE_KEY } from './actions';
+import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { initialRootState, rootReducer } from './rootReducer';
+
+const WINDOW_MS = 1000;
+const running: Persistor[] = [];
+
+function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }),
+    devTools: false,
+  });
+}
+
+/** A store and persistor over `keyValueStore`, with the crash sink and the hidden-page hook exposed. */
+function setUp(keyValueStore: KeyValueStore = createMemoryKeyValueStore()) {
+  const store = makeStore();
+  const reportError = vi.fn();
+  let onHidden: (() => void) | undefined;
+  const persistor = createPersistor({
+    store,
+    keyValueStore,
+    reportError,
+    onHidden: (flush) => {
+      onHidden = flush;
+      return () => (onHidden = undefined);
+    },
+  });
+  running.push(persistor);
+  return { store, persistor, reportError, hide: () => onHidden?.() };
+}
+
+/** A memory store that counts the writes of the root record. */
+function countingStore(initial: Record<string, string> = {}) {
+  const memory = createMemoryKeyValueStore(initial);
+  const rootWrites: string[] = [];
+  const keyValueStore: KeyValueStore = {
+    ...memory,
+    setItem: async (key, value) => {
+      if (key === PERSIST_KEY) rootWrites.push(value);
+      await memory.setItem(key, value);
+    },
+  };
+  return { memory, keyValueStore, rootWrites };
+}
+
+const envelope = (version: number | undefined, root: Record<string, unknown>) =>
+  JSON.stringify(version === undefined ? { root } : { version, root });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  running.splice(0).forEach((persistor) => persistor.stop());
+  vi.useRealTimers();
+});
+
+describe('persistor', () => {
+  it('writes a record that a new start restores', async () => {
+    const { memory, keyValueStore } = countingStore();
+    const first = setUp(keyValueStore);
+    await first.persistor.restore();
+    first.store.dispatch(sortByOrderNoAction(true, null));
+    first.store.dispatch({ type: ACTIVE_STORE_LICENSE_KEY, payload: 'tok' });
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+
+    const stored = JSON.parse(memory.dump()[PERSIST_KEY]);
+    expect(stored.version).toBe(2);
+    expect(Object.keys(stored.root).sort()).toEqual(['internetConnectionReducer', 'orvelaState', 'takeAwayColourCodeState']);
+
+    const second = setUp(keyValueStore);
+    await expect(second.persistor.restore()).resolves.toEqual({ status: 'restored', fromVersion: 2 });
+    expect(second.store.getState().orvelaState).toMatchObject({ sortByOrderNo: true, activeStoreLicenseKey: 'tok' });
+    expect(second.persistor.isRestored()).toBe(true);
+  });
+
+  it('gathers a burst of changes into one write at the end of the window', async () => {
+    const { keyValueStore, rootWrites } = countingStore();
+    const { store, persistor } = setUp(keyValueStore);
+    await persistor.restore();
+    for (let i = 0; i < 20; i += 1) store.dispatch(showAdvanceScreen(i % 2 === 0));
+    await vi.advanceTimersByTimeAsync(WINDOW_MS - 1);
+    expect(rootWrites).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rootWrites).toHaveLength(1);
+    expect(JSON.parse(rootWrites[0]).root.orvelaState.advanceScreenStatus).toBe(false);
+  });
+
+  it('writes at once when the page is hidden', async () => {
+    const { keyValueStore, rootWrites } = countingStore();
+    const { store, persistor, hide } = setUp(keyValueStore);
+    await persistor.restore();
+    store.dispatch(sortByOrderNoAction(true, null));
+    hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rootWrites).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites).toHaveLength(1); // the window's own write finds nothing new
+  });
+
+  it('writes nothing before the stored record was read, then keeps what was stored', async () => {
+    const { keyValueStore, rootWrites } = countingStore({
+      [PERSIST_KEY]: envelope(2, { orvelaState: { activeStoreLicenseKey: 'stored' } }),
+    });
+    const { store, persistor } = setUp(keyValueStore);
+    store.dispatch(startLoadingAction());
+    await persistor.flush();
+    await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
+    expect(rootWrites).toHaveLength(0);
+    await persistor.restore();
+    expect(store.getState().orvelaState).toEqual({ activeStoreLicenseKey: 'stored' });
+  });
+
+  it('restores isLoading as it was stored', async () => {
+    const { keyValueStore } = countingStore({
+      [PERSIST_KEY]: envelope(2, { orvelaState: { ...initialRootState.orvelaState, isLoading: true } }),
+    });
+    const { store, persistor } = setUp(keyValueStore);
+    await persistor.restore();
+    expect(store.getState().orvelaState.isLoading).toBe(true);
+  });
+
+  it('migrates an older record and writes it back at the current version', async () => {
+    const { keyValueStore, rootWrites } = countingStore({
+      [PERSIST_KEY]: JSON.stringify({ orvelaState: { orvelaInfo: { data: { id: 1 } }, activeStoreLicenseKey: 'tok' } }),
+    });
+    const { store, persistor } = setUp(keyValueStore);
+    await expect(persistor.restore()).resolves.toEqual({ status: 'restored', fromVersion: null });
+    expect(store.getState().orvelaState).toMatchObject({ orvelaInfo: null, activeStoreLicenseKey: 'tok', isPNTInstalled: false });
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites).toHaveLength(1);
+    expect(JSON.parse(rootWrites[0]).version).toBe(2);
+  });
+
+  describe('an unreadable record', () => {
+    it.each([
+      ['bad JSON', '{"version":2,"root":'],
+      ['a number', '42'],
+      ['a list', '[1,2]'],
+      ['a root that is no record', '{"version":2,"root":"x"}'],
+    ])('%s gives the defaults, a report and a kept copy', async (_title, text) => {
+      const { memory, keyValueStore } = countingStore({ [PERSIST_KEY]: text });
+      const { store, persistor, reportError } = setUp(keyValueStore);
+      const outcome = await persistor.restore();
+      expect(outcome.status).toBe('unreadable');
+      expect(store.getState()).toEqual(initialRootState);
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(memory.dump()[UNREADABLE_KEY]).toBe(text);
+      expect(persistor.isRestored()).toBe(true);
+    });
+
+    it('a store that cannot be read gives the defaults and a report', async () => {
+      const failure = new Error('IndexedDB is closed');
+      const { keyValueStore } = countingStore();
+      const { store, persistor, reportError } = setUp({ ...keyValueStore, getItem: () => Promise.reject(failure) });
+      await expect(persistor.restore()).resolves.toEqual({ status: 'unreadable', error: failure });
+      expect(store.getState()).toEqual(initialRootState);
+      expect(reportError).toHaveBeenCalledWith(failure);
+    });
+  });
+
+  it('never has two writes under way and writes a change made during a write after it', async () => {
+    const { memory } = countingStore();
+    const pending: (() => void)[] = [];
+    let underWay = 0;
+    let most = 0;
+    const slowStore: KeyValueStore = {
+      ...memory,
+      setItem: (key, value) => {
+        underWay += 1;
+        most = Math.max(most, underWay);
+        return new Promise<void>((resolve) => {
+          pending.push(() => {
+            underWay -= 1;
+            void memory.setItem(key, value).then(resolve);
+          });
+        });
+      },
+    };
+    const { store, persistor, hide } = setUp(slowStore);
+    await persistor.restore();
+    store.dispatch(sortByOrderNoAction(true, null));
+    hide();
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(showAdvanceScreen(true)); // arrives while the first write is under way
+    hide();
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(pending).toHaveLength(1);
+    pending.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+    pending.shift()?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(most).toBe(1);
+    expect(JSON.parse(memory.dump()[PERSIST_KEY]).root.orvelaState).toMatchObject({
+      sortByOrderNo: true,
+      advanceScreenStatus: true,
+    });
+  });
+
+  it('reports a failing write once per streak and tries again at the next change', async () => {
+    const { memory } = countingStore();
+    const outcomes = ['fail', 'fail', 'ok', 'fail'];
+    const flakyStore: KeyValueStore = {
+      ...memory,
+      setItem: (key, value) =>
+        outcomes.shift() === 'fail' ? Promise.reject(new Error('quota exceeded')) : memory.setItem(key, value),
+    };
+    const { store, persistor, reportError } = setUp(flakyStore);
+    await persistor.restore();
+    const change = async (status: boolean) => {
+      store.dispatch(sortByOrderNoAction(status, null));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    };
+    await change(true);
+    await change(false);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    await change(true);
+    expect(JSON.parse(memory.dump()[PERSIST_KEY]).root.orvelaState.sortByOrderNo).toBe(true);
+    await change(false);
+    expect(reportError).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,179 @@
+// Writes the whole root record to the device's key-value store and reads it back at start.
+//
+// Stored under "root" as `{"version":2,"root":{<the three slices>}}`, always whole in one setItem,
+// so a process killed at any moment leaves the previous or the next record, never a mix. Writes
+// follow changes by at most one debounce window and never hold up a dispatch.
+import type { KeyValueStore } from '../platform/keyValueStore/keyValueStore';
+import { RESTORE_STATE } from './actions';
+import { migrate, SCHEMA_VERSION, type StoredRoot } from './migrations';
+import { isRecord } from './reducerHelpers';
+import type { RootState } from './stateTypes';
+
+export const PERSIST_KEY = 'root';
+/** Where a record that could not be read is kept for diagnosis before it is overwritten. */
+export const UNREADABLE_KEY = 'root.unreadable';
+const DEFAULT_DEBOUNCE_MS = 1000;
+
+export type RestoreOutcome =
+  | { status: 'empty' }
+  | { status: 'restored'; fromVersion: number | null }
+  | { status: 'unreadable'; error: unknown };
+
+export interface Persistor {
+  /** Reads, migrates and merges the stored record; resolves once the store holds it. Never rejects. */
+  restore(): Promise<RestoreOutcome>;
+  /** Writes the current root now if it changed since the last write. Never rejects. */
+  flush(): Promise<void>;
+  isRestored(): boolean;
+  /** Stops following the store (tests). */
+  stop(): void;
+}
+
+export interface PersistorOptions {
+  store: { getState(): RootState; dispatch(action: unknown): unknown; subscribe(listener: () => void): () => void };
+  keyValueStore: KeyValueStore;
+  /** The crash sink. */
+  reportError: (error: unknown) => void;
+  /** ms from the first change to the write that takes it (and every change after it). */
+  debounceMs?: number;
+  /** Calls `flush` when the page is hidden or closing; returns the unsubscribe. */
+  onHidden?: (flush: () => void) => () => void;
+}
+
+/** The stored text of a root record. */
+export function encodeRecord(root: RootState): string {
+  const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = root;
+  return JSON.stringify({
+    version: SCHEMA_VERSION,
+    root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState },
+  });
+}
+
+/**
+ * Reads a stored text; throws when it is not a record. Also takes a record without version, and
+ * one whose slices sit at the top level instead of under `root`.
+ */
+export function decodeRecord(text: string): { slices: StoredRoot; version: number | undefined } {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) throw new Error('The stored state record is not an object');
+  const version = typeof parsed.version === 'number' && Number.isFinite(parsed.version) ? parsed.version : undefined;
+  if (!('root' in parsed)) return { slices: parsed, version };
+  if (!isRecord(parsed.root)) throw new Error('The stored state record has no readable root');
+  return { slices: parsed.root, version };
+}
+
+type StoredRead =
+  | { status: 'empty' }
+  | { status: 'found'; slices: StoredRoot; version: number | undefined }
+  | { status: 'unreadable'; error: unknown };
+
+async function readStoredRecord(keyValueStore: KeyValueStore): Promise<StoredRead> {
+  let text: unknown;
+  try {
+    text = await keyValueStore.getItem(PERSIST_KEY);
+  } catch (error) {
+    return { status: 'unreadable', error };
+  }
+  if (text === null || text === undefined) return { status: 'empty' };
+  try {
+    if (typeof text !== 'string') throw new Error('The stored state record is not text');
+    return { status: 'found', ...decodeRecord(text) };
+  } catch (error) {
+    // kept before any write can replace it; losing the copy loses only the diagnosis
+    await Promise.resolve()
+      .then(() => keyValueStore.setItem(UNREADABLE_KEY, String(text)))
+      .catch(() => undefined);
+    return { status: 'unreadable', error };
+  }
+}
+
+export function createPersistor(options: PersistorOptions): Persistor {
+  const { store, keyValueStore, reportError } = options;
+  const debounceMs = options.debounceMs ?? DEFAULT_DEBOUNCE_MS;
+  let restoring: Promise<RestoreOutcome> | null = null;
+  let restored = false;
+  let stopped = false;
+  let lastWritten: RootState | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+  let failing = false;
+
+  function unreadable(error: unknown): RestoreOutcome {
+    reportError(error);
+    return { status: 'unreadable', error };
+  }
+
+  async function readAndMerge(): Promise<RestoreOutcome> {
+    const found = await readStoredRecord(keyValueStore);
+    if (found.status !== 'found') return found.status === 'empty' ? found : unreadable(found.error);
+    store.dispatch({ type: RESTORE_STATE, payload: migrate(found.slices, found.version) });
+    return { status: 'restored', fromVersion: found.version ?? null };
+  }
+
+  /**
+   * From here on changes are written. A migrated record is written back; so is the clean start of
+   * a device with no readable record, so the device holds a current record from its first minute.
+   */
+  function startWriting(outcome: RestoreOutcome): void {
+    const current = outcome.status === 'restored' && (outcome.fromVersion ?? -1) >= SCHEMA_VERSION;
+    lastWritten = current ? store.getState() : null;
+    restored = true;
+    onStoreChange();
+  }
+
+  function onStoreChange(): void {
+    // a fixed window from the first change, not restarted by later ones: a stream of changes
+    // still reaches the device once per window
+    if (!restored || stopped || timer !== null || store.getState() === lastWritten) return;
+    timer = setTimeout(() => {
+      timer = null;
+      void flush();
+    }, debounceMs);
+  }
+
+  async function writeIfChanged(): Promise<void> {
+    const state = store.getState();
+    if (stopped || state === lastWritten) return;
+    try {
+      await keyValueStore.setItem(PERSIST_KEY, encodeRecord(state));
+      lastWritten = state;
+      failing = false;
+    } catch (error) {
+      if (!failing) reportError(error); // once per streak; the next change tries again
+      failing = true;
+    }
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (!restored || stopped) return Promise.resolve();
+    // chained behind the write under way, so two writes never overlap
+    writing = writing.then(writeIfChanged);
+    return writing;
+  }
+
+  const unsubscribe = store.subscribe(onStoreChange);
+  const stopHidden = options.onHidden?.(() => void flush());
+
+  return {
+    restore() {
+      restoring ??= readAndMerge()
+        .catch((error: unknown) => unreadable(error))
+        .then((outcome) => {
+          startWriting(outcome);
+          return outcome;
+        });
+      return restoring;
+    },
+    flush,
+    isRestored: () => restored,
+    stop() {
+      stopped = true;
+      unsubscribe();
+      stopHidden?.();
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}

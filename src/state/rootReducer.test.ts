@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { addTakeAwayWithColourCode, startLoadingAction } from './actionCreators';
+import { ADD_TAKEAWAY_WITH_COLOUR_CODE, RESTORE_STATE } from './actions';
+import { initialRootState, rootReducer } from './rootReducer';
+import type { RootState } from './stateTypes';
+
+const start = (): RootState => rootReducer(undefined, { type: '@@init' });
+const restore = (state: RootState, payload: unknown) => rootReducer(state, { type: RESTORE_STATE, payload });
+
+describe('rootReducer', () => {
+  it('holds exactly the three slices, at their defaults', () => {
+    expect(start()).toEqual(initialRootState);
+    expect(Object.keys(start()).sort()).toEqual(['internetConnectionReducer', 'orvelaState', 'takeAwayColourCodeState']);
+  });
+
+  it('returns the same root when no slice changed, and keeps untouched slices when one did', () => {
+    const before = start();
+    expect(rootReducer(before, { type: 'unknown' })).toBe(before);
+    const after = rootReducer(before, startLoadingAction());
+    expect(after.orvelaState.isLoading).toBe(true);
+    expect(after.internetConnectionReducer).toBe(before.internetConnectionReducer);
+    expect(after.takeAwayColourCodeState).toBe(before.takeAwayColourCodeState);
+  });
+
+  it('fills a slice a preloaded root lacks with its defaults', () => {
+    const partial = { orvelaState: { serialNumber: 'S1' } } as unknown as RootState;
+    const next = rootReducer(partial, { type: 'unknown' });
+    expect(next.orvelaState).toEqual({ serialNumber: 'S1' });
+    expect(next.internetConnectionReducer).toEqual(initialRootState.internetConnectionReducer);
+  });
+
+  describe('restoring', () => {
+    it('puts each stored slice in place whole: fields it lacks stay absent', () => {
+      const stored = { orvelaState: { activeStoreLicenseKey: 'tok', isLoading: true } };
+      const next = restore(start(), stored);
+      expect(next.orvelaState).toBe(stored.orvelaState);
+      expect('sortByOrderNo' in next.orvelaState).toBe(false);
+      expect(next.takeAwayColourCodeState).toBe(initialRootState.takeAwayColourCodeState);
+    });
+
+    it.each([
+      ['a list', { orvelaState: [1, 2], takeAwayColourCodeState: null }],
+      ['a text', { internetConnectionReducer: 'down' }],
+      ['no record at all', 'garbage'],
+    ])('keeps the current slice where the stored one is %s', (_title, payload) => {
+      const before = start();
+      expect(restore(before, payload)).toBe(before);
+    });
+  });
+
+  describe('store colour list', () => {
+    it('takes a new list with the payload elements in order', () => {
+      const colours = [{ storeId: 2, colourCode: '#666699' }, { storeId: 1, colourCode: '#8b008b' }];
+      const next = rootReducer(start(), addTakeAwayWithColourCode(colours));
+      expect(next.takeAwayColourCodeState.takeawayList).toEqual(colours);
+      expect(next.takeAwayColourCodeState.takeawayList).not.toBe(colours);
+    });
+
+    it('reads a garbled payload as an empty list', () => {
+      const filled = rootReducer(start(), addTakeAwayWithColourCode([{ storeId: 1 }]));
+      const next = rootReducer(filled, { type: ADD_TAKEAWAY_WITH_COLOUR_CODE, payload: { storeId: 1 } });
+      expect(next.takeAwayColourCodeState.takeawayList).toEqual([]);
+    });
+  });
+});

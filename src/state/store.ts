@@ -1,0 +1,44 @@
+// The one state store. Built the same way by the app and by tests: the composition root hands in
+// real platform adapters, tests hand in fakes.
+import { configureStore, createListenerMiddleware, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { installWorkerTable } from '../network/workerTable';
+import type { WorkerDeps, WorkerRow } from '../network/workerTypes';
+import { createPersistor, type Persistor } from './persistence';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './stateTypes';
+
+export interface MakeStoreOptions {
+  preloadedState?: Partial<RootState>;
+  /** ms between a change and the write of the stored record. */
+  persistDebounceMs?: number;
+  /** Replaces the worker table (tests of single rows). */
+  workerRows?: readonly WorkerRow[];
+}
+
+export function makeStore(deps: WorkerDeps, options: MakeStoreOptions = {}) {
+  const listener = createListenerMiddleware<RootState, Dispatch<UnknownAction>, WorkerDeps>({
+    extra: deps,
+    onError: (error) => deps.events.logErrorEvent(error),
+  });
+  // The worker table is installed before the stored record is restored and stays for the process.
+  installWorkerTable(listener, options.workerRows);
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      // actions carry a screen's navigation handle and receipt objects: not serialisable by design
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).prepend(listener.middleware),
+    devTools: false,
+  });
+  const persistor: Persistor = createPersistor({
+    store,
+    keyValueStore: deps.platform.keyValueStore,
+    reportError: (error) => deps.events.logErrorEvent(error),
+    debounceMs: options.persistDebounceMs,
+    onHidden: (flush) => deps.platform.appState.onHidden(flush),
+  });
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,42 @@
+// A region of the remote's focus: a screen, a dialog or a row wraps its pressables in one, so the
+// remote remembers the last focused child and a dialog can hold focus inside itself.
+import { FocusContext, useFocusable } from '@noriginmedia/norigin-spatial-navigation';
+import { useEffect, type HTMLAttributes } from 'react';
+import { markedTestId, type MarkedProps } from './markedTestId';
+
+export type FocusableSectionProps = Partial<MarkedProps> &
+  HTMLAttributes<HTMLDivElement> & {
+    /** Sends the remote's focus into this section when it is shown (to its first child on screen). */
+    autoFocus?: boolean;
+    /** Keeps the remote's focus inside, as a modal dialog must. */
+    isFocusBoundary?: boolean;
+    focusKey?: string;
+    /** The child focused when the section is entered, until one has been focused. */
+    preferredChildFocusKey?: string;
+  };
+
+export function FocusableSection(props: FocusableSectionProps) {
+  const { screenName, elementId, idSuffix, testIdBase, autoFocus = false, isFocusBoundary = false, ...rest } = props;
+  const { focusKey: wantedKey, preferredChildFocusKey, children, ...domProps } = rest;
+  const { ref, focusKey, focusSelf } = useFocusable<object, HTMLDivElement>({
+    trackChildren: true,
+    saveLastFocusedChild: true,
+    isFocusBoundary,
+    focusKey: wantedKey,
+    preferredChildFocusKey,
+  });
+  useEffect(() => {
+    // children register their focusables before this runs, so the section can hand focus on
+    if (autoFocus) focusSelf();
+  }, [autoFocus, focusSelf]);
+  const marks = screenName !== undefined && elementId !== undefined
+    ? markedTestId({ screenName, elementId, idSuffix, testIdBase })
+    : {};
+  return (
+    <FocusContext.Provider value={focusKey}>
+      <div {...domProps} ref={ref} {...marks}>
+        {children}
+      </div>
+    </FocusContext.Provider>
+  );
+}

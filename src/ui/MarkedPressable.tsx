@@ -1,0 +1,73 @@
+// A marked pressable area: pressed by a click or tap, and by Enter while the remote has focused it.
+// While pressed it is drawn at `activeOpacity`. A disabled area ignores presses and the remote skips it.
+import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
+import { useCallback, useState, type HTMLAttributes, type PointerEvent } from 'react';
+import { markedTestId, type MarkedProps } from './markedTestId';
+
+export const DEFAULT_ACTIVE_OPACITY = 0.5;
+
+export type MarkedPressableProps = MarkedProps &
+  Omit<HTMLAttributes<HTMLDivElement>, 'onClick'> & {
+    onPress?: () => void;
+    disabled?: boolean;
+    /** Opacity while pressed. */
+    activeOpacity?: number;
+    /** A fixed key for the remote's focus, so a screen can send focus here (focusByKey). */
+    focusKey?: string;
+  };
+
+function usePressedState() {
+  const [pressed, setPressed] = useState(false);
+  const press = useCallback(() => setPressed(true), []);
+  const release = useCallback(() => setPressed(false), []);
+  return { pressed, press, release };
+}
+
+export function MarkedPressable(props: MarkedPressableProps) {
+  const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, ...rest } = props;
+  const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
+  const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
+  const { pressed, press, release } = usePressedState();
+
+  const pressByRemote = useCallback(() => {
+    if (disabled) return;
+    press();
+    onPress?.();
+  }, [disabled, onPress, press]);
+  const { ref, focused } = useFocusable<object, HTMLDivElement>({
+    focusable: !disabled,
+    focusKey,
+    onEnterPress: pressByRemote,
+    onEnterRelease: release,
+    onBlur: release,
+  });
+
+  const pointerHandler = (own: () => void, theirs?: (event: PointerEvent<HTMLDivElement>) => void) =>
+    (event: PointerEvent<HTMLDivElement>) => {
+      if (!disabled) own();
+      theirs?.(event);
+    };
+  const classes = ['orvela-pressable', focused ? 'orvela-focused' : '', className ?? ''].filter(Boolean).join(' ');
+
+  return (
+    <div
+      role="button"
+      tabIndex={-1}
+      aria-disabled={disabled || undefined}
+      {...otherProps}
+      ref={ref}
+      className={classes}
+      data-focusable="true"
+      data-focused={focused ? 'true' : undefined}
+      style={pressed && !disabled ? { ...style, opacity: activeOpacity } : style}
+      onClick={disabled ? undefined : () => onPress?.()}
+      onPointerDown={pointerHandler(press, onPointerDown)}
+      onPointerUp={pointerHandler(release, onPointerUp)}
+      onPointerLeave={pointerHandler(release, onPointerLeave)}
+      onPointerCancel={pointerHandler(release, onPointerCancel)}
+      {...markedTestId({ screenName, elementId, idSuffix, testIdBase })}
+    >
+      {children}
+    </div>
+  );
+}

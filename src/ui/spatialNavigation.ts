@@ -1,0 +1,78 @@
+// Remote-control navigation for every screen. The spatial navigation service listens to the arrow keys
+// and Enter itself and moves focus between the focusable building blocks by their place on screen; the
+// Back key comes from the platform and goes to the newest Back listener only, which is the top dialog.
+import {
+  GetBoundingClientRectAdapter,
+  destroy,
+  init,
+  setFocus,
+} from '@noriginmedia/norigin-spatial-navigation';
+import { useEffect, useRef } from 'react';
+import { createWebRemoteKeys, type RemoteKeys } from '../platform/remoteKeys/remoteKeys';
+
+export interface SpatialNavigationOptions {
+  /** Source of Back presses; the browser's keyboard events when not given. */
+  remoteKeys?: RemoteKeys;
+}
+
+let started = false;
+let stopRemoteKeys: (() => void) | null = null;
+const backListeners: Array<() => void> = [];
+
+/** Starts the remote-control navigation once; later calls do nothing. */
+export function initSpatialNavigation(options: SpatialNavigationOptions = {}): void {
+  if (started) return;
+  started = true;
+  init({
+    // DOM focus follows the remote's focus, so the browser scrolls the focused card into view
+    shouldFocusDOMNode: true,
+    // screens place dialogs with transforms; bounding rectangles measure what is actually seen
+    layoutAdapter: GetBoundingClientRectAdapter,
+  });
+  stopRemoteKeys = (options.remoteKeys ?? createWebRemoteKeys()).onBack(dispatchBack);
+}
+
+/** Stops the navigation and forgets every listener: for tests that start it afresh. */
+export function stopSpatialNavigation(): void {
+  if (!started) return;
+  started = false;
+  stopRemoteKeys?.();
+  stopRemoteKeys = null;
+  backListeners.length = 0;
+  destroy();
+}
+
+function dispatchBack(): void {
+  const newest = backListeners[backListeners.length - 1];
+  newest?.();
+}
+
+/**
+ * Subscribes to Back presses. Only the newest subscriber hears a press, so an open dialog takes Back
+ * from the screen beneath it; unsubscribing hands Back back to the previous one.
+ */
+export function onBack(listener: () => void): () => void {
+  const entry = () => listener();
+  backListeners.push(entry);
+  return () => {
+    const index = backListeners.indexOf(entry);
+    if (index >= 0) backListeners.splice(index, 1);
+  };
+}
+
+/** Back handling for a component while it is shown (and `active`): a dialog closes itself with it. */
+export function useBackHandler(handler: () => void, active = true): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return onBack(() => latest.current());
+  }, [active]);
+}
+
+/** Moves the remote's focus to the focusable with that key (or into that section). */
+export function focusByKey(focusKey: string): void {
+  void setFocus(focusKey);
+}

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// TV boxes keep old system WebViews for years: everything we ship must run on Chromium 80.
+const LEGACY_TARGET = 'chrome80';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: 'dist',
+    target: LEGACY_TARGET,
+    cssTarget: LEGACY_TARGET,
+    sourcemap: true,
+    assetsInlineLimit: 0,
+  },
+  server: {
+    // `npm run dev` proxies the demo back-end of a running `npm run serve`.
+    proxy: {
+      '/demo': 'http://127.0.0.1:8080',
+      '/settings.json': 'http://127.0.0.1:8080',
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
+    restoreMocks: true,
+  },
+});
