@@ -1,11 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The web build reports the package version as the installed app version.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // TV boxes keep old system WebViews for years: everything we ship must run on Chromium 80.
 const LEGACY_TARGET = 'chrome80';
 
 export default defineConfig({
   plugins: [react()],
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+  },
   build: {
     outDir: 'dist',
     target: LEGACY_TARGET,

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { startApp } from '../state/actionCreators';
 import { isFenwixDevice } from './config';
 import { NavigationProvider } from './navigation';
+import { ModalCardHost } from './ModalCardHost';
 import { RouteSwitch } from './RouteSwitch';
 
 export function AppContainer() {
@@ -15,6 +16,7 @@ export function AppContainer() {
   return (
     <NavigationProvider>
       <RouteSwitch />
+      <ModalCardHost />
     </NavigationProvider>
   );
 }

@@ -65,6 +65,9 @@ describe('apiCall headers', () => {
     ['no store configuration', null, { locale: 'united kingdom', region: '1' }],
     ['a capitalised country and a region', { country: { name: 'United Kingdom' }, region: { id: 7 } }, { locale: 'united kingdom', region: '7' }],
     ['another country', { country: { name: 'Ireland' }, region: { id: '7' } }, { locale: 'ireland', region: '7' }],
+    ['a Latin-1 name', { country: { name: 'España' } }, { locale: 'españa', region: '1' }],
+    // a browser refuses such a header outright, which would fail every request of the device
+    ['a name beyond Latin-1', { country: { name: '中国' }, region: { id: '华东' } }, { locale: '%E4%B8%AD%E5%9B%BD', region: '%E5%8D%8E%E4%B8%9C' }],
   ])('with %s the standard headers are sent', async (_case, s3Config, expected) => {
     await apiCall(storeWith(s3Config), api.getOrvelaInfo, TOKEN);
     expect(server.requests[0].headers).toMatchObject({ ...expected, 'app-version': '9.14' });

@@ -124,9 +124,21 @@ export async function callNetwork(description: unknown): Promise<RequestResult |
   return send(description as unknown as RequestDescription);
 }
 
+/**
+ * Browsers refuse a header value beyond Latin-1 and the request fails before it leaves; such a
+ * value travels percent-encoded instead, so a store in a country with another script still works.
+ */
+function headerSafe(value: string): string {
+  return /^[\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value);
+}
+
 /** The three standard headers, read from the store at the moment of the call. */
 export function standardHeaders(state: RootState): Record<string, string> {
-  return { locale: selectLocale(state), region: selectRegion(state), 'app-version': getAppVersionNumber() };
+  return {
+    locale: headerSafe(selectLocale(state)),
+    region: headerSafe(selectRegion(state)),
+    'app-version': headerSafe(getAppVersionNumber()),
+  };
 }
 
 /**
