@@ -13,8 +13,9 @@ function ScreenProbe() {
   navigation = nav;
   const id = useRef(`${nav.route}#${mounts.length}`);
   useEffect(() => {
-    mounts.push(`open ${id.current}`);
-    return () => void mounts.push(`close ${id.current}`);
+    const name = id.current;
+    mounts.push(`open ${name}`);
+    return () => void mounts.push(`close ${name}`);
   }, []);
   return <div data-testid="screen">{nav.route}</div>;
 }
