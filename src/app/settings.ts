@@ -42,6 +42,10 @@ export interface Settings {
   crashCollectorURL: string;
   /** The print bridge that reaches the shop's network printers. */
   printBridgeURL: string;
+  /** A well-known address that answers 200 to a plain GET: tells the internet provider is up. */
+  publicCheckURL: string;
+  /** Published id of the newest build, for the over-the-air update. */
+  buildVersionURL: string;
 }
 
 /** Defaults point at the demo back-end on the same origin as the app. */
@@ -72,6 +76,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   secondAnalyticsCollectorURL: '',
   crashCollectorURL: '',
   printBridgeURL: '/print-bridge',
+  publicCheckURL: '/demo/check',
+  buildVersionURL: '/version.json',
 });
 
 /** Build-time environment names, one per setting (README lists them). */
@@ -102,13 +108,15 @@ export const SETTING_ENV_NAMES: Readonly<Record<keyof Settings, string>> = Objec
   secondAnalyticsCollectorURL: 'VITE_SECOND_ANALYTICS_COLLECTOR_URL',
   crashCollectorURL: 'VITE_CRASH_COLLECTOR_URL',
   printBridgeURL: 'VITE_PRINT_BRIDGE_URL',
+  publicCheckURL: 'VITE_PUBLIC_CHECK_URL',
+  buildVersionURL: 'VITE_BUILD_VERSION_URL',
 });
 
 /** Settings whose value is an address: a relative one is resolved against the app's origin. */
 const ADDRESS_KEYS: ReadonlyArray<keyof Settings> = [
   'prodURL', 'qaURL', 'pntURL', 'preProdURL', 's3UrlRelease', 's3UrlDevelopment', 'featureGateHost',
   'featureGatewayOptionsURL', 'playStoreLink', 'driverFeedURL', 'analyticsCollectorURL',
-  'secondAnalyticsCollectorURL', 'crashCollectorURL', 'printBridgeURL',
+  'secondAnalyticsCollectorURL', 'crashCollectorURL', 'printBridgeURL', 'publicCheckURL', 'buildVersionURL',
 ];
 
 function coerce(defaultValue: unknown, raw: unknown): unknown {
