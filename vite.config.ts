@@ -1,17 +1,33 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 // The web build reports the package version as the installed app version.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+// Every build gets an id of its own: the bundle knows it, and version.json publishes it, so a
+// running display sees that a newer build is being served and reloads into it.
+const buildId = `${Date.now().toString(36)}-${randomBytes(4).toString('hex')}`;
+
+function publishBuildId(): Plugin {
+  return {
+    name: 'orvela-build-id',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: JSON.stringify({ build: buildId }) });
+    },
+  };
+}
+
 // TV boxes keep old system WebViews for years: everything we ship must run on Chromium 80.
 const LEGACY_TARGET = 'chrome80';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), publishBuildId()],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+    'import.meta.env.VITE_BUILD_ID': JSON.stringify(buildId),
   },
   build: {
     outDir: 'dist',

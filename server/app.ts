@@ -2,7 +2,7 @@
 // the demo back-end. Returned unstarted, so tests use inject() and callers choose where to listen.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildId } from './buildVersion';
-import { demoBackend } from './demo/demoBackend';
+import { demoBackend, readAutoPair } from './demo/demoBackend';
 import type { DemoState } from './demo/demoState';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
@@ -19,14 +19,17 @@ export interface ServerOptions {
   demo?: boolean;
   /** A demo world to drive directly (tests); else a fresh one. */
   demoState?: DemoState;
+  /** DEMO_AUTO_PAIR: a view type; the first device that polls is paired with such a board. */
+  demoAutoPair?: string;
   logger?: boolean;
   /** Environment to read (default process.env); tests pass their own to stay isolated. */
   env?: ServerEnv;
 }
 
-/** Throws with a message naming the cause when the settings file cannot be used. */
+/** Throws with a message naming the cause when the settings file or DEMO_AUTO_PAIR cannot be used. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const runtime = loadRuntimeSettings(options);
+  const autoPair = readAutoPair(options.demoAutoPair);
   const headers = securityHeaders(runtime.effective);
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -44,7 +47,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (options.demo ?? true) {
-    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState });
+    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair });
   }
   registerStaticApp(app, options.distDir);
   return app;

@@ -38,7 +38,7 @@ async function main(): Promise<void> {
 
   let app: FastifyInstance;
   try {
-    app = buildServer({ distDir, demo });
+    app = buildServer({ distDir, demo, demoAutoPair: process.env.DEMO_AUTO_PAIR });
     await app.listen({ host, port });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
@@ -54,6 +54,10 @@ async function main(): Promise<void> {
       `The demo back-end (a local simulator of the restaurant back-end) answers under ${address}/demo; ` +
         'it is for local use only, and its control API answers only this machine.',
     );
+    console.log(`Pair a display with a board on the demo admin page: ${address}/admin`);
+    if (process.env.DEMO_AUTO_PAIR?.trim()) {
+      console.log(`DEMO_AUTO_PAIR: the first display that asks for its token gets a ${process.env.DEMO_AUTO_PAIR.trim()} board.`);
+    }
   }
 
   let closing = false;

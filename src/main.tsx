@@ -2,9 +2,10 @@
 import { createRoot } from 'react-dom/client';
 import { getBuildType, setInstalledVersion } from './app/config';
 import { BUILD_TYPE_RELEASE } from './app/constants';
-import { Root } from './app/Root';
 import { loadSettings } from './app/loadSettings';
+import { Root } from './app/Root';
 import { createEventLogger } from './network/eventLogger';
+import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStore';
 import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { makeStore } from './state/store';
@@ -13,17 +14,23 @@ import './theme/fonts.css';
 import './theme/global.css';
 
 async function start(container: HTMLElement): Promise<void> {
-  const platform = await createWebPlatform({ analyticsURLs: [], crashURL: '' });
-  const settings = await loadSettings(createWebRuntimeSettings(), platform.keyValueStore, import.meta.env);
-  platform.telemetry.configure({
-    analyticsURLs: [settings.analyticsCollectorURL, settings.secondAnalyticsCollectorURL],
-    crashURL: settings.crashCollectorURL,
+  const keyValueStore = await createWebKeyValueStore();
+  const settings = await loadSettings(createWebRuntimeSettings(), keyValueStore, import.meta.env);
+  const platform = await createWebPlatform({
+    keyValueStore,
+    telemetry: {
+      analyticsURLs: [settings.analyticsCollectorURL, settings.secondAnalyticsCollectorURL],
+      crashURL: settings.crashCollectorURL,
+    },
+    buildVersionURL: settings.buildVersionURL,
   });
   setInstalledVersion(platform.deviceInformation.getAppVersion());
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
   const { store, persistor } = makeStore({ platform, events });
   initSpatialNavigation();
-  createRoot(container).render(<Root store={store} persistor={persistor} onError={events.logErrorEvent} />);
+  createRoot(container).render(
+    <Root store={store} persistor={persistor} platform={platform} events={events} />,
+  );
 }
 
 const container = document.getElementById('root');

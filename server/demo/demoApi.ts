@@ -1,12 +1,16 @@
 // The restaurant back-end's HTTP API, as far as the app uses it so far. Unknown paths answer the
 // back-end's own refusal shape, so the app's request layer classifies them as it would in service.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { ViewType } from '../../src/app/constants';
 import type { DemoState, VersionPolicy } from './demoState';
-import { addOutageHook } from './outage';
+import { addFaultHook, type HeldRequests } from './faults';
+import { registerTelevisionApi } from './televisionApi';
 
 export interface DemoApiOptions {
   state: DemoState;
   appUpdateToken: string;
+  held: HeldRequests;
+  autoPair?: ViewType | null;
 }
 
 export const NOT_FOUND_BODY = { outcome: 'failed', message: 'Not found' } as const;
@@ -19,7 +23,7 @@ function versionAnswerData(policy: VersionPolicy): Record<string, string> {
 
 function registerVersionLookup(api: FastifyInstance, { state, appUpdateToken }: DemoApiOptions): void {
   // product 8 is Orvela, platform 3 is Android TV in the back-end's numbering
-  api.get('/lookup/product/8/platform/3/version', async (request, reply) => {
+  api.get('/lookup/product/8/platform/3/version', { config: { fault: 'version' } }, async (request, reply) => {
     if (request.headers['api-token'] !== appUpdateToken) {
       return reply.code(401).send({ outcome: 'failed', message: 'Invalid api token' });
     }
@@ -28,8 +32,11 @@ function registerVersionLookup(api: FastifyInstance, { state, appUpdateToken }: 
 }
 
 export const demoApi: FastifyPluginAsync<DemoApiOptions> = async (api, options) => {
-  addOutageHook(api, options.state);
+  addFaultHook(api, options.state, options.held);
+  // the connectivity indicator probes the base address itself
+  api.get('/', async () => ({ outcome: 'success' }));
   registerVersionLookup(api, options);
+  registerTelevisionApi(api, options);
   // a wildcard of this scope outranks the static app's, so a miss here never becomes index.html
   api.all('/*', async (_request, reply) => reply.code(404).send(NOT_FOUND_BODY));
 };

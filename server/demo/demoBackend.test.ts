@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMd5Hash } from '../../src/app/config';
 import { buildServer } from '../app';
 import { makeTestDist, type TestDist } from '../testDist';
-import { SLOW_ANSWER_MS } from './demoState';
+import { SLOW_ANSWER_MS } from './faults';
 import { DEMO_STORES } from './stores';
 
 const TOKEN = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';

@@ -2,11 +2,15 @@
 // back-end, public storage, remote options, app store page). It is mounted beside the app by the
 // server so the app can run and be tested with no outside service; the app never depends on it.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { ViewType } from '../../src/app/constants';
+import { adminRoutes } from './adminRoutes';
+import { isViewType, VIEW_TYPES } from './boardSettings';
 import { demoApi } from './demoApi';
 import { demoControl } from './demoControl';
+import { registerDemoMedia } from './demoMedia';
 import { defaultDemoState, type DemoState } from './demoState';
 import { demoStorage } from './demoStorage';
-import { addOutageHook } from './outage';
+import { addFaultHook, HeldRequests } from './faults';
 import { storeLogoSvg } from './storeLogo';
 import { DEMO_STORES } from './stores';
 
@@ -14,6 +18,16 @@ export interface DemoBackendOptions {
   /** The only value of the "api-token" header the version lookup accepts. */
   appUpdateToken: string;
   state?: DemoState;
+  /** Pair the first device that polls with a board of this view type (all demo stores). */
+  autoPair?: ViewType | null;
+}
+
+/** Reads DEMO_AUTO_PAIR: empty is off; anything but a view type stops the start with the choices. */
+export function readAutoPair(text: string | undefined): ViewType | null {
+  const value = text?.trim() ?? '';
+  if (value === '') return null;
+  if (!isViewType(value)) throw new Error(`DEMO_AUTO_PAIR must be one of ${VIEW_TYPES.join(', ')}, not "${value}"`);
+  return value;
 }
 
 const STORE_PAGE = `<!doctype html>
@@ -25,11 +39,21 @@ opens the real store, where the newest version is installed.</p>
 </body></html>
 `;
 
-const remoteOptions: FastifyPluginAsync<{ state: DemoState }> = async (options, { state }) => {
-  addOutageHook(options, state);
-  options.get('/lang/mobile/vl/featuregate/featuregate.json', async () => ({
+type FaultScope = { state: DemoState; held: HeldRequests };
+
+const remoteOptions: FastifyPluginAsync<FaultScope> = async (options, { state, held }) => {
+  addFaultHook(options, state, held);
+  options.get('/lang/mobile/vl/featuregate/featuregate.json', { config: { fault: 'options' } }, async () => ({
     should_bypass_security: state.shouldBypassSecurity,
   }));
+};
+
+/** The well-known address the connectivity indicator asks to tell a dead internet from a dead back-end. */
+const publicCheck: FastifyPluginAsync<FaultScope> = async (check, { state, held }) => {
+  addFaultHook(check, state, held);
+  check.get('/demo/check', { config: { fault: 'check' } }, async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send('ok'),
+  );
 };
 
 function registerPages(app: FastifyInstance): void {
@@ -43,10 +67,17 @@ function registerPages(app: FastifyInstance): void {
 
 export const demoBackend: FastifyPluginAsync<DemoBackendOptions> = async (app, options) => {
   const state = options.state ?? defaultDemoState();
-  await app.register(demoApi, { prefix: '/demo/api', state, appUpdateToken: options.appUpdateToken });
-  await app.register(demoStorage, { prefix: '/demo/storage', state, environment: 'production' });
-  await app.register(demoStorage, { prefix: '/demo/storage-dev', state, environment: 'staging' });
-  await app.register(remoteOptions, { prefix: '/demo/options', state });
+  const held = new HeldRequests();
+  // answers held back by a fault must not keep the server from closing
+  app.addHook('preClose', async () => held.releaseAll());
+  const api = { state, held, appUpdateToken: options.appUpdateToken, autoPair: options.autoPair ?? null };
+  await app.register(demoApi, { prefix: '/demo/api', ...api });
+  await app.register(demoStorage, { prefix: '/demo/storage', state, held, environment: 'production' });
+  await app.register(demoStorage, { prefix: '/demo/storage-dev', state, held, environment: 'staging' });
+  await app.register(remoteOptions, { prefix: '/demo/options', state, held });
+  await app.register(publicCheck, { state, held });
   await app.register(demoControl, { prefix: '/demo/control', state });
+  await app.register(adminRoutes, { state });
   registerPages(app);
+  registerDemoMedia(app);
 };

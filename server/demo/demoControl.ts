@@ -1,7 +1,11 @@
-// The control API the browser tests use to set the demo back-end's world. It answers only callers
-// on this machine: a server started with HOST=0.0.0.0 must not let the network rewrite the demo.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { OUTAGE_MODES, resetDemoState, type DemoState, type OutageMode, type VersionPolicy } from './demoState';
+// The control API the browser tests use to set the demo back-end's world: version policy, remote
+// switches and faults here, devices, boards and media in controlBoards.ts. Local callers only.
+import type { FastifyPluginAsync } from 'fastify';
+import { controlBoards } from './controlBoards';
+import { resetDemoState, type DemoState, type VersionPolicy } from './demoState';
+import { FAULT_ENDPOINTS, FAULT_MODES, isFaultEndpoint, isFaultMode, setFault, type FaultMode } from './faults';
+import { addLocalOnlyHook, refuse } from './localOnly';
+import { bodyRecord } from './televisionApi';
 
 export interface DemoControlOptions {
   state: DemoState;
@@ -9,22 +13,11 @@ export interface DemoControlOptions {
 
 const VERSION_KEYS: ReadonlyArray<keyof VersionPolicy> = ['name', 'last_forced_version', 'is_forced'];
 
-export function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || /^(::ffff:)?127\./.test(address);
-}
-
-function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ outcome: 'failed', message });
-}
-
-function bodyRecord(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+/** The older switch for every endpoint at once; its names map onto fault modes. */
+const OUTAGE_MODES: Readonly<Record<string, FaultMode>> = { none: 'none', network: 'drop', '500': '500', slow: 'slow' };
 
 /** Members given as text or number are set, null removes a member from the answer; others are refused. */
-function versionChanges(body: Record<string, unknown>): Partial<VersionPolicy> | string {
+export function versionChanges(body: Record<string, unknown>): Partial<VersionPolicy> | string {
   const changes: Partial<VersionPolicy> = {};
   for (const key of VERSION_KEYS) {
     const value = body[key];
@@ -37,11 +30,7 @@ function versionChanges(body: Record<string, unknown>): Partial<VersionPolicy> |
   return changes;
 }
 
-export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
-  control.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.socket.remoteAddress)) return refuse(reply, 403, 'The demo control API is for local use only');
-  });
-
+const switches: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
   control.post('/reset', async () => {
     resetDemoState(state);
     return { outcome: 'success', state };
@@ -54,14 +43,49 @@ export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (contro
     return { outcome: 'success', version: state.version };
   });
 
-  control.post('/outage', async (request, reply) => {
-    const mode = bodyRecord(request).mode;
-    if (!OUTAGE_MODES.includes(mode as OutageMode)) {
-      return refuse(reply, 400, `mode must be one of ${OUTAGE_MODES.join(', ')}`);
-    }
-    state.outage = mode as OutageMode;
-    return { outcome: 'success', outage: state.outage };
+  control.post('/feature-gate', async (request, reply) => {
+    const { status } = bodyRecord(request);
+    if (status !== 'ENABLED' && status !== 'DISABLED') return refuse(reply, 400, 'status must be ENABLED or DISABLED');
+    state.amazonStoreSubmission = status;
+    return { outcome: 'success', status };
   });
 
+  control.post('/options', async (request, reply) => {
+    const value = bodyRecord(request).should_bypass_security;
+    if (typeof value !== 'boolean') return refuse(reply, 400, 'should_bypass_security must be true or false');
+    state.shouldBypassSecurity = value;
+    return { outcome: 'success', should_bypass_security: value };
+  });
+};
+
+const faults: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
+  control.post('/fault', async (request, reply) => {
+    const { endpoint, mode } = bodyRecord(request);
+    if (!isFaultEndpoint(endpoint)) return refuse(reply, 400, `endpoint must be one of ${FAULT_ENDPOINTS.join(', ')}, all`);
+    if (!isFaultMode(mode)) return refuse(reply, 400, `mode must be one of ${FAULT_MODES.join(', ')}`);
+    state.faults = setFault(state.faults, endpoint, mode);
+    return { outcome: 'success', faults: state.faults };
+  });
+
+  control.post('/fault/clear', async () => {
+    state.faults = {};
+    return { outcome: 'success', faults: state.faults };
+  });
+
+  control.post('/outage', async (request, reply) => {
+    const mode = bodyRecord(request).mode;
+    const fault = typeof mode === 'string' && Object.hasOwn(OUTAGE_MODES, mode) ? OUTAGE_MODES[mode] : undefined;
+    if (!fault) return refuse(reply, 400, `mode must be one of ${Object.keys(OUTAGE_MODES).join(', ')}`);
+    state.faults = setFault(state.faults, 'all', fault);
+    return { outcome: 'success', outage: mode };
+  });
+};
+
+export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
+  addLocalOnlyHook(control, 'The demo control API');
+  // not the plugin's own options: they carry its prefix, which the children would add again
+  await control.register(switches, { state });
+  await control.register(faults, { state });
+  await control.register(controlBoards, { state });
   control.all('/*', async (_request, reply) => refuse(reply, 404, 'Not found'));
 };

@@ -1,11 +1,7 @@
 // The demo back-end's mutable world. One object per server, so every browser-test worker drives
-// its own back-end; the control API changes it and resets it between tests.
-
-export type OutageMode = 'none' | 'network' | '500' | 'slow';
-export const OUTAGE_MODES: readonly OutageMode[] = ['none', 'network', '500', 'slow'];
-
-/** ms a "slow" back-end waits before answering: longer than the app's 10 s request limit. */
-export const SLOW_ANSWER_MS = 12000;
+// its own back-end; the control API and the admin page change it, and reset puts it back.
+import type { ViewType } from '../../src/app/constants';
+import type { FaultTable } from './faults';
 
 /** The version lookup's answer; a member set to null is left out of the answer. */
 export interface VersionPolicy {
@@ -14,20 +10,124 @@ export interface VersionPolicy {
   is_forced: string | null;
 }
 
+export interface Resolution {
+  width: number;
+  height: number;
+}
+
+/** A device that has asked for its access token. */
+export interface DemoDevice {
+  /** Always text: the store-submission serial arrives as the number 123. */
+  serial: string;
+  /** The identifier it sent last; null when it pairs by serial alone. */
+  identifier: string | null;
+  /** Known only when the owner typed the pairing code's record in, or the device sent it. */
+  resolution: Resolution | null;
+  /** ms since the epoch, server clock. */
+  lastPollAt: number;
+}
+
+/** Members of the board-info record that the owner sets; texts where the back-end sends texts. */
+export interface BoardSettings {
+  tv_name: string;
+  /** JSON text, kept as written: a malformed text is the app's problem to survive. */
+  app_config: string;
+  split_screen: string;
+  /** Seconds. */
+  slide_duration: number | string;
+  tv_layout: string;
+  screen_view: string;
+  show_order_no: string;
+  show_logo: string;
+  /** JSON text of `delivery`, `collection`, `restaurant`, `inStore` in minutes. */
+  service_priority_time: string;
+  /** Minutes. */
+  order_priority_time: number | string;
+}
+
+/** A media entry as the back-end lists it; entries set by the control API are kept as given. */
+export type MediaEntry = Record<string, unknown>;
+
+export interface MediaLists {
+  images: MediaEntry[];
+  videos: MediaEntry[];
+  /** The board-info record's `default_images`. */
+  defaultImages: MediaEntry[];
+}
+
+/** The lists every board shares. */
+export interface SharedMedia extends Omit<MediaLists, 'videos'> {
+  /** null: the demo clip for video boards and none for the others, so a slideshow stays pictures only. */
+  videos: MediaEntry[] | null;
+}
+
+export interface DemoBoard {
+  id: number;
+  /** The access token handed to the paired device. */
+  token: string;
+  serial: string;
+  /** null: paired by serial alone, any identifier (or none) is accepted. */
+  identifier: string | null;
+  type: ViewType;
+  storeIds: number[];
+  settings: BoardSettings;
+  /** Who changed the board last through the board update (`modified_by`). */
+  modifiedBy: string | null;
+  /** Lists of this board only; a missing list falls back to the shared one. */
+  media: Partial<MediaLists>;
+  /** ms since the epoch of the last alive report. */
+  lastAliveAt: number | null;
+}
+
 export interface DemoState {
   version: VersionPolicy;
-  outage: OutageMode;
+  faults: FaultTable;
   /** "ENABLED" makes the app pair with the store-review serial number. */
   amazonStoreSubmission: 'ENABLED' | 'DISABLED';
   shouldBypassSecurity: boolean;
+  /** Pairing identifiers handed out, newest last. */
+  identifiers: string[];
+  /** Devices that polled for a token, most recent poll last. */
+  devices: DemoDevice[];
+  boards: DemoBoard[];
+  /** Tokens of deleted boards: still known, so the board request answers "Board not found". */
+  retiredTokens: string[];
+  nextBoardId: number;
+  media: SharedMedia;
+  /** The auto-pair setting is used once, by the first device that polls. */
+  autoPaired: boolean;
+}
+
+export const DEFAULT_SLIDES = ['slide-1.svg', 'slide-2.svg', 'slide-3.svg'];
+export const DEFAULT_PICTURES = ['default-1.svg', 'default-2.svg'];
+export const DEMO_CLIP = 'demo-clip.mp4';
+export const MEDIA_PATH = '/demo/media';
+
+export function demoClipEntries(): MediaEntry[] {
+  return [{ id: 1, file_location: `${MEDIA_PATH}/${DEMO_CLIP}`, type: 'VIDEO' }];
+}
+
+export function defaultMedia(): SharedMedia {
+  return {
+    images: DEFAULT_SLIDES.map((name, index) => ({ id: index + 1, file_location: `${MEDIA_PATH}/${name}`, type: 'IMAGE' })),
+    videos: null,
+    defaultImages: DEFAULT_PICTURES.map((name) => ({ file_location: `${MEDIA_PATH}/${name}` })),
+  };
 }
 
 export function defaultDemoState(): DemoState {
   return {
     version: { name: '9.14', last_forced_version: '9.0', is_forced: 'NO' },
-    outage: 'none',
+    faults: {},
     amazonStoreSubmission: 'DISABLED',
     shouldBypassSecurity: false,
+    identifiers: [],
+    devices: [],
+    boards: [],
+    retiredTokens: [],
+    nextBoardId: 1,
+    media: defaultMedia(),
+    autoPaired: false,
   };
 }
 

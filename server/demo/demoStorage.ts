@@ -5,25 +5,28 @@ import type { FastifyPluginAsync } from 'fastify';
 import { AppConfig } from '../../src/app/config';
 import { NOT_FOUND_BODY } from './demoApi';
 import type { DemoState } from './demoState';
-import { addOutageHook } from './outage';
+import { addFaultHook, type HeldRequests } from './faults';
 import { findStoreByDigest, storeConfigDocument } from './storeConfigDocument';
 
 export interface DemoStorageOptions {
   state: DemoState;
+  held: HeldRequests;
   /** The environment folder of the store configuration documents in this storage. */
   environment: 'production' | 'staging';
 }
 
-export const demoStorage: FastifyPluginAsync<DemoStorageOptions> = async (storage, { state, environment }) => {
-  addOutageHook(storage, state);
+export const demoStorage: FastifyPluginAsync<DemoStorageOptions> = async (storage, { state, held, environment }) => {
+  addFaultHook(storage, state, held);
 
   const featureGate = async () => ({
     data: { amazon_store_submission: { status: state.amazonStoreSubmission } },
   });
-  storage.get(`/Orvela/${AppConfig.releaseVersion}/live/orvela_app.json`, featureGate);
-  storage.get(`/Orvela/${AppConfig.releaseVersion}/QA/orvela_app.json`, featureGate);
+  for (const folder of ['live', 'QA']) {
+    storage.get(`/Orvela/${AppConfig.releaseVersion}/${folder}/orvela_app.json`, { config: { fault: 'featureGate' } }, featureGate);
+  }
 
-  storage.get<{ Params: { file: string } }>(`/init/config/${environment}/:file`, async (request, reply) => {
+  const storeConfig = { config: { fault: 'storeConfig' as const } };
+  storage.get<{ Params: { file: string } }>(`/init/config/${environment}/:file`, storeConfig, async (request, reply) => {
     const digest = /^([0-9a-f]{32})\.json$/i.exec(request.params.file)?.[1];
     const store = digest ? findStoreByDigest(digest) : undefined;
     if (!store) return reply.code(404).send(NOT_FOUND_BODY);

@@ -2,19 +2,24 @@
 // before, so no screen sees the defaults of a device that has stored state), then the app.
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
+import type { PlatformDeps } from '../platform/platformDeps';
 import type { Persistor, RestoreOutcome } from '../state/persistence';
 import type { AppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StartupNotice } from './StartupNotice';
+import { EventsProvider } from './EventsProvider';
+import type { EventLogger } from '../network/eventLogger';
+import { PlatformProvider } from '../ui/PlatformProvider';
 
 export interface RootProps {
   store: AppStore;
   persistor: Persistor;
-  onError(error: unknown): void;
+  platform: PlatformDeps;
+  events: EventLogger;
 }
 
-export function Root({ store, persistor, onError }: RootProps) {
+export function Root({ store, persistor, platform, events }: RootProps) {
   const [outcome, setOutcome] = useState<RestoreOutcome | null>(null);
   useEffect(() => {
     let live = true;
@@ -28,10 +33,14 @@ export function Root({ store, persistor, onError }: RootProps) {
   if (!outcome) return null;
   return (
     <Provider store={store}>
-      <ErrorBoundary onError={onError}>
-        <AppContainer />
-      </ErrorBoundary>
-      {outcome.status === 'unreadable' && <StartupNotice />}
+      <PlatformProvider platform={platform}>
+        <EventsProvider events={events}>
+          <ErrorBoundary onError={events.logErrorEvent}>
+            <AppContainer />
+          </ErrorBoundary>
+          {outcome.status === 'unreadable' && <StartupNotice />}
+        </EventsProvider>
+      </PlatformProvider>
     </Provider>
   );
 }

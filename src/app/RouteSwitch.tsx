@@ -3,10 +3,12 @@ import type { ComponentType } from 'react';
 import { useNavigation } from './navigation';
 import { ROUTES, type Route } from './routes';
 import { ScreenPendingBuild } from './ScreenPendingBuild';
+import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
+import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 
 const SCREENS: Readonly<Record<Route, ComponentType>> = {
-  [ROUTES.APP_UPDATE]: ScreenPendingBuild,
-  [ROUTES.REGISTRATION]: ScreenPendingBuild,
+  [ROUTES.APP_UPDATE]: AppUpdateScreen,
+  [ROUTES.REGISTRATION]: RegistrationScreen,
   [ROUTES.IMAGE_VIDEO]: ScreenPendingBuild,
   [ROUTES.ORDER_VIEW]: ScreenPendingBuild,
   [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,

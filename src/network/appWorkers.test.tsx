@@ -5,6 +5,7 @@ import { AppConfig } from '../app/config';
 import { AppContainer } from '../app/AppContainer';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../app/settings';
 import { createFakePlatform } from '../platform/platformDeps';
+import { PlatformProvider } from '../ui/PlatformProvider';
 import { CHECK_RAM_MEMORY_ACTION, START_APP } from '../state/actions';
 import { makeStore } from '../state/store';
 import { createEventLogger } from './eventLogger';
@@ -87,7 +88,9 @@ describe('start-up worker', () => {
     const { platform, store } = setUp(appType);
     render(
       <Provider store={store}>
-        <AppContainer />
+        <PlatformProvider platform={platform}>
+          <AppContainer />
+        </PlatformProvider>
       </Provider>,
     );
     await settle();

@@ -2,20 +2,40 @@
 // last run: two action types bound to one worker never abandon each other's runs.
 import { TaskAbortError, type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
 import {
+  AMAZON_APP_STORE_FEATURE_GATE,
   CHECK_RAM_MEMORY_ACTION,
   CHEF_ORDERS_TYPES,
+  GET_ACCESS_TOKEN,
+  GET_APP_UPDATE,
+  GET_ORVELA_INFO,
+  GET_OTP_IDENTIFIER,
   ORDERS_TYPES,
   START_APP,
+  SWITCH_SCREEN,
   UPDATE_ALIVE_STATUS,
+  UPDATE_DARK_MODE,
+  UPDATE_LANGUAGE,
 } from '../state/actions';
 import type { RootState } from '../state/stateTypes';
+import { appUpdateWorker } from './appUpdateWorker';
 import { aliveReportWorker, memoryCheckWorker, startUpWorker } from './appWorkers';
+import { boardInfoWorker } from './boardInfoWorker';
+import { darkModeWorker, languageWorker, screenSwitchWorker } from './boardSettingsWorkers';
 import { orderStatusWorker } from './orderCommandWorkers';
+import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
 
 export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: START_APP, mode: 'newerDropsOlder', worker: startUpWorker },
+  { type: GET_OTP_IDENTIFIER, mode: 'newerDropsOlder', worker: identifierWorker },
+  { type: GET_ACCESS_TOKEN, mode: 'newerDropsOlder', worker: tokenWorker },
+  { type: AMAZON_APP_STORE_FEATURE_GATE, mode: 'everyTriggerRuns', worker: featureGateWorker },
   { type: UPDATE_ALIVE_STATUS, mode: 'everyTriggerRuns', worker: aliveReportWorker },
+  { type: GET_ORVELA_INFO, mode: 'everyTriggerRuns', worker: boardInfoWorker },
+  { type: UPDATE_LANGUAGE, mode: 'newerDropsOlder', worker: languageWorker },
+  { type: UPDATE_DARK_MODE, mode: 'newerDropsOlder', worker: darkModeWorker },
+  { type: SWITCH_SCREEN, mode: 'newerDropsOlder', worker: screenSwitchWorker },
+  { type: GET_APP_UPDATE, mode: 'everyTriggerRuns', worker: appUpdateWorker },
   { type: ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'newerDropsOlder', worker: orderStatusWorker },
   { type: CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'newerDropsOlder', worker: orderStatusWorker },
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },

@@ -27,6 +27,16 @@ import { createWebPreferences } from './preferences/webPreferences';
 import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fakeTelemetry';
 import type { Telemetry, TelemetryOptions } from './telemetry/telemetry';
 import { createWebTelemetry } from './telemetry/webTelemetry';
+import { createFakeDisplay, createWebDisplay, type Display } from './display/display';
+import { createDemoDriverLocations } from './driverLocations/demoDriverLocations';
+import type { DriverLocationSource } from './driverLocations/driverLocations';
+import { createFakeDriverLocations, type FakeDriverLocations } from './driverLocations/fakeDriverLocations';
+import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLinkOpener';
+import type { LinkOpener } from './linkOpener/linkOpener';
+import { createWebLinkOpener } from './linkOpener/webLinkOpener';
+import { createFakeUpdates, type FakeUpdates } from './updates/fakeUpdates';
+import type { Updates } from './updates/updates';
+import { createWebUpdates } from './updates/webUpdates';
 
 export interface PlatformDeps {
   /** The persisted state record and other stored values. */
@@ -45,11 +55,27 @@ export interface PlatformDeps {
   preferences: Preferences;
   /** Analytics and crash sinks. */
   telemetry: Telemetry;
+  /** Over-the-air script updates. */
+  updates: Updates;
+  /** Opens outside addresses (the store page). */
+  linkOpener: LinkOpener;
+  /** Live driver positions and the sign-in they need. */
+  driverLocations: DriverLocationSource;
+  /** Size of the screen. */
+  display: Display;
+}
+
+export interface WebPlatformOptions {
+  /** The store opened by the composition root before the settings were read. */
+  keyValueStore?: KeyValueStore;
+  telemetry: TelemetryOptions;
+  /** Where the server publishes the id of the build it serves. */
+  buildVersionURL: string;
 }
 
 /** Builds the browser's adapters. Called once by the composition root; never rejects. */
-export async function createWebPlatform(options: TelemetryOptions): Promise<PlatformDeps> {
-  const keyValueStore = await createWebKeyValueStore();
+export async function createWebPlatform(options: WebPlatformOptions): Promise<PlatformDeps> {
+  const keyValueStore = options.keyValueStore ?? (await createWebKeyValueStore());
   return {
     keyValueStore,
     deviceInformation: createWebDeviceInformation({ keyValueStore }),
@@ -58,7 +84,11 @@ export async function createWebPlatform(options: TelemetryOptions): Promise<Plat
     appState: createWebAppState(),
     packages: createWebPackages(),
     preferences: createWebPreferences(),
-    telemetry: createWebTelemetry(options),
+    telemetry: createWebTelemetry(options.telemetry),
+    updates: createWebUpdates({ versionURL: options.buildVersionURL }),
+    linkOpener: createWebLinkOpener(),
+    driverLocations: createDemoDriverLocations(),
+    display: createWebDisplay(),
   };
 }
 
@@ -72,6 +102,9 @@ export interface FakePlatform extends PlatformDeps {
   packages: FakePackages;
   preferences: FakePreferences;
   telemetry: FakeTelemetry;
+  updates: FakeUpdates;
+  linkOpener: FakeLinkOpener;
+  driverLocations: FakeDriverLocations;
 }
 
 /**
@@ -90,6 +123,10 @@ export function createFakePlatform<O extends Partial<PlatformDeps> = Record<neve
     packages: createFakePackages(),
     preferences: createFakePreferences(),
     telemetry: createFakeTelemetry(),
+    updates: createFakeUpdates(),
+    linkOpener: createFakeLinkOpener(),
+    driverLocations: createFakeDriverLocations(),
+    display: createFakeDisplay(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -53,7 +53,7 @@ export type GetOrvelaInfoSuccessAction = Carrying<
   {
     orvelaInfo: OrvelaInfo | null;
     orvelaType: string | null;
-    imagesInfo: JsonRecord | null;
+    imagesInfo: JsonRecord[] | JsonRecord | null;
     accessToken: string | null;
     previousOrvelaInfo: OrvelaInfo | null;
     storeIds: Id[];

@@ -99,6 +99,15 @@ describe('orvelaReducer transitions', () => {
       { isLoading: false, orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', images: { data: [] } },
     ],
     [
+      'GET_ORVELA_INFO_SUCCESS keeps the images answer the back-end sends as a list',
+      stateWith({}),
+      {
+        type: A.GET_ORVELA_INFO_SUCCESS,
+        payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', imagesInfo: [{ data: [{ id: 1 }] }] },
+      },
+      { isLoading: false, orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', images: [{ data: [{ id: 1 }] }] },
+    ],
+    [
       'GET_CHEF_ORDERS_FAIL empties the kitchen lists',
       stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [order(2)], totalChefOrders: { all: 2 }, chefLoader: true }),
       { type: A.GET_CHEF_ORDERS_FAIL, payload: 'timeout of 10000ms exceeded' },

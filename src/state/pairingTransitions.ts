@@ -1,7 +1,11 @@
 // `orvelaState` transitions of pairing, board configuration, the update check and device state.
 import * as A from './actions';
 import { flag, memberOf, patch, recordOrNull, listOrEmpty, textOrNull, type TransitionTable } from './reducerHelpers';
-import type { MediaEntry, OrvelaInfo } from './stateTypes';
+import type { JsonRecord, MediaEntry, OrvelaInfo } from './stateTypes';
+
+function imagesAnswer(value: unknown): JsonRecord[] | JsonRecord | null {
+  return Array.isArray(value) ? (value as JsonRecord[]) : recordOrNull(value);
+}
 
 /** A failed token or board request unpairs the device: its board and store configuration go. */
 const unpair = { isLoading: false, orvelaInfo: null, s3ConfigResponse: null } as const;
@@ -22,7 +26,8 @@ export const pairingTransitions = {
       isLoading: false,
       orvelaInfo: recordOrNull<OrvelaInfo>(memberOf(action.payload, 'orvelaInfo')),
       orvelaType: textOrNull(memberOf(action.payload, 'orvelaType')),
-      images: recordOrNull(memberOf(action.payload, 'imagesInfo')),
+      // the images answer is a list ([{ data: [...] }]); a record is kept too, anything else is none
+      images: imagesAnswer(memberOf(action.payload, 'imagesInfo')),
     }),
   [A.GET_ORVELA_INFO_FAILED]: (state) => patch(state, unpair),
   [A.UPDATE_ORVELA_INFO_LOCALLY]: (state, action) =>

@@ -51,7 +51,7 @@ export interface OrvelaStateFields {
   serialNumber: string;
   orvelaInfo: OrvelaInfo | null;
   orvelaType: string | null;
-  images: JsonRecord | null;
+  images: JsonRecord[] | JsonRecord | null;
   isLoading: boolean;
   appUpdateResponse: JsonRecord | null;
   activeStoreLicenseKey: string | null;

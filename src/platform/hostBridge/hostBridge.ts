@@ -29,6 +29,10 @@ export interface OrvelaHostBridge {
     /** Brings the app with this package id to the front. */
     open?(packageId: string): HostAnswer<void>;
   };
+  links?: {
+    /** Opens an address in the device's browser or app store; resolves once it is shown. */
+    openURL?(url: string): HostAnswer<boolean>;
+  };
   preferences?: {
     /** Writes a value into a native preference file, where the shell's own code reads it. */
     setItem?(file: string, key: string, value: string): HostAnswer<void>;

@@ -1,0 +1,105 @@
+// The admin page's routes: GET /admin draws the page, each form posts to /admin/... and is sent
+// back to the page with a notice (post, redirect, get), so a reload never posts twice.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { renderAdminPage } from './adminPage';
+import { readBoardChanges } from './boardSettings';
+import { readPairRequest } from './controlBoards';
+import { versionChanges } from './demoControl';
+import type { DemoState } from './demoState';
+import { addLocalOnlyHook, refuse } from './localOnly';
+import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from './pairingRegistry';
+
+const BOARD_FIELDS = [
+  'tv_name', 'app_config', 'split_screen', 'slide_duration', 'tv_layout', 'screen_view',
+  'show_order_no', 'show_logo', 'service_priority_time', 'order_priority_time',
+];
+
+function form(request: FastifyRequest): URLSearchParams {
+  return request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
+}
+
+function back(reply: FastifyReply, outcome: { notice: string } | { error: string }): FastifyReply {
+  return reply.redirect(`/admin?${new URLSearchParams(outcome).toString()}`, 303);
+}
+
+/** A row's form names the device; the code form brings the pairing record or a bare serial. */
+function pairBody(fields: URLSearchParams): Record<string, unknown> {
+  const body: Record<string, unknown> = { viewType: fields.get('viewType'), storeIds: fields.getAll('storeIds') };
+  const code = fields.get('code');
+  if (code !== null) return { ...body, qr: code };
+  // a device that polled without an identifier pairs by serial alone
+  return { ...body, serial: fields.get('serial') ?? '', identifier: fields.get('identifier') || null };
+}
+
+function boardBody(fields: URLSearchParams): Record<string, unknown> {
+  const body: Record<string, unknown> = { type: fields.get('viewType'), storeIds: fields.getAll('storeIds') };
+  for (const key of BOARD_FIELDS) {
+    const value = fields.get(key);
+    if (value !== null) body[key] = value;
+  }
+  return body;
+}
+
+export const adminRoutes: FastifyPluginAsync<{ state: DemoState }> = async (admin, { state }) => {
+  addLocalOnlyHook(admin, 'The demo admin page');
+  admin.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, new URLSearchParams(String(body)));
+  });
+  // same-origin forms then carry this page's Origin, which the local-only check compares
+  admin.addHook('onSend', async (_request, reply) => {
+    reply.header('referrer-policy', 'same-origin');
+  });
+
+  admin.get<{ Querystring: { notice?: string; error?: string } }>('/admin', async (request, reply) => {
+    const { notice, error } = request.query;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(renderAdminPage(state, Date.now(), { notice, error }));
+  });
+
+  admin.post('/admin/pair', async (request, reply) => {
+    const pair = readPairRequest(pairBody(form(request)));
+    const board = pair instanceof Error ? pair : pairDevice(state, pair);
+    if (board instanceof Error) return back(reply, { error: board.message });
+    return back(reply, { notice: `Device ${board.serial} is paired with board ${board.id} (${board.type}).` });
+  });
+
+  admin.post<{ Params: { id: string } }>('/admin/board/:id', async (request, reply) => {
+    const board = findBoard(state, request.params.id);
+    if (!board) return back(reply, { error: `No board ${request.params.id}` });
+    const changes = readBoardChanges(boardBody(form(request)));
+    if (changes instanceof Error) return back(reply, { error: changes.message });
+    applyBoardChanges(board, changes);
+    return back(reply, { notice: `Board ${board.id} saved.` });
+  });
+
+  admin.post<{ Params: { id: string } }>('/admin/board/:id/delete', async (request, reply) => {
+    if (!deleteBoard(state, request.params.id)) return back(reply, { error: `No board ${request.params.id}` });
+    return back(reply, { notice: `Board ${request.params.id} deleted; its display returns to the pairing code.` });
+  });
+
+  admin.post('/admin/feature-gate', async (request, reply) => {
+    const status = form(request).get('status');
+    if (status !== 'ENABLED' && status !== 'DISABLED') return back(reply, { error: 'status must be ENABLED or DISABLED' });
+    state.amazonStoreSubmission = status;
+    return back(reply, { notice: `Store-submission switch ${status}.` });
+  });
+
+  admin.post('/admin/options', async (request, reply) => {
+    state.shouldBypassSecurity = form(request).get('should_bypass_security') === 'true';
+    return back(reply, { notice: `should_bypass_security is ${state.shouldBypassSecurity}.` });
+  });
+
+  admin.post('/admin/version', async (request, reply) => {
+    const fields = form(request);
+    const body: Record<string, unknown> = {};
+    for (const key of ['name', 'last_forced_version', 'is_forced']) body[key] = fields.get(key)?.trim() || null;
+    const changes = versionChanges(body);
+    if (typeof changes === 'string') return back(reply, { error: changes });
+    Object.assign(state.version, changes);
+    return back(reply, { notice: 'Version policy saved.' });
+  });
+
+  admin.all('/admin/*', async (_request, reply) => refuse(reply, 404, 'Not found'));
+};

@@ -1,0 +1,40 @@
+// The answers a paired display reads about its board: the board-info record, built from the board
+// and its demo stores, and the image and video lists of its signage.
+import { demoClipEntries, type DemoBoard, type DemoState, type MediaEntry, type MediaLists } from './demoState';
+import { findDemoStore, type DemoStore } from './stores';
+
+function boardStores(board: DemoBoard): DemoStore[] {
+  return board.storeIds.map((id) => findDemoStore(id)).filter((store): store is DemoStore => !!store);
+}
+
+function mediaList(state: DemoState, board: DemoBoard, list: keyof MediaLists): MediaEntry[] {
+  const own = board.media[list] ?? state.media[list];
+  if (own) return own;
+  return board.type === 'VIDEO' ? demoClipEntries() : [];
+}
+
+/** The body of the board request: the primary store is the board's first one. */
+export function boardInfoRecord(state: DemoState, board: DemoBoard): Record<string, unknown> {
+  const stores = boardStores(board);
+  const primary = stores[0];
+  return {
+    outcome: 'success',
+    data: {
+      id: board.id,
+      type: board.type,
+      store_id: primary?.id ?? null,
+      // the store id twice: orders are asked for by `id`, the store document is named by `store_id`
+      selected_stores: stores.map((store) => ({ id: store.id, store_id: store.id, host: store.host, name: store.name, driver: 1 })),
+      store_info: primary
+        ? { name: primary.name, timezone: primary.timezone, lat: primary.lat, lng: primary.lng, host: primary.host }
+        : {},
+      ...board.settings,
+    },
+    default_images: mediaList(state, board, 'defaultImages'),
+  };
+}
+
+/** The images or videos answer: a list whose first element holds the entries. */
+export function mediaAnswer(state: DemoState, board: DemoBoard | undefined, list: 'images' | 'videos'): unknown[] {
+  return [{ data: board ? mediaList(state, board, list) : [] }];
+}

@@ -1,0 +1,33 @@
+// Small readers the pairing, board and update workers share. Back-end bodies are unchecked JSON, so
+// every member is read defensively.
+import { TaskAbortError } from '@reduxjs/toolkit';
+import type { JsonRecord } from '../state/stateTypes';
+import { isPresent, type RequestResult } from './requestLayer';
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member of a record-shaped value; undefined for anything else. */
+export function memberOf(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** The record holds the key itself (its value may be none). */
+export function hasMember(value: unknown, key: string): boolean {
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, key);
+}
+
+/** An answer with a body: a 2xx whose body is not empty (an empty answer comes as ""). */
+export function hasBody(result: RequestResult | null | undefined): boolean {
+  const body: unknown = result?.data;
+  return isPresent(body) && body !== '';
+}
+
+/**
+ * A run of a "newer drops older" row is abandoned by a TaskAbortError thrown where it waits; a
+ * worker's own catch must hand it on so the run really stops there.
+ */
+export function rethrowIfAbandoned(error: unknown): void {
+  if (error instanceof TaskAbortError) throw error;
+}

@@ -1,0 +1,67 @@
+// A local back-end for worker tests: one real HTTP server answering by "METHOD /path" (query left
+// off), the deployment settings pointed at it, and a real store with fake platform adapters. Used by
+// tests only.
+import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../app/settings';
+import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
+import { makeStore } from '../state/store';
+import { createEventLogger } from './eventLogger';
+import { resetHttpClient } from './requestLayer';
+import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
+import { getBusyRuns } from './workerTable';
+
+export type Routes = Record<string, TestReply>;
+
+export interface WorkerTestBackEnd {
+  server: TestHttpServer;
+  /** The answers of the running test; a route not listed answers 404 {}. */
+  routes: Routes;
+  /** Points the settings at the server; `offline` sends the back-end requests to a closed port. */
+  useSettings(overrides?: Partial<Settings>, options?: { offline?: boolean }): Promise<void>;
+  /** Requests whose path (query left off) is `path`. */
+  requestsTo(method: string, path: string): RecordedRequest[];
+}
+
+function routeKey(request: RecordedRequest): string {
+  return `${request.method} ${request.url.split('?')[0]}`;
+}
+
+export async function startWorkerTestBackEnd(): Promise<WorkerTestBackEnd> {
+  const backEnd: WorkerTestBackEnd = {
+    server: await startTestHttpServer((request) => backEnd.routes[routeKey(request)] ?? { status: 404 }),
+    routes: {},
+    async useSettings(overrides = {}, options = {}) {
+      const { origin } = backEnd.server;
+      const api = options.offline ? `http://127.0.0.1:${await closedPort()}/api` : `${origin}/api`;
+      initSettings(
+        mergeSettings(DEFAULT_SETTINGS, {
+          prodURL: api,
+          s3UrlRelease: `${origin}/storage`,
+          featureGateHost: `${origin}/gate`,
+          featureGatewayOptionsURL: `${origin}/options.json`,
+          ...overrides,
+        }),
+      );
+      resetHttpClient();
+    },
+    requestsTo(method, path) {
+      return backEnd.server.requests.filter((request) => routeKey(request) === `${method} ${path}`);
+    },
+  };
+  return backEnd;
+}
+
+/** A store with every worker row, fake platform adapters and a release-build event logger. */
+export function newWorkerTestStore(): {
+  store: ReturnType<typeof makeStore>['store'];
+  platform: FakePlatform;
+} {
+  const platform = createFakePlatform();
+  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  return { store, platform };
+}
+
+/** Waits, in real time, until no run of the action type is busy (a worker's own requests included). */
+export async function runsSettled(type: string): Promise<void> {
+  for (let i = 0; i < 300 && getBusyRuns(type) > 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (getBusyRuns(type) > 0) throw new Error(`runs of ${type} still busy`);
+}

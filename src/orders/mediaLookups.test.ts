@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { checkMediaType, getDeviceTransformDegree, isContentChangedFromMS } from './mediaLookups';
+
+const media = (...ids: Array<number | string>) => ids.map((id) => ({ id, type: 'VIDEO', file_location: `/m/${id}` }));
+
+describe('checkMediaType', () => {
+  const list = [{ type: 'VIDEO' }, { type: 'IMAGE' }, null];
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [9, false],
+  ])('entry %i is a picture: %s', (index, picture) => {
+    expect(checkMediaType(list, index)).toBe(picture);
+  });
+
+  it('a missing list holds no picture', () => {
+    expect(checkMediaType(undefined, 0)).toBe(false);
+  });
+});
+
+describe('isContentChangedFromMS', () => {
+  it.each([
+    ['same ids in the same order', media(1, 2), media(1, 2), false],
+    ['another length', media(1, 2), media(1), true],
+    ['another id at one position', media(1, 2), media(1, 3), true],
+    ['same ids reordered', media(1, 2), media(2, 1), true],
+    ['both absent', undefined, null, false],
+    ['a list after none', undefined, media(1), true],
+  ])('%s: %s', (_title, before, after, changed) => {
+    expect(isContentChangedFromMS(before, after)).toBe(changed);
+  });
+});
+
+describe('getDeviceTransformDegree', () => {
+  it.each([
+    ['LANDSCAPE', '0deg'],
+    ['PORTRAIT', '90deg'],
+    [undefined, '90deg'],
+  ])('%j turns by %s', (layout, degree) => {
+    expect(getDeviceTransformDegree(layout)).toBe(degree);
+  });
+});

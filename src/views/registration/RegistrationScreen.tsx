@@ -1,0 +1,101 @@
+// The hub every start passes through: an unpaired device shows its pairing code and polls for its
+// access token; a paired one reports itself alive, hands the token to the native side and moves
+// straight on to the view its board names.
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AppConfig, isFenwixDevice } from '../../app/config';
+import { DEFAULT_LANGUAGE } from '../../app/constants';
+import { useEvents } from '../../app/EventsProvider';
+import { useNavigation } from '../../app/navigation';
+import { launchViewFromViewType } from '../../app/routes';
+import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
+import type { RootState } from '../../state/stateTypes';
+import { Images } from '../../theme/images';
+import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
+import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
+import { RetryBanner } from '../../ui/connectivity/RetryBanner';
+import { MarkedImageBackground } from '../../ui/MarkedImageBackground';
+import { MarkedView } from '../../ui/MarkedView';
+import { usePlatform } from '../../ui/PlatformProvider';
+import { Spinner } from '../../ui/Spinner';
+import { PairingPanel } from './PairingPanel';
+import { useSerialNumberStep } from './useSerialNumberStep';
+import { useTokenPolling, type Serial } from './useTokenPolling';
+import styles from './RegistrationScreen.module.css';
+
+const SCREEN = SCREEN_NAME.REGISTRATION_SCREEN;
+/** Where the native side reads the access token. */
+export const TOKEN_PREFERENCE_KEY = 'licensekey_login';
+
+const selectPairing = (state: RootState) => state.orvelaState;
+
+function hasBoard(info: unknown): info is { data: { type?: unknown } } {
+  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
+}
+
+export function RegistrationScreen() {
+  const dispatch = useDispatch();
+  const { navigate } = useNavigation();
+  const { preferences, driverLocations } = usePlatform();
+  const { analytics } = useEvents();
+  const state = useSelector(selectPairing);
+  const { isLoading, orvelaInfo, activeStoreLicenseKey: token, otpIdentifier, shouldBypassSecurity } = state;
+  const [serial, setSerial] = useState<Serial | null>(null);
+  const polling = useTokenPolling();
+  const store = useStore<RootState>();
+
+  const takeSerial = useCallback(
+    (next: Serial) => {
+      setSerial(next);
+      polling.start(next);
+    },
+    [polling],
+  );
+  useSerialNumberStep(takeSerial);
+
+  useEffect(() => {
+    // the driver map reads the positions store later; a failed sign-in changes nothing here
+    driverLocations.signInAnonymously().catch(() => undefined);
+    analytics.logUserEvent('Registration_Screen');
+    const identifier = store.getState().orvelaState.otpIdentifier;
+    if (typeof identifier !== 'string' || identifier === '') {
+      dispatch(startLoadingAction());
+      dispatch(getOtpIdentifierAction());
+    }
+    dispatch(updateDefaultLanguage(DEFAULT_LANGUAGE));
+  }, [dispatch, driverLocations, analytics, store]);
+
+  useEffect(() => {
+    if (typeof token === 'string' && token !== '') dispatch(updateAliveStatus(token));
+  }, [dispatch, token, orvelaInfo]);
+
+  const paired = hasBoard(orvelaInfo);
+  useEffect(() => {
+    if (!paired) return;
+    if (typeof token === 'string' && token !== '') {
+      // handed to the native side, never written to a clear-text file by this app
+      void preferences.setItem(AppConfig.sharedPreferenceName, TOKEN_PREFERENCE_KEY, token);
+    }
+    polling.stop();
+    const route = launchViewFromViewType(orvelaInfo.data.type);
+    if (route) navigate(route);
+  }, [paired, orvelaInfo, token, preferences, polling, navigate]);
+
+  const mayPair = isFenwixDevice() || shouldBypassSecurity === true || (typeof otpIdentifier === 'string' && otpIdentifier !== '');
+  const showCode = !paired && !isLoading && serial !== null && mayPair && !orvelaInfo;
+
+  return (
+    <MarkedImageBackground screenName={SCREEN} elementId={VIEW_ID.REGISTRATION_SCREEN_IMAGE_BACKGROUND} src={Images.backgroundImage} className={styles.screen}>
+      <MarkedView screenName={SCREEN} elementId={VIEW_ID.REGISTRATION_SCREEN_MAIN_VIEW} className={styles.main}>
+        {!paired && isLoading && (
+          <MarkedView screenName={SCREEN} elementId={VIEW_ID.REGISTRATION_SCREEN_SPINNER_VIEW}>
+            <Spinner kind="ring" size={60} />
+          </MarkedView>
+        )}
+        {showCode && <PairingPanel serial={serial} identifier={otpIdentifier ?? null} />}
+      </MarkedView>
+      <ConnectivityIndicator screenName={SCREEN} />
+      <RetryBanner screenName={SCREEN} onRetry={() => polling.start(serial)} />
+    </MarkedImageBackground>
+  );
+}

@@ -1,0 +1,63 @@
+// Settles the serial number the device pairs with: the fixed review serial while the store
+// submission switch is on, else the one stored from an earlier pairing, the device's own, or
+// "qiv" + the time in milliseconds for a device that has none.
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { AppConfig } from '../../app/config';
+import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../app/constants';
+import { useEvents } from '../../app/EventsProvider';
+import type { RootState } from '../../state/stateTypes';
+import { usePlatform } from '../../ui/PlatformProvider';
+import type { Serial } from './useTokenPolling';
+
+/** ms after the screen is first shown before the serial number is settled. */
+export const SERIAL_STEP_DELAY_MS = 5000;
+
+export function selectStoreSubmissionStatus(state: RootState): unknown {
+  const gate = state.orvelaState.amazonFeatureGateResponse;
+  const submission = gate && typeof gate === 'object' ? (gate as Record<string, unknown>).amazon_store_submission : null;
+  return submission && typeof submission === 'object' ? (submission as Record<string, unknown>).status : undefined;
+}
+
+export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
+  const store = useStore<RootState>();
+  const { deviceInformation } = usePlatform();
+  const { crashReporter } = useEvents();
+  const status = useSelector(selectStoreSubmissionStatus);
+  const due = useRef(false);
+  const live = useRef(true);
+
+  const settle = useCallback(async () => {
+    const current = selectStoreSubmissionStatus(store.getState());
+    if (current === ENABLED) return onSerial(AppConfig.emulatorDummyDeviceID);
+    if (current !== DISABLED) return;
+    const stored = store.getState().orvelaState.serialNumber;
+    let serial = typeof stored === 'string' && stored !== '' ? stored : '';
+    if (!serial) {
+      const model = await deviceInformation.getModel().catch(() => '');
+      serial = model && model !== SERIAL_UNKNOWN ? model : `qiv${Date.now()}`;
+    }
+    if (!live.current) return;
+    crashReporter.logUserEvent(`Serial Number : ${serial}`);
+    onSerial(serial);
+  }, [store, deviceInformation, crashReporter, onSerial]);
+
+  useEffect(() => {
+    live.current = true;
+    const timer = setTimeout(() => {
+      due.current = true;
+      void settle();
+    }, SERIAL_STEP_DELAY_MS);
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+    // runs once per screen: the step is scheduled when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // a status that arrives or changes after the first step settles the number again
+    if (due.current) void settle();
+  }, [status, settle]);
+}
