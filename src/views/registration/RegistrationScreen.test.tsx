@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationProvider } from '../../app/navigation';
+import { ROUTES } from '../../app/routes';
+import { DEFAULT_SETTINGS, initSettings } from '../../app/settings';
+import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
+import { createFakePlatform } from '../../platform/platformDeps';
+import {
+  AMAZON_APP_STORE_FEATURE_GATE_SUCCESS,
+  GET_ACCESS_TOKEN,
+  GET_ACCESS_TOKEN_FAILED_WITH_ORVELA,
+  GET_OTP_IDENTIFIER_SUCCESS,
+} from '../../state/actions';
+import { makeStore } from '../../state/store';
+import { ConnectivityProbeContext } from '../../ui/connectivity/ConnectivityProbeContext';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { RegistrationScreen } from './RegistrationScreen';
+
+const silentEvents = {
+  analytics: { logUserEvent: () => undefined },
+  crashReporter: { logUserEvent: () => undefined },
+  logErrorEvent: () => undefined,
+};
+
+/** The real store; token requests are recorded and answered as a not yet paired device's would be. */
+function renderScreen() {
+  const platform = createFakePlatform();
+  const tokenRequests: Array<{ serialNumber: unknown; identifier: unknown }> = [];
+  const { store } = makeStore(
+    { platform, events: silentEvents },
+    {
+      workerRows: [
+        {
+          type: GET_ACCESS_TOKEN,
+          mode: 'everyTriggerRuns',
+          worker: async (action, api) => {
+            tokenRequests.push(action);
+            api.dispatch({ type: GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, payload: null });
+          },
+        },
+      ],
+    },
+  );
+  render(
+    <Provider store={store}>
+      <PlatformProvider platform={platform}>
+        <ConnectivityProbeContext.Provider value={createFakeConnectivityProbe()}>
+          <NavigationProvider initialRoute={ROUTES.REGISTRATION}>
+            <RegistrationScreen />
+          </NavigationProvider>
+        </ConnectivityProbeContext.Provider>
+      </PlatformProvider>
+    </Provider>,
+  );
+  const gate = (status: string) =>
+    act(() => void store.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: { amazon_store_submission: { status } } }));
+  return { store, platform, tokenRequests, gate };
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  initSettings({ ...DEFAULT_SETTINGS });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('registration screen', () => {
+  it('polls with one timer only and restarts with 123 when the store-submission switch turns on', async () => {
+    const { store, tokenRequests, gate } = renderScreen();
+    act(() => void store.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: 'K7Q2ZP' }));
+    gate('DISABLED');
+    await advance(5000);
+    expect(tokenRequests).toEqual([expect.objectContaining({ identifier: 'K7Q2ZP', serialNumber: expect.stringMatching(/^qiv\d+$/) })]);
+    await advance(20_000);
+    expect(tokenRequests).toHaveLength(2);
+
+    gate('ENABLED');
+    await advance(0);
+    expect(tokenRequests.at(-1)).toMatchObject({ serialNumber: 123 });
+    const afterSwitch = tokenRequests.length;
+    await advance(20_000);
+    // the earlier timer was replaced: one request per period, not two
+    expect(tokenRequests.length - afterSwitch).toBe(1);
+    expect(JSON.parse(screen.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode_view').dataset.content ?? '{}')).toMatchObject({
+      serialNumber: '123',
+      identifier: 'K7Q2ZP',
+      width: 1920,
+      height: 1080,
+    });
+  });
+
+  it('without the feature-gate data has no serial number, shows no code and sends no token request', async () => {
+    const { store, tokenRequests } = renderScreen();
+    act(() => void store.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: 'K7Q2ZP' }));
+    await advance(30_000);
+    expect(tokenRequests).toEqual([]);
+    expect(screen.queryByTestId('ORVELA_Registration Screen_registration_screen_qrcode_view')).toBeNull();
+  });
+});
