@@ -6,6 +6,7 @@ import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_ORVELA_INFO_SUCCESS } from '.
 import type { Id } from '../state/actionTypes';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { isRecord, memberOf } from './answerReaders';
+import { followUpOrderRefresh } from './orderFeedWorkers';
 import { isPresent } from './requestLayer';
 import type { WorkerApi } from './workerTypes';
 
@@ -43,14 +44,9 @@ export interface FollowUpOrderRefresh {
   boardKitchenList(context: WorkerContext, args: { stores: BoardKitchenStore[]; accessToken: string | null }): Promise<void>;
 }
 
-const NO_ORDER_REFRESH: FollowUpOrderRefresh = {
-  ordersFeed: async () => undefined,
-  boardKitchenList: async () => undefined,
-};
+let orderRefresh: FollowUpOrderRefresh = followUpOrderRefresh;
 
-let orderRefresh: FollowUpOrderRefresh = NO_ORDER_REFRESH;
-
-/** Installs the order workers' refreshes; gives back the ones installed before. */
+/** Replaces the order workers' refreshes (tests); gives back the ones installed before. */
 export function setFollowUpOrderRefresh(next: FollowUpOrderRefresh): FollowUpOrderRefresh {
   const previous = orderRefresh;
   orderRefresh = next;

@@ -3,13 +3,23 @@
 import { TaskAbortError, type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
 import {
   AMAZON_APP_STORE_FEATURE_GATE,
+  ASSIGN_CHEF_DELIVERY_ORDER,
+  ASSIGN_DELIVERY_ORDER,
   CHECK_RAM_MEMORY_ACTION,
   CHEF_ORDERS_TYPES,
   GET_ACCESS_TOKEN,
   GET_APP_UPDATE,
+  GET_CHEF_ORDERS,
+  GET_DRIVER_LIST,
+  GET_ORDER_DETAILS,
+  GET_ORDER_STATUS,
+  GET_ORDERS,
   GET_ORVELA_INFO,
   GET_OTP_IDENTIFIER,
   ORDERS_TYPES,
+  SET_ITEM_COMPLETED_STATUS,
+  SET_RESET_CHEF_ORDER_COMPLETE,
+  SORT_BY_ORDER_NO,
   START_APP,
   SWITCH_SCREEN,
   UPDATE_ALIVE_STATUS,
@@ -21,7 +31,11 @@ import { appUpdateWorker } from './appUpdateWorker';
 import { aliveReportWorker, memoryCheckWorker, startUpWorker } from './appWorkers';
 import { boardInfoWorker } from './boardInfoWorker';
 import { darkModeWorker, languageWorker, screenSwitchWorker } from './boardSettingsWorkers';
-import { orderStatusWorker } from './orderCommandWorkers';
+import { driverListWorker } from './driverWorkers';
+import { kitchenOrderListWorker } from './kitchenOrderWorker';
+import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
+import { orderDetailsWorker } from './orderDetailsWorker';
+import { driverMapOrdersWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
 
@@ -36,8 +50,18 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: UPDATE_DARK_MODE, mode: 'newerDropsOlder', worker: darkModeWorker },
   { type: SWITCH_SCREEN, mode: 'newerDropsOlder', worker: screenSwitchWorker },
   { type: GET_APP_UPDATE, mode: 'everyTriggerRuns', worker: appUpdateWorker },
+  { type: GET_ORDER_STATUS, mode: 'newerDropsOlder', worker: ordersFeedWorker },
+  { type: GET_ORDERS, mode: 'newerDropsOlder', worker: driverMapOrdersWorker },
+  { type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: kitchenOrderListWorker },
   { type: ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'newerDropsOlder', worker: orderStatusWorker },
   { type: CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'newerDropsOlder', worker: orderStatusWorker },
+  { type: ASSIGN_DELIVERY_ORDER, mode: 'newerDropsOlder', worker: driverAssignmentWorker },
+  { type: ASSIGN_CHEF_DELIVERY_ORDER, mode: 'newerDropsOlder', worker: driverAssignmentWorker },
+  { type: SET_RESET_CHEF_ORDER_COMPLETE, mode: 'newerDropsOlder', worker: itemCompletionWorker },
+  { type: SET_ITEM_COMPLETED_STATUS, mode: 'newerDropsOlder', worker: itemCompletionWorker },
+  { type: GET_DRIVER_LIST, mode: 'newerDropsOlder', worker: driverListWorker },
+  { type: GET_ORDER_DETAILS, mode: 'newerDropsOlder', worker: orderDetailsWorker },
+  { type: SORT_BY_ORDER_NO, mode: 'newerDropsOlder', worker: orderNumberSortWorker },
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },
 ];
 

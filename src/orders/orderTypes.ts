@@ -1,0 +1,115 @@
+// Status codes, order types and the urgency limits that depend on them. Codes are texts compared
+// exactly: the number 2 is not the status "2".
+import { AppConfig } from '../app/config';
+import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../app/constants';
+import { fieldsOf, type ServiceOrderPriority } from './orderModel';
+import { isRecord, isValidNumber } from './valueTests';
+
+/** Status codes by their order-utility names (the configuration names the same codes differently). */
+export const ORDER_STATUS = {
+  PENDING: '0',
+  PLACED: '1',
+  ACCEPTED: '2',
+  COOKING: '2.5',
+  SENT: '3',
+  DELIVERED: '3.5',
+  HIDDEN: '4',
+  CANCEL_ORDER: '4.1',
+  MANAGER_DELETED: '4.5',
+  DELETED: '5',
+  NOT_USED: '6',
+  /** the one code the back-end sends as a number */
+  CARD_PROCESSING: 11,
+} as const;
+
+export type OrderTypeValue = (typeof ORDER_TYPE)[Exclude<keyof typeof ORDER_TYPE, 'TABLE' | 'ALL'>];
+
+const TYPE_BY_CODE: Readonly<Record<string, OrderTypeValue>> = {
+  to: ORDER_TYPE.DELIVERY,
+  delivery: ORDER_TYPE.DELIVERY,
+  collection: ORDER_TYPE.COLLECTION,
+  waiting: ORDER_TYPE.WAITING,
+  restaurant: ORDER_TYPE.RESTAURANT,
+};
+
+const BOARD_PRIORITY_KEY: Readonly<Record<OrderTypeValue, keyof ServiceOrderPriority>> = {
+  [ORDER_TYPE.DELIVERY]: 'delivery',
+  [ORDER_TYPE.COLLECTION]: 'collection',
+  [ORDER_TYPE.WAITING]: 'inStore',
+  [ORDER_TYPE.RESTAURANT]: 'restaurant',
+};
+
+type KitchenPriorityKey = keyof typeof DEFAULT_SERVICE_CHEF_ORDER_PRIORITY;
+
+const KITCHEN_PRIORITY_KEY: Readonly<Record<OrderTypeValue, KitchenPriorityKey>> = {
+  [ORDER_TYPE.DELIVERY]: 'deliveryTime',
+  [ORDER_TYPE.COLLECTION]: 'collectionTime',
+  [ORDER_TYPE.WAITING]: 'inStoreTime',
+  [ORDER_TYPE.RESTAURANT]: 'restaurantTime',
+};
+
+/** The type code of a board order (`sending`) or a kitchen record (`sending`, else `service_type`). */
+export function orderTypeCode(order: unknown): unknown {
+  const fields = fieldsOf(order);
+  return fields.sending ?? fields.service_type;
+}
+
+/**
+ * The order's `ORDER_TYPE` value, or undefined for a code outside the table. With `isCode` true the
+ * first argument is the bare code ("to") instead of an order.
+ */
+export function getOrderType(orderOrCode: unknown, isCode = false): OrderTypeValue | undefined {
+  const code = isCode ? orderOrCode : orderTypeCode(orderOrCode);
+  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(TYPE_BY_CODE, code)) return undefined;
+  return TYPE_BY_CODE[code];
+}
+
+/**
+ * The order view board's urgency limit in minutes: the type's key of `serviceOrderPriority`, read as
+ * the owner set it. A record without that key gives undefined: such orders never turn urgent. An
+ * order of no known type has `orderPriorityTime`.
+ */
+export function getOrderPriorityBasedOnItem(order: unknown, serviceOrderPriority: unknown): number | undefined {
+  const type = getOrderType(order);
+  if (type === undefined) return AppConfig.orderPriorityTime;
+  const limit = fieldsOf(serviceOrderPriority)[BOARD_PRIORITY_KEY[type]];
+  return isValidNumber(limit) ? Number(limit) : undefined;
+}
+
+/** The kitchen's urgency limit in minutes: the type's key when set (not ""), else 10. */
+export function getChefOrderPriorityBasedOnItem(order: unknown, chefPriority: unknown): number {
+  const type = getOrderType(order);
+  if (type === undefined) return AppConfig.orderPriorityTime;
+  const key = KITCHEN_PRIORITY_KEY[type];
+  const limit = fieldsOf(chefPriority)[key];
+  return isValidNumber(limit) ? Number(limit) : DEFAULT_SERVICE_CHEF_ORDER_PRIORITY[key];
+}
+
+/**
+ * Urgent: the `time_remaining` written at the last fetch is at or under the limit, overdue orders
+ * included. No limit, or no remaining time written yet, is never urgent.
+ */
+export function isPriorityOrder(order: unknown, limit: number | null | undefined): boolean {
+  const remaining = fieldsOf(order).time_remaining;
+  if (typeof limit !== 'number' || !Number.isFinite(limit)) return false;
+  return typeof remaining === 'number' && Number.isFinite(remaining) && remaining <= limit;
+}
+
+/**
+ * The board's `serviceOrderPriority`: its `service_priority_time` (a JSON text) read as a record,
+ * kept as the owner wrote it (a missing key stays missing); 10 minutes per service when the text is
+ * absent or does not read as a record.
+ */
+export function getServiceOrderPriority(orvelaInfo: unknown): ServiceOrderPriority {
+  const text = fieldsOf(fieldsOf(orvelaInfo).data).service_priority_time;
+  if (isRecord(text)) return text;
+  if (typeof text === 'string' && text !== '') {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) return parsed;
+    } catch {
+      // not JSON: the default limits apply
+    }
+  }
+  return { ...DEFAULT_SERVICE_ORDER_PRIORITY };
+}
