@@ -2,7 +2,9 @@
 // the demo back-end. Returned unstarted, so tests use inject() and callers choose where to listen.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildId } from './buildVersion';
+import type { TimeSource } from './demo/demoClock';
 import { demoBackend, readAutoPair } from './demo/demoBackend';
+import { readSeed } from './demo/orderContext';
 import type { DemoState } from './demo/demoState';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
@@ -21,15 +23,20 @@ export interface ServerOptions {
   demoState?: DemoState;
   /** DEMO_AUTO_PAIR: a view type; the first device that polls is paired with such a board. */
   demoAutoPair?: string;
+  /** DEMO_SEED: a whole number, the seed of the demo's order generator. */
+  demoSeed?: string;
+  /** The base clock of the demo's order model (tests); default the machine's. */
+  demoNow?: TimeSource;
   logger?: boolean;
   /** Environment to read (default process.env); tests pass their own to stay isolated. */
   env?: ServerEnv;
 }
 
-/** Throws with a message naming the cause when the settings file or DEMO_AUTO_PAIR cannot be used. */
+/** Throws with a message naming the cause when the settings file, DEMO_AUTO_PAIR or DEMO_SEED cannot be used. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const runtime = loadRuntimeSettings(options);
   const autoPair = readAutoPair(options.demoAutoPair);
+  const seed = readSeed(options.demoSeed);
   const headers = securityHeaders(runtime.effective);
   const app = Fastify({ logger: options.logger ?? false });
 
@@ -47,7 +54,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   if (options.demo ?? true) {
-    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair });
+    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair, seed, now: options.demoNow });
   }
   registerStaticApp(app, options.distDir);
   return app;

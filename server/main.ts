@@ -38,7 +38,7 @@ async function main(): Promise<void> {
 
   let app: FastifyInstance;
   try {
-    app = buildServer({ distDir, demo, demoAutoPair: process.env.DEMO_AUTO_PAIR });
+    app = buildServer({ distDir, demo, demoAutoPair: process.env.DEMO_AUTO_PAIR, demoSeed: process.env.DEMO_SEED });
     await app.listen({ host, port });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;

@@ -1,7 +1,7 @@
 // The answers a paired display reads about its board: the board-info record, built from the board
 // and its demo stores, and the image and video lists of its signage.
 import { demoClipEntries, type DemoBoard, type DemoState, type MediaEntry, type MediaLists } from './demoState';
-import { findDemoStore, type DemoStore } from './stores';
+import { findDemoStore, logoPath, type DemoStore } from './stores';
 
 function boardStores(board: DemoBoard): DemoStore[] {
   return board.storeIds.map((id) => findDemoStore(id)).filter((store): store is DemoStore => !!store);
@@ -13,8 +13,8 @@ function mediaList(state: DemoState, board: DemoBoard, list: keyof MediaLists): 
   return board.type === 'VIDEO' ? demoClipEntries() : [];
 }
 
-/** The body of the board request: the primary store is the board's first one. */
-export function boardInfoRecord(state: DemoState, board: DemoBoard): Record<string, unknown> {
+/** The body of the board request: the primary store is the board's first one; `origin` makes logo addresses absolute. */
+export function boardInfoRecord(state: DemoState, board: DemoBoard, origin: string): Record<string, unknown> {
   const stores = boardStores(board);
   const primary = stores[0];
   return {
@@ -24,7 +24,14 @@ export function boardInfoRecord(state: DemoState, board: DemoBoard): Record<stri
       type: board.type,
       store_id: primary?.id ?? null,
       // the store id twice: orders are asked for by `id`, the store document is named by `store_id`
-      selected_stores: stores.map((store) => ({ id: store.id, store_id: store.id, host: store.host, name: store.name, driver: 1 })),
+      selected_stores: stores.map((store) => ({
+        id: store.id,
+        store_id: store.id,
+        host: store.host,
+        name: store.name,
+        driver: 1,
+        website_logo_url: `${origin}${logoPath(store)}`,
+      })),
       store_info: primary
         ? { name: primary.name, timezone: primary.timezone, lat: primary.lat, lng: primary.lng, host: primary.host }
         : {},

@@ -31,14 +31,14 @@ export function isViewType(value: unknown): value is ViewType {
   return VIEW_TYPES.includes(value as ViewType);
 }
 
-/** Every demo store a kitchen display serves, each as one kitchen section of its own. */
+/** Every demo store a kitchen display serves, each with its first kitchen station (the id as text, as items list it). */
 function printerSectionData(stores: readonly DemoStore[], token: string): Record<string, unknown> {
   const entries: Record<string, unknown> = {};
   for (const store of stores) {
     entries[String(store.id)] = {
       accessToken: token,
       name: store.name,
-      printerSection: { id: 1, name: 'Kitchen' },
+      printerSection: { ...store.printerSections[0] },
       hostName: store.host,
       id: store.id,
     };

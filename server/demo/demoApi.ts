@@ -1,9 +1,12 @@
-// The restaurant back-end's HTTP API, as far as the app uses it so far. Unknown paths answer the
+// The restaurant back-end's HTTP API, as far as the app uses it. Unknown paths answer the
 // back-end's own refusal shape, so the app's request layer classifies them as it would in service.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ViewType } from '../../src/app/constants';
+import type { TimeSource } from './demoClock';
 import type { DemoState, VersionPolicy } from './demoState';
 import { addFaultHook, type HeldRequests } from './faults';
+import { registerOrderCommands } from './orderCommandsApi';
+import { registerOrderFeeds } from './orderFeedsApi';
 import { registerTelevisionApi } from './televisionApi';
 
 export interface DemoApiOptions {
@@ -11,6 +14,10 @@ export interface DemoApiOptions {
   appUpdateToken: string;
   held: HeldRequests;
   autoPair?: ViewType | null;
+  /** The base clock of the order model. */
+  now: TimeSource;
+  /** Seed of the order generator when no scenario gives one. */
+  seed: number;
 }
 
 export const NOT_FOUND_BODY = { outcome: 'failed', message: 'Not found' } as const;
@@ -37,6 +44,9 @@ export const demoApi: FastifyPluginAsync<DemoApiOptions> = async (api, options) 
   api.get('/', async () => ({ outcome: 'success' }));
   registerVersionLookup(api, options);
   registerTelevisionApi(api, options);
+  const orders = { state: options.state, baseNow: options.now, seed: options.seed };
+  registerOrderFeeds(api, orders);
+  registerOrderCommands(api, orders);
   // a wildcard of this scope outranks the static app's, so a miss here never becomes index.html
   api.all('/*', async (_request, reply) => reply.code(404).send(NOT_FOUND_BODY));
 };

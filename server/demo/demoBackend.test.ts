@@ -84,16 +84,18 @@ describe('storage and options documents', () => {
       for (const url of [`/demo/storage/init/config/production/${digest}.json`, `/demo/storage-dev/init/config/staging/${digest}.json`]) {
         const document = (await app.inject({ url })).json();
         expect(document).toMatchObject({ id, name, timezone, region: { id: expect.any(Number) } });
-        expect(['United Kingdom', 'Ireland']).toContain(document.country.name);
+        expect(['United Kingdom', 'Ireland', 'United States']).toContain(document.country.name);
       }
     },
   );
 
-  it('gives the Dublin store euros and the London store pounds', async () => {
-    const country = async (id: number) =>
-      (await app.inject({ url: `/demo/storage/init/config/production/${getMd5Hash(String(id))}.json` })).json().country;
-    expect(await country(2031)).toMatchObject({ name: 'Ireland', currency: 'EUR', currency_symbol: '€' });
-    expect(await country(1011)).toMatchObject({ name: 'United Kingdom', currency: 'GBP', currency_symbol: '£' });
+  it.each([
+    [2031, 'Ireland', 'EUR', '€', 'Europe/Dublin'],
+    [1011, 'United Kingdom', 'GBP', '£', 'Europe/London'],
+    [1012, 'United States', 'USD', '$', 'America/New_York'],
+  ])('gives store %i the country %s, %s and its own zone', async (id, name, currency, symbol, timezone) => {
+    const document = (await app.inject({ url: `/demo/storage/init/config/production/${getMd5Hash(String(id))}.json` })).json();
+    expect(document).toMatchObject({ timezone, country: { name, currency, currency_symbol: symbol } });
   });
 
   it.each([

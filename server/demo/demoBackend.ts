@@ -6,12 +6,15 @@ import type { ViewType } from '../../src/app/constants';
 import { adminRoutes } from './adminRoutes';
 import { isViewType, VIEW_TYPES } from './boardSettings';
 import { demoApi } from './demoApi';
+import type { TimeSource } from './demoClock';
 import { demoControl } from './demoControl';
 import { registerDemoMedia } from './demoMedia';
 import { defaultDemoState, type DemoState } from './demoState';
 import { demoStorage } from './demoStorage';
 import { addFaultHook, HeldRequests } from './faults';
-import { storeLogoSvg } from './storeLogo';
+import { DEFAULT_SEED } from './orderContext';
+import { defaultDrivers } from './storeDrivers';
+import { driverPhotoSvg, storeLogoSvg } from './storeLogo';
 import { DEMO_STORES } from './stores';
 
 export interface DemoBackendOptions {
@@ -20,6 +23,10 @@ export interface DemoBackendOptions {
   state?: DemoState;
   /** Pair the first device that polls with a board of this view type (all demo stores). */
   autoPair?: ViewType | null;
+  /** The base clock of the order model (default the machine's). */
+  now?: TimeSource;
+  /** Seed of the order generator when no scenario gives one. */
+  seed?: number;
 }
 
 /** Reads DEMO_AUTO_PAIR: empty is off; anything but a view type stops the start with the choices. */
@@ -56,6 +63,17 @@ const publicCheck: FastifyPluginAsync<FaultScope> = async (check, { state, held 
   );
 };
 
+/** A driver's photo: of the world's rosters, which a scenario may have replaced. */
+function registerDriverPhotos(app: FastifyInstance, state: DemoState): void {
+  app.get<{ Params: { file: string } }>('/demo/assets/drivers/:file', async (request, reply) => {
+    const id = /^(\d+)\.svg$/.exec(request.params.file)?.[1];
+    const rosters = Object.values(state.orders?.drivers ?? defaultDrivers()).flat();
+    const driver = rosters.find((entry) => String(entry.id) === id);
+    if (!driver) return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
+    return reply.type('image/svg+xml').send(driverPhotoSvg(driver));
+  });
+}
+
 function registerPages(app: FastifyInstance): void {
   app.get('/demo/store/orvela', async (_request, reply) => reply.type('text/html; charset=utf-8').send(STORE_PAGE));
   for (const store of DEMO_STORES) {
@@ -70,14 +88,16 @@ export const demoBackend: FastifyPluginAsync<DemoBackendOptions> = async (app, o
   const held = new HeldRequests();
   // answers held back by a fault must not keep the server from closing
   app.addHook('preClose', async () => held.releaseAll());
-  const api = { state, held, appUpdateToken: options.appUpdateToken, autoPair: options.autoPair ?? null };
+  const clock = { now: options.now ?? Date.now, seed: options.seed ?? DEFAULT_SEED };
+  const api = { state, held, appUpdateToken: options.appUpdateToken, autoPair: options.autoPair ?? null, ...clock };
   await app.register(demoApi, { prefix: '/demo/api', ...api });
   await app.register(demoStorage, { prefix: '/demo/storage', state, held, environment: 'production' });
   await app.register(demoStorage, { prefix: '/demo/storage-dev', state, held, environment: 'staging' });
   await app.register(remoteOptions, { prefix: '/demo/options', state, held });
   await app.register(publicCheck, { state, held });
-  await app.register(demoControl, { prefix: '/demo/control', state });
+  await app.register(demoControl, { prefix: '/demo/control', state, ...clock });
   await app.register(adminRoutes, { state });
   registerPages(app);
+  registerDriverPhotos(app, state);
   registerDemoMedia(app);
 };

@@ -1,7 +1,10 @@
 // The control API the browser tests use to set the demo back-end's world: version policy, remote
-// switches and faults here, devices, boards and media in controlBoards.ts. Local callers only.
+// switches and faults here, devices, boards and media in controlBoards.ts, orders, scenarios and
+// the clock in controlOrders.ts. Local callers only.
 import type { FastifyPluginAsync } from 'fastify';
 import { controlBoards } from './controlBoards';
+import { controlOrders } from './controlOrders';
+import type { TimeSource } from './demoClock';
 import { resetDemoState, type DemoState, type VersionPolicy } from './demoState';
 import { FAULT_ENDPOINTS, FAULT_MODES, isFaultEndpoint, isFaultMode, setFault, type FaultMode } from './faults';
 import { addLocalOnlyHook, refuse } from './localOnly';
@@ -9,6 +12,10 @@ import { bodyRecord } from './televisionApi';
 
 export interface DemoControlOptions {
   state: DemoState;
+  /** The base clock of the order model. */
+  now: TimeSource;
+  /** Seed of the order generator when no scenario gives one. */
+  seed: number;
 }
 
 const VERSION_KEYS: ReadonlyArray<keyof VersionPolicy> = ['name', 'last_forced_version', 'is_forced'];
@@ -30,7 +37,7 @@ export function versionChanges(body: Record<string, unknown>): Partial<VersionPo
   return changes;
 }
 
-const switches: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
+const switches: FastifyPluginAsync<{ state: DemoState }> = async (control, { state }) => {
   control.post('/reset', async () => {
     resetDemoState(state);
     return { outcome: 'success', state };
@@ -58,7 +65,7 @@ const switches: FastifyPluginAsync<DemoControlOptions> = async (control, { state
   });
 };
 
-const faults: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
+const faults: FastifyPluginAsync<{ state: DemoState }> = async (control, { state }) => {
   control.post('/fault', async (request, reply) => {
     const { endpoint, mode } = bodyRecord(request);
     if (!isFaultEndpoint(endpoint)) return refuse(reply, 400, `endpoint must be one of ${FAULT_ENDPOINTS.join(', ')}, all`);
@@ -81,11 +88,12 @@ const faults: FastifyPluginAsync<DemoControlOptions> = async (control, { state }
   });
 };
 
-export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (control, { state }) => {
+export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (control, { state, now, seed }) => {
   addLocalOnlyHook(control, 'The demo control API');
   // not the plugin's own options: they carry its prefix, which the children would add again
   await control.register(switches, { state });
   await control.register(faults, { state });
   await control.register(controlBoards, { state });
+  await control.register(controlOrders, { state, now, seed });
   control.all('/*', async (_request, reply) => refuse(reply, 404, 'Not found'));
 };

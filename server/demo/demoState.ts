@@ -1,7 +1,9 @@
 // The demo back-end's mutable world. One object per server, so every browser-test worker drives
 // its own back-end; the control API and the admin page change it, and reset puts it back.
 import type { ViewType } from '../../src/app/constants';
+import { defaultClock, type ClockSetting } from './demoClock';
 import type { FaultTable } from './faults';
+import type { OrderWorld } from './orderWorld';
 
 /** The version lookup's answer; a member set to null is left out of the answer. */
 export interface VersionPolicy {
@@ -96,6 +98,10 @@ export interface DemoState {
   media: SharedMedia;
   /** The auto-pair setting is used once, by the first device that polls. */
   autoPaired: boolean;
+  /** The order model's clock. */
+  clock: ClockSetting;
+  /** Orders, drivers and deliveries; built at the first request that needs them, or by a scenario. */
+  orders: OrderWorld | null;
 }
 
 export const DEFAULT_SLIDES = ['slide-1.svg', 'slide-2.svg', 'slide-3.svg'];
@@ -128,6 +134,8 @@ export function defaultDemoState(): DemoState {
     nextBoardId: 1,
     media: defaultMedia(),
     autoPaired: false,
+    clock: defaultClock(),
+    orders: null,
   };
 }
 

@@ -8,11 +8,14 @@ import { boardUrl, startDemo, type TestDemo } from './testDemo';
 
 let demo: TestDemo;
 let token: string;
+let store: string;
 
 beforeEach(async () => {
   demo = startDemo();
   await demo.token({ serial_number: 'SN-1' });
   token = String((await demo.control('pair', { viewType: 'IMAGE' })).body.token);
+  store = `api_token=${token}&store_ids[]=1011`;
+  await demo.control('scenario', { fixture: 'busyEvening' });
 });
 
 afterEach(async () => {
@@ -34,6 +37,19 @@ const ENDPOINTS: Record<string, () => { method: 'GET' | 'POST' | 'PUT'; url: str
   featureGate: () => ({ method: 'GET', url: '/demo/storage/Orvela/6.0/live/orvela_app.json' }),
   options: () => ({ method: 'GET', url: '/demo/options/lang/mobile/vl/featuregate/featuregate.json' }),
   check: () => ({ method: 'GET', url: '/demo/check' }),
+  orders: () => ({ method: 'GET', url: `/demo/api/television/orders?api_token=${token}` }),
+  kitchenOrders: () => ({
+    method: 'POST',
+    url: `/demo/api/client/television/v1/orders/list?api_token=${token}`,
+    payload: { host_printers: '[{"host":"bellas-pizza.example","printer_id":null}]', order_column: 'id' },
+  }),
+  orderStatus: () => ({ method: 'PUT', url: `/demo/api/client/orders/61001?${store}&status=3` }),
+  orderItem: () => ({ method: 'PUT', url: `/demo/api/client/order_item/910001?${store}`, payload: { completed: '1' } }),
+  assign: () => ({ method: 'POST', url: `/demo/api/client/driver/301/order/61001/assign?${store}` }),
+  drivers: () => ({ method: 'POST', url: `/demo/api/client/driver/takings?${store}&limit=1500` }),
+  driverDelivery: () => ({ method: 'GET', url: `/demo/api/client/driver_delivery?${store}&limit=1500` }),
+  receipt: () => ({ method: 'GET', url: `/demo/api/client/order/61001/receipt?api_token=${token}&includes=request&store_ids[]=1011` }),
+  settings: () => ({ method: 'GET', url: `/demo/api/client/settings?${store}` }),
 };
 
 const send = (endpoint: string) => demo.app.inject(ENDPOINTS[endpoint]());
@@ -65,7 +81,7 @@ describe('fault injection', () => {
   });
 
   it.each([
-    [{ endpoint: 'orders', mode: '500' }],
+    [{ endpoint: 'menu', mode: '500' }],
     [{ endpoint: 'board', mode: 'flaky' }],
   ])('refuses %j', async (body) => {
     expect((await demo.control('fault', body)).status).toBe(400);

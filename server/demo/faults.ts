@@ -7,6 +7,7 @@ import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../../src/app/constants';
 export const FAULT_ENDPOINTS = [
   'otp', 'token', 'board', 'images', 'videos', 'boardUpdate', 'alive',
   'version', 'storeConfig', 'featureGate', 'options', 'check',
+  'orders', 'kitchenOrders', 'orderStatus', 'orderItem', 'assign', 'drivers', 'driverDelivery', 'receipt', 'settings',
 ] as const;
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 

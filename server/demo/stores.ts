@@ -1,24 +1,34 @@
-// The restaurants of the demo back-end. Two London-time shops in England and one in Dublin, so
-// store-clock rules and currencies can be seen to differ. Hosts use the reserved .example domain.
+// The restaurants of the demo back-end: one in London, one in New York and one in Dublin, so
+// store-clock rules (five hours apart), currencies and tax names can be seen to differ. Hosts use
+// the reserved .example domain.
 
-export type DemoCountryCode = 'GB' | 'IE';
+export type DemoCountryCode = 'GB' | 'IE' | 'US';
 
 export interface DemoCountry {
+  /** The back-end's country id: 1 United Kingdom, 2 Ireland, 7 United States. */
   id: number;
-  name: 'United Kingdom' | 'Ireland';
+  name: 'United Kingdom' | 'Ireland' | 'United States';
   iso_code: DemoCountryCode;
-  currency: 'GBP' | 'EUR';
-  currency_symbol: '£' | '€';
+  currency: 'GBP' | 'EUR' | 'USD';
+  currency_symbol: '£' | '€' | '$';
+  /** The store settings' `currency`: the back-end's number for the currency (0 €, 1 £, 3 $). */
+  currency_code: number;
   phone_code: string;
   locale: string;
   distance_unit: 'mile' | 'km';
+}
+
+/** A kitchen station; ids are texts, as item `sections` list them. */
+export interface PrinterSection {
+  id: string;
+  name: string;
 }
 
 export interface DemoStore {
   id: number;
   name: string;
   host: string;
-  timezone: 'Europe/London' | 'Europe/Dublin';
+  timezone: 'Europe/London' | 'Europe/Dublin' | 'America/New_York';
   country: DemoCountryCode;
   region: { id: number; name: string };
   number: string;
@@ -30,10 +40,18 @@ export interface DemoStore {
   /** Decimal degrees as texts, as the back-end sends them. */
   lat: string;
   lng: string;
-  /** Brand colour of the store's logo and receipts. */
+  /** Brand colour of the store's logo, order tiles and receipts. */
   colour: string;
   /** Served by the demo back-end: /demo/assets/logos/<slug>.svg */
   logoSlug: string;
+  /** The kitchen stations; the first is the one a new kitchen board shows. */
+  printerSections: readonly PrinterSection[];
+  /** The brand the store orders through (`client_type` of its settings). */
+  clientType: 'DINORA' | 'CHOWRA' | 'NOMVARA';
+  /** The advert line of its receipts: markup, as the owner typed it. */
+  receiptAdvert: string;
+  /** The note the change hint rounds cash totals up to. */
+  changeDueDenominator: number;
 }
 
 export const DEMO_COUNTRIES: Readonly<Record<DemoCountryCode, DemoCountry>> = {
@@ -43,6 +61,7 @@ export const DEMO_COUNTRIES: Readonly<Record<DemoCountryCode, DemoCountry>> = {
     iso_code: 'GB',
     currency: 'GBP',
     currency_symbol: '£',
+    currency_code: 1,
     phone_code: '+44',
     locale: 'en-GB',
     distance_unit: 'mile',
@@ -53,9 +72,21 @@ export const DEMO_COUNTRIES: Readonly<Record<DemoCountryCode, DemoCountry>> = {
     iso_code: 'IE',
     currency: 'EUR',
     currency_symbol: '€',
+    currency_code: 0,
     phone_code: '+353',
     locale: 'en-IE',
     distance_unit: 'km',
+  },
+  US: {
+    id: 7,
+    name: 'United States',
+    iso_code: 'US',
+    currency: 'USD',
+    currency_symbol: '$',
+    currency_code: 3,
+    phone_code: '+1',
+    locale: 'en-US',
+    distance_unit: 'mile',
   },
 };
 
@@ -77,24 +108,40 @@ export const DEMO_STORES: readonly DemoStore[] = [
     lng: '-0.1403',
     colour: '#C8102E',
     logoSlug: 'bellas-pizza',
+    printerSections: [
+      { id: '5', name: 'Pizza' },
+      { id: '7', name: 'Grill' },
+      { id: '8', name: 'Cold' },
+    ],
+    clientType: 'DINORA',
+    receiptAdvert: '<b>Pizza Tuesday</b>: two large pizzas for &pound;18. Order at bellas-pizza.example',
+    changeDueDenominator: 20,
   },
   {
     id: 1012,
     name: 'Golden Wok',
     host: 'golden-wok.example',
-    timezone: 'Europe/London',
-    country: 'GB',
-    region: { id: 4, name: 'North West' },
+    timezone: 'America/New_York',
+    country: 'US',
+    region: { id: 12, name: 'New York' },
     number: '52',
-    street: 'Faulkner Street',
-    town: 'Manchester',
-    postcode: 'M1 4FH',
-    phone: '0161 496 0172',
+    street: 'Mott Street',
+    town: 'New York, NY',
+    postcode: '10013',
+    phone: '(212) 555-0172',
     email: 'orders@golden-wok.example',
-    lat: '53.4780',
-    lng: '-2.2390',
+    lat: '40.7155',
+    lng: '-73.9978',
     colour: '#E0A100',
     logoSlug: 'golden-wok',
+    printerSections: [
+      { id: '11', name: 'Wok' },
+      { id: '3', name: 'Fryer' },
+      { id: '12', name: 'Dim Sum' },
+    ],
+    clientType: 'CHOWRA',
+    receiptAdvert: 'Thank you for your order! <i>Lunch specials every weekday 11am - 3pm.</i>',
+    changeDueDenominator: 20,
   },
   {
     id: 2031,
@@ -113,11 +160,23 @@ export const DEMO_STORES: readonly DemoStore[] = [
     lng: '-6.0660',
     colour: '#0E6678',
     logoSlug: 'harbour-chips',
+    printerSections: [
+      { id: '3', name: 'Fryer' },
+      { id: '7', name: 'Grill' },
+      { id: '9', name: 'Desserts' },
+    ],
+    clientType: 'NOMVARA',
+    receiptAdvert: 'Fresh from the harbour every morning. <b>Go raibh maith agat!</b>',
+    changeDueDenominator: 10,
   },
 ];
 
 export function findDemoStore(id: number | string): DemoStore | undefined {
   return DEMO_STORES.find((store) => String(store.id) === String(id));
+}
+
+export function findStoreByHost(host: unknown): DemoStore | undefined {
+  return typeof host === 'string' ? DEMO_STORES.find((store) => store.host === host) : undefined;
 }
 
 export function logoPath(store: DemoStore): string {

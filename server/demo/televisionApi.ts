@@ -16,6 +16,7 @@ import {
   recordPoll,
   tokenAnswer,
 } from './pairingRegistry';
+import { requestOrigin } from './requestParts';
 
 export interface TelevisionApiOptions {
   state: DemoState;
@@ -49,10 +50,10 @@ function tokenOf(request: FastifyRequest): unknown {
   return (request.query as Record<string, unknown> | undefined)?.api_token;
 }
 
-type BoardHandler = (board: DemoBoard | undefined, request: FastifyRequest, reply: FastifyReply) => unknown;
+export type BoardHandler = (board: DemoBoard | undefined, request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** Refuses a missing or never-issued token before the handler sees the request. */
-function withToken(state: DemoState, handler: BoardHandler) {
+export function withToken(state: DemoState, handler: BoardHandler) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const token = tokenOf(request);
     if (!isKnownToken(state, token)) return reply.code(401).send(UNAUTHENTICATED);
@@ -98,7 +99,7 @@ function registerBoard(api: FastifyInstance, { state }: TelevisionApiOptions): v
   api.get(
     '/client/television/board',
     { config: { fault: 'board' } },
-    withToken(state, (board) => (board ? boardInfoRecord(state, board) : BOARD_NOT_FOUND)),
+    withToken(state, (board, request) => (board ? boardInfoRecord(state, board, requestOrigin(request)) : BOARD_NOT_FOUND)),
   );
   api.get('/television/images', { config: { fault: 'images' } }, withToken(state, (board) => mediaAnswer(state, board, 'images')));
   api.get('/television/videos', { config: { fault: 'videos' } }, withToken(state, (board) => mediaAnswer(state, board, 'videos')));
