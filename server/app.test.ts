@@ -133,3 +133,18 @@ describe('version.json', () => {
     expect(response.headers['cache-control']).toBe('no-cache');
   });
 });
+
+describe('QR pictures for the receipt page', () => {
+  it('draws the data as an SVG and refuses empty or oversized data', async () => {
+    const dist = makeTestDist();
+    const app = buildServer({ distDir: dist.dir, logger: false, demo: false, env: {} });
+    const ok = await app.inject({ method: 'GET', url: `/qr?data=${encodeURIComponent('https://shop.example/r?o=1&s=2')}` });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.headers['content-type']).toContain('image/svg+xml');
+    expect(ok.body).toContain('<svg');
+    expect((await app.inject({ method: 'GET', url: '/qr' })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'GET', url: `/qr?data=${'x'.repeat(1025)}` })).statusCode).toBe(400);
+    await app.close();
+    dist.remove();
+  });
+});

@@ -6,9 +6,16 @@ import type { TimeSource } from './demo/demoClock';
 import { demoBackend, readAutoPair } from './demo/demoBackend';
 import { readSeed } from './demo/orderContext';
 import type { DemoState } from './demo/demoState';
+import { bridgeAdmin } from './printBridge/bridgeAdmin';
+import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge/printBridge';
+import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridgeCore';
+import type { BridgeLog } from './printBridge/printerStore';
+import { qrImage } from './qrImage';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
 import { securityHeaders } from './securityHeaders';
 import { NO_CACHE, registerStaticApp } from './staticApp';
+import { readVirtualPrinterPort } from './virtualPrinter/virtualPrinter';
+import { virtualPrinterPlugin } from './virtualPrinter/virtualPrinterPlugin';
 
 export interface ServerOptions {
   /** Folder of the built app (index.html, assets/). */
@@ -28,16 +35,35 @@ export interface ServerOptions {
   /** The base clock of the demo's order model (tests); default the machine's. */
   demoNow?: TimeSource;
   logger?: boolean;
+  /** The print bridge's printers file; else PRINT_BRIDGE_FILE, else the list lives in memory. */
+  printBridgeFile?: string | null;
+  /** Where the print bridge reports; default: failures to the console, nothing else. */
+  printBridgeLog?: BridgeLog;
+  /** Run the virtual printer (default: with the demo); its port from VIRTUAL_PRINTER_PORT. */
+  virtualPrinter?: boolean;
   /** Environment to read (default process.env); tests pass their own to stay isolated. */
   env?: ServerEnv;
 }
 
-/** Throws with a message naming the cause when the settings file, DEMO_AUTO_PAIR or DEMO_SEED cannot be used. */
+const QUIET_LOG: BridgeLog = { info: () => undefined, error: (message) => console.error(message) };
+
+/**
+ * Throws with a message naming the cause when the settings file, DEMO_AUTO_PAIR, DEMO_SEED,
+ * PRINT_BRIDGE_ORIGINS or VIRTUAL_PRINTER_PORT cannot be used.
+ */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const runtime = loadRuntimeSettings(options);
   const autoPair = readAutoPair(options.demoAutoPair);
   const seed = readSeed(options.demoSeed);
   const headers = securityHeaders(runtime.effective);
+  const env = options.env ?? process.env;
+  const demo = options.demo ?? true;
+  const virtualPrinterPort = readVirtualPrinterPort(env.VIRTUAL_PRINTER_PORT);
+  const bridge = createPrintBridge({
+    file: options.printBridgeFile !== undefined ? options.printBridgeFile : env.PRINT_BRIDGE_FILE?.trim() || null,
+    log: options.printBridgeLog ?? QUIET_LOG,
+    allowedOrigins: readAllowedOrigins(env.PRINT_BRIDGE_ORIGINS),
+  });
   const app = Fastify({ logger: options.logger ?? false });
 
   app.addHook('onRequest', async (_request, reply) => {
@@ -53,9 +79,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return { build };
   });
 
-  if (options.demo ?? true) {
+  app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
+  app.register(bridgeAdmin, { bridge });
+  app.register(qrImage);
+  if (demo) {
     app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair, seed, now: options.demoNow });
   }
+  if (options.virtualPrinter ?? demo) app.register(virtualPrinterPlugin, { bridge, port: virtualPrinterPort });
   registerStaticApp(app, options.distDir);
   return app;
 }

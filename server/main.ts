@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { consoleLog, defaultPrintersFile } from './printBridge/printBridgeCore';
 
 const CLOSE_GRACE_MS = 5000;
 
@@ -36,9 +37,17 @@ async function main(): Promise<void> {
     fail(`no built app in ${distDir} (index.html is missing). Run "npm run build" first, or use "npm start".`);
   }
 
+  const printBridgeFile = process.env.PRINT_BRIDGE_FILE?.trim() || defaultPrintersFile();
   let app: FastifyInstance;
   try {
-    app = buildServer({ distDir, demo, demoAutoPair: process.env.DEMO_AUTO_PAIR, demoSeed: process.env.DEMO_SEED });
+    app = buildServer({
+      distDir,
+      demo,
+      demoAutoPair: process.env.DEMO_AUTO_PAIR,
+      demoSeed: process.env.DEMO_SEED,
+      printBridgeFile,
+      printBridgeLog: consoleLog,
+    });
     await app.listen({ host, port });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
@@ -48,6 +57,7 @@ async function main(): Promise<void> {
 
   const address = openAddress(host, (app.server.address() as AddressInfo).port);
   console.log(`Orvela is running at ${address}`);
+  console.log(`Print bridge: ${address}/print-bridge, its printers on ${address}/admin/print-bridge (kept in ${printBridgeFile}).`);
   if (host === '0.0.0.0' || host === '::') console.log(`Listening on every network interface (HOST=${host}).`);
   if (demo) {
     console.log(

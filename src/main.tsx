@@ -23,6 +23,7 @@ async function start(container: HTMLElement): Promise<void> {
       crashURL: settings.crashCollectorURL,
     },
     buildVersionURL: settings.buildVersionURL,
+    printBridgeURL: settings.printBridgeURL,
   });
   setInstalledVersion(platform.deviceInformation.getAppVersion());
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);

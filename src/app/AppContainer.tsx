@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { startApp } from '../state/actionCreators';
+import { PrinterPickerHost } from '../ui/printerPicker/PrinterPickerHost';
 import { isFenwixDevice } from './config';
 import { NavigationProvider } from './navigation';
 import { ModalCardHost } from './ModalCardHost';
@@ -17,6 +18,7 @@ export function AppContainer() {
     <NavigationProvider>
       <RouteSwitch />
       <ModalCardHost />
+      <PrinterPickerHost />
     </NavigationProvider>
   );
 }

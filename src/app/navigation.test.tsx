@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createEventLogger } from '../network/eventLogger';
+import { createFakePlatform } from '../platform/platformDeps';
+import { createFakeRemoteKeys } from '../platform/remoteKeys/remoteKeys';
+import { makeStore } from '../state/store';
+import { initSpatialNavigation, stopSpatialNavigation } from '../ui/spatialNavigation';
 import { ModalCardHost } from './ModalCardHost';
 import { NavigationProvider, useNavigation, type Navigation } from './navigation';
 import { ROUTES } from './routes';
@@ -25,6 +31,10 @@ function Switch() {
   return <ScreenProbe key={`${route}-${entry}`} />;
 }
 
+// the printer selection card holds remote-focusable choices
+beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
+afterAll(() => stopSpatialNavigation());
+
 describe('route switch navigation', () => {
   it('closes the current screen and opens the next afresh, even on the same route', () => {
     mounts.length = 0;
@@ -47,11 +57,15 @@ describe('route switch navigation', () => {
 
   it('opens the printer selection card over a screen that stays alive', () => {
     mounts.length = 0;
+    const platform = createFakePlatform();
+    const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => false) });
     render(
-      <NavigationProvider initialRoute={ROUTES.CHEF}>
-        <Switch />
-        <ModalCardHost />
-      </NavigationProvider>,
+      <Provider store={store}>
+        <NavigationProvider initialRoute={ROUTES.CHEF}>
+          <Switch />
+          <ModalCardHost />
+        </NavigationProvider>
+      </Provider>,
     );
     act(() => navigation.openPrinterSelection({ printerList: [{ type: 'NETWORK', name: 'NETWORK' }] }));
     expect(screen.getByTestId('ORVELA_route_printerSelection').dataset.printerCount).toBe('1');

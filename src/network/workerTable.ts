@@ -6,6 +6,10 @@ import {
   ASSIGN_CHEF_DELIVERY_ORDER,
   ASSIGN_DELIVERY_ORDER,
   CHECK_RAM_MEMORY_ACTION,
+  GET_ORDER_DETAILS_TO_PRINT,
+  LABEL_CONFIG_ACTION,
+  PRINTER_ACTION,
+  QIV_PRINTER_ACTION,
   CHEF_ORDERS_TYPES,
   GET_ACCESS_TOKEN,
   GET_APP_UPDATE,
@@ -36,7 +40,9 @@ import { kitchenOrderListWorker } from './kitchenOrderWorker';
 import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
 import { orderDetailsWorker } from './orderDetailsWorker';
 import { driverMapOrdersWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
+import { orderReceiptWorker } from './orderReceiptWorker';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
+import { findPrinterWorker, labelConfigInitWorker, printLabelWorker, printReceiptWorker } from './printWorkers';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
 
 export const WORKER_TABLE: readonly WorkerRow[] = [
@@ -62,6 +68,11 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: GET_DRIVER_LIST, mode: 'newerDropsOlder', worker: driverListWorker },
   { type: GET_ORDER_DETAILS, mode: 'newerDropsOlder', worker: orderDetailsWorker },
   { type: SORT_BY_ORDER_NO, mode: 'newerDropsOlder', worker: orderNumberSortWorker },
+  { type: QIV_PRINTER_ACTION.FIND_PRINTER, mode: 'newerDropsOlder', worker: findPrinterWorker },
+  { type: PRINTER_ACTION.PRINT_LABEL, mode: 'newerDropsOlder', worker: printLabelWorker },
+  { type: PRINTER_ACTION.PRINT_RECEIPT, mode: 'newerDropsOlder', worker: printReceiptWorker },
+  { type: GET_ORDER_DETAILS_TO_PRINT, mode: 'newerDropsOlder', worker: orderReceiptWorker },
+  { type: LABEL_CONFIG_ACTION.INIT, mode: 'newerDropsOlder', worker: labelConfigInitWorker },
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },
 ];
 

@@ -34,6 +34,13 @@ import { createFakeDriverLocations, type FakeDriverLocations } from './driverLoc
 import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLinkOpener';
 import type { LinkOpener } from './linkOpener/linkOpener';
 import { createWebLinkOpener } from './linkOpener/webLinkOpener';
+import { createFakePrinter, type FakePrinter } from './printer/fakePrinter';
+import { createFakeSystemPrint, type FakeSystemPrint } from './systemPrint/fakeSystemPrint';
+import type { SystemPrint } from './systemPrint/systemPrint';
+import { createWebSystemPrint } from './systemPrint/webSystemPrint';
+import type { PrinterModule } from './printer/printer';
+import { pickWithRegisteredPicker } from './printer/printerPickerRegistry';
+import { createWebPrinter } from './printer/webPrinter';
 import { createFakeUpdates, type FakeUpdates } from './updates/fakeUpdates';
 import type { Updates } from './updates/updates';
 import { createWebUpdates } from './updates/webUpdates';
@@ -63,6 +70,10 @@ export interface PlatformDeps {
   driverLocations: DriverLocationSource;
   /** Size of the screen. */
   display: Display;
+  /** Finds receipt and label printers and prints receipt objects on them. */
+  printer: PrinterModule;
+  /** The print dialog for "AIR_PRINT" printers. */
+  systemPrint: SystemPrint;
 }
 
 export interface WebPlatformOptions {
@@ -71,7 +82,11 @@ export interface WebPlatformOptions {
   telemetry: TelemetryOptions;
   /** Where the server publishes the id of the build it serves. */
   buildVersionURL: string;
+  /** The print bridge ("/print-bridge" on the app's own server when not given). */
+  printBridgeURL?: string;
 }
+
+const DEFAULT_PRINT_BRIDGE_URL = '/print-bridge';
 
 /** Builds the browser's adapters. Called once by the composition root; never rejects. */
 export async function createWebPlatform(options: WebPlatformOptions): Promise<PlatformDeps> {
@@ -89,6 +104,9 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     linkOpener: createWebLinkOpener(),
     driverLocations: createDemoDriverLocations(),
     display: createWebDisplay(),
+    // staff choose a printer in the picker the UI registers once it is drawn
+    printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),
+    systemPrint: createWebSystemPrint(),
   };
 }
 
@@ -105,6 +123,8 @@ export interface FakePlatform extends PlatformDeps {
   updates: FakeUpdates;
   linkOpener: FakeLinkOpener;
   driverLocations: FakeDriverLocations;
+  printer: FakePrinter;
+  systemPrint: FakeSystemPrint;
 }
 
 /**
@@ -127,6 +147,8 @@ export function createFakePlatform<O extends Partial<PlatformDeps> = Record<neve
     linkOpener: createFakeLinkOpener(),
     driverLocations: createFakeDriverLocations(),
     display: createFakeDisplay(),
+    printer: createFakePrinter(),
+    systemPrint: createFakeSystemPrint(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

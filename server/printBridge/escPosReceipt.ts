@@ -1,0 +1,168 @@
+// Turns a receipt object (its receipt lines, top to bottom) into ESC/POS bytes for a network
+// printer. Customer receipts give font sizes in pixels; label receipts, which carry `paperWidth`,
+// give the label font code 1, 2 or 3 and come laid out in fixed-width characters already.
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
+import type { BridgePrinter } from './printerRecords';
+import { columnRow, leftRightRows, markupText, printableText, wrapText, type Column } from './textLayout';
+
+/** A receipt line as read from outside: every field may be missing or of the wrong kind. */
+interface Line {
+  type: number;
+  message: string;
+  right: string;
+  size: number;
+  bold: boolean;
+  columns: Column[] | null;
+}
+
+export interface ReadReceipt {
+  lines: Line[];
+  /** Label receipts only: the label width in dots (428 for 3-inch, 570 for 4-inch). */
+  paperWidth: number | null;
+}
+
+const MAX_COPIES = 20;
+/** Labels come laid out for up to 48 characters (4-inch paper at code 1): the encoder must not wrap them again. */
+const LABEL_COLUMNS = 48;
+const QR_MAX_LENGTH = 700;
+const ESC_ALIGN = [0x1b, 0x61];
+const ALIGN_CODE = { left: 0, center: 1, right: 2 } as const;
+type Alignment = keyof typeof ALIGN_CODE;
+
+function numberOr(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
+}
+
+function readColumns(value: unknown): Column[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((item) => {
+    const fields = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+    return { name: printableText(fields.name).replace(/\n/g, ' '), number_words: numberOr(fields.number_words, 0), alignment: numberOr(fields.alignment, 0) };
+  });
+}
+
+function readLine(value: unknown): Line | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const fields = value as Record<string, unknown>;
+  return {
+    type: numberOr(fields.line_type, RECEIPT_LINE_TYPE.PLAIN),
+    message: printableText(fields.message),
+    right: printableText(fields.right_message).replace(/\n/g, ' '),
+    size: numberOr(fields.font_size, 15),
+    bold: fields.bold === true,
+    columns: readColumns(fields.column_items),
+  };
+}
+
+/** The receipt's lines, or null when it has no list of lines at all. */
+export function readReceipt(value: unknown): ReadReceipt | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { data, paperWidth } = value as { data?: unknown; paperWidth?: unknown };
+  if (!Array.isArray(data)) return null;
+  const width = numberOr(paperWidth, NaN);
+  return { lines: data.map(readLine).filter((line): line is Line => line !== null), paperWidth: Number.isFinite(width) ? width : null };
+}
+
+/** "1" by default; a copies text that is no whole number above 0 prints once. */
+export function readCopies(value: unknown): number {
+  const copies = Math.trunc(numberOr(value, 1));
+  return copies >= 1 ? Math.min(copies, MAX_COPIES) : 1;
+}
+
+/** Character magnification: label font codes as they are; receipt pixels 22 and 20 (order type and number) double. */
+function magnification(size: number, label: boolean): number {
+  if (label) return size >= 1 && size <= 3 ? Math.round(size) : 1;
+  if (size >= 28) return 3;
+  return size >= 18 ? 2 : 1;
+}
+
+class ReceiptWriter {
+  private hold = false;
+
+  constructor(
+    private readonly encoder: ReceiptPrinterEncoder,
+    private readonly columns: number,
+    private readonly label: boolean,
+  ) {}
+
+  private rows(rows: readonly string[], line: Line, alignment: Alignment): void {
+    const size = magnification(line.size, this.label);
+    this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
+    for (const row of rows) this.encoder.line(row);
+    this.encoder.bold(false).size(1, 1).raw([...ESC_ALIGN, ALIGN_CODE.left]);
+  }
+
+  private width(line: Line): number {
+    return Math.floor(this.columns / magnification(line.size, this.label));
+  }
+
+  private text(line: Line, alignment: Alignment): void {
+    if (line.message === '' && alignment !== 'center') return;
+    this.rows(line.message.split('\n'), line, alignment);
+  }
+
+  private qr(data: string): void {
+    if (data === '' || data.length > QR_MAX_LENGTH) return;
+    this.encoder.raw([...ESC_ALIGN, ALIGN_CODE.center]);
+    this.encoder.qrcode(data, { model: 2, size: this.columns <= 35 ? 5 : 6, errorlevel: 'm' });
+    this.encoder.raw([...ESC_ALIGN, ALIGN_CODE.left]);
+  }
+
+  write(line: Line): void {
+    const T = RECEIPT_LINE_TYPE;
+    switch (line.type) {
+      case T.PLAIN:
+        if (line.columns) this.rows([columnRow(line.columns, this.width(line))], line, 'left');
+        else this.text(line, 'left');
+        return;
+      case T.LINE:
+        return this.text(line, 'left');
+      case T.CENTER:
+        return this.text(line, 'center');
+      case T.LEFT_RIGHT: {
+        const rows = line.message.split('\n').flatMap((part, index, parts) =>
+          leftRightRows(part, index === parts.length - 1 ? line.right : '', this.width(line)),
+        );
+        return this.rows(rows, line, 'left');
+      }
+      case T.DASH:
+        return this.rows(['-'.repeat(this.columns)], { ...line, size: this.label ? 1 : 15, bold: false }, 'left');
+      case T.PAGE_COLUMN:
+      case T.COLUMN:
+        return this.rows([columnRow(line.columns ?? [], this.width(line))], line, 'left');
+      case T.HTML:
+        return this.rows(markupText(line.message).flatMap((text) => wrapText(text, this.width(line))), line, 'center');
+      case T.QR_CODE:
+        return this.qr(line.message);
+      case T.HOLD_PAPER:
+        this.hold = line.message.trim() === '1';
+        return;
+      case T.CUT_PAPER:
+        // a held label is only partly cut: it stays on the strip at the printer until staff tear it off
+        this.encoder.cut(this.hold ? 'partial' : 'full');
+        return;
+      default:
+        // pictures (the store logo) need the image fetched and dithered: not printed on this path
+        return;
+    }
+  }
+}
+
+/** The bytes of `copies` prints of the receipt on this printer. */
+export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Uint8Array {
+  const label = receipt.paperWidth !== null;
+  const columns = label ? LABEL_COLUMNS : printer.paperWidth;
+  const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns, feedBeforeCut: 3 });
+  encoder.initialize().codepage('auto');
+  const writer = new ReceiptWriter(encoder, columns, label);
+  for (const line of receipt.lines) writer.write(line);
+  const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;
+  // a customer receipt ends without a cut line of its own: the printer still feeds it out and cuts
+  if (!lastIsCut) encoder.cut('full');
+  const once = encoder.encode();
+  const all = new Uint8Array(once.length * copies);
+  for (let copy = 0; copy < copies; copy += 1) all.set(once, copy * once.length);
+  return all;
+}

@@ -1,0 +1,73 @@
+// The print bridge on its own, for a machine on the shop's network that can reach the printers
+// when the app is served from elsewhere: `npx tsx server/printBridgeMain.ts`. The displays then
+// use printBridgeURL "http://<this machine>:<port>/print-bridge", and the app's origin must be
+// listed in PRINT_BRIDGE_ORIGINS.
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
+import { bridgeAdmin } from './printBridge/bridgeAdmin';
+import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge/printBridge';
+import { consoleLog, createPrintBridge, defaultPrintersFile, readAllowedOrigins } from './printBridge/printBridgeCore';
+
+const DEFAULT_PORT = 8181;
+const CLOSE_GRACE_MS = 5000;
+// no script at all, and nothing but this bridge to post forms to
+const HEADERS = {
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
+function fail(message: string): never {
+  console.error(`Orvela print bridge: ${message}`);
+  process.exit(1);
+}
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PRINT_BRIDGE_PORT must be a number from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = readPort(process.env.PRINT_BRIDGE_PORT);
+  const host = process.env.PRINT_BRIDGE_HOST?.trim() || '127.0.0.1';
+  const file = process.env.PRINT_BRIDGE_FILE?.trim() || defaultPrintersFile();
+  let allowedOrigins: string[] = [];
+  try {
+    allowedOrigins = readAllowedOrigins(process.env.PRINT_BRIDGE_ORIGINS);
+  } catch (error) {
+    fail((error as Error).message);
+  }
+  const bridge = createPrintBridge({ file, log: consoleLog, allowedOrigins });
+  const app = Fastify({ logger: false });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(HEADERS);
+  });
+  app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
+  app.register(bridgeAdmin, { bridge });
+  try {
+    await app.listen({ host, port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') fail(`port ${port} on ${host} is already in use; choose another with PRINT_BRIDGE_PORT=…`);
+    fail((error as Error).message);
+  }
+  const bound = (app.server.address() as AddressInfo).port;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`Orvela print bridge at http://${shown}:${bound}${PRINT_BRIDGE_PREFIX}, printers kept in ${file}.`);
+  console.log(`Add printers on http://127.0.0.1:${bound}/admin/print-bridge (from this machine only).`);
+  if (allowedOrigins.length) console.log(`Pages of ${allowedOrigins.join(', ')} may print here.`);
+  else console.log('PRINT_BRIDGE_ORIGINS is empty: only callers without an Origin (curl, servers) are answered.');
+
+  let closing = false;
+  const stop = () => {
+    if (closing) return;
+    closing = true;
+    setTimeout(() => process.exit(1), CLOSE_GRACE_MS).unref();
+    app.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { printCenter, printCutPaper, printDashLine, printHoldPaper, printLeftRight, printLine, printQRCode, type ReceiptObject } from '../../src/printing/receiptLines';
+import { buildServer } from '../app';
+import { encodeReceipt, readReceipt } from '../printBridge/escPosReceipt';
+import { makeTestDist, type TestDist } from '../testDist';
+import { decodeEscPos } from './escPosDecoder';
+
+function receipt(): ReceiptObject {
+  const data: ReceiptObject['data'] = [];
+  printLine(data, { message: 'COLLECTION', is_bold: true, font_size: 22 });
+  printLeftRight(data, { message: '1x Garlic Naan', right_message: '£2.95', font_size: 14 });
+  printDashLine(data);
+  printCenter(data, { message: '#77', is_bold: true, font_size: 20 });
+  printQRCode(data, { message: 'spice-garden.example' });
+  return { data };
+}
+
+const encoded = (document: ReceiptObject, paperWidth = 32) => encodeReceipt(readReceipt(document)!, { paperWidth });
+/** Without the blank rows the printer feeds before a cut. */
+const inked = (items: readonly unknown[]) => items.filter((item) => (item as { text?: string }).text !== '');
+
+describe('ESC/POS decoding', () => {
+  it('reads a job back as rows with weight, size and alignment, the QR data and the cut', () => {
+    expect(inked(decodeEscPos(encoded(receipt())))).toEqual([
+      { kind: 'text', text: 'COLLECTION', bold: true, width: 2, height: 2, align: 'left' },
+      { kind: 'text', text: `1x Garlic Naan${' '.repeat(13)}£2.95`, bold: false, width: 1, height: 1, align: 'left' },
+      { kind: 'text', text: '-'.repeat(32), bold: false, width: 1, height: 1, align: 'left' },
+      { kind: 'text', text: '#77', bold: true, width: 2, height: 2, align: 'center' },
+      { kind: 'qr', data: 'spice-garden.example' },
+      { kind: 'cut', partial: false },
+    ]);
+  });
+
+  it('skips what it does not know and keeps reading', () => {
+    const bytes = Buffer.concat([Buffer.from('1b7000193c', 'hex'), Buffer.from('1b4501', 'hex'), Buffer.from('Ready\n'), Buffer.from('1d5601', 'hex')]);
+    expect(decodeEscPos(bytes)).toEqual([
+      { kind: 'text', text: 'Ready', bold: true, width: 1, height: 1, align: 'left' },
+      { kind: 'cut', partial: true },
+    ]);
+  });
+});
+
+describe('virtual printer in the demo', () => {
+  let app: FastifyInstance;
+  let dist: TestDist;
+
+  afterEach(async () => {
+    await app.close();
+    dist.remove();
+  });
+
+  function start() {
+    dist = makeTestDist();
+    app = buildServer({ distDir: dist.dir, env: { VIRTUAL_PRINTER_PORT: '0' }, appUpdateToken: 'T'.repeat(32) });
+  }
+
+  const jobs = async () => (await app.inject({ url: '/demo/control/printer/jobs' })).json().jobs as Array<{ items: unknown[] }>;
+
+  it('is on the print bridge as a receipt and a label printer', async () => {
+    start();
+    const printers = (await app.inject({ url: '/print-bridge/printers' })).json().printers;
+    expect(printers.map((p: { name: string; type: string }) => [p.name, p.type])).toEqual([
+      ['Virtual receipt printer', 'NETWORK'],
+      ['Virtual label printer', 'LABEL-NETWORK'],
+    ]);
+  });
+
+  it('keeps what the bridge printed, shows it escaped on its page, and forgets it when cleared', async () => {
+    start();
+    const [, labelPrinter] = (await app.inject({ url: '/print-bridge/printers' })).json().printers;
+    const data: ReceiptObject['data'] = [];
+    printHoldPaper(data, { message: '1' });
+    printLine(data, { message: '<b>Naan</b>', is_bold: true, font_size: 2 });
+    printCutPaper(data);
+    const printed = await app.inject({ method: 'POST', url: '/print-bridge/print', payload: { printer: labelPrinter, receipt: { data, paperWidth: 570 } } });
+    expect(printed.json()).toEqual({ ok: true });
+
+    await vi.waitFor(async () => expect(await jobs()).toHaveLength(1));
+    expect(inked((await jobs())[0].items)).toEqual([
+      { kind: 'text', text: '<b>Naan</b>', bold: true, width: 2, height: 2, align: 'left' },
+      { kind: 'cut', partial: true },
+    ]);
+    const page = (await app.inject({ url: '/admin/printer' })).body;
+    expect(page).toContain('<meta http-equiv="refresh" content="3">');
+    expect(page).toContain('&#60;b&#62;Naan&#60;/b&#62;');
+    expect(page).not.toContain('<b>');
+
+    await app.inject({ method: 'POST', url: '/demo/control/printer/clear' });
+    expect(await jobs()).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+// The printer module of the web build. A native shell's printer calls are used as they are, errors
+// included; without them printing goes over HTTP to the print bridge, and finding a printer means
+// staff choose one of the bridge's printers in the picker the UI registered.
+import { getHostBridge } from '../hostBridge/hostBridge';
+import { isBridgePrinter, type BridgePrinter, type PickPrinter, type PrinterDraft, type PrinterKind } from './bridgePrinter';
+import type { PrinterModule } from './printer';
+
+export interface WebPrinterOptions {
+  /** The print bridge: "/print-bridge" on the app's own server, or an absolute address. */
+  bridgeURL: string;
+  pickPrinter: PickPrinter;
+  /** ms a bridge call may take: the bridge gives a printer 5 s, and jobs for one printer queue. */
+  timeoutMs?: number;
+}
+
+const REQUEST_TIMEOUT_MS = 20_000;
+/** The type a printer added from the picker gets: the network kind of each. */
+const ADDED_TYPE: Readonly<Record<PrinterKind, string>> = { label: 'LABEL-NETWORK', receipt: 'NETWORK' };
+const NO_PRINTER = 'NONE';
+
+type HostPrinterMember = 'findPrinter' | 'findSeikoPrinter' | 'print';
+
+/** The host's own call, or null; a host call that throws at once becomes a rejection. */
+function hostCall(member: HostPrinterMember, args: readonly string[]): Promise<unknown> | null {
+  let fn: unknown;
+  let service: unknown;
+  try {
+    service = getHostBridge()?.printer;
+    fn = typeof service === 'object' && service !== null ? (service as Record<string, unknown>)[member] : undefined;
+  } catch {
+    return null; // a getter that throws counts as no host call
+  }
+  if (typeof fn !== 'function') return null;
+  return new Promise((resolve) => resolve((fn as (...a: string[]) => unknown).apply(service, [...args])));
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export function createWebPrinter(options: WebPrinterOptions): PrinterModule {
+  const base = options.bridgeURL.replace(/\/+$/, '');
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+
+  async function call(path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const headers = init.body ? { 'content-type': 'application/json' } : undefined;
+      const response = await fetch(`${base}${path}`, { ...init, headers, signal: abort.signal }).catch(() => {
+        throw new Error(`The print bridge at ${base} did not answer`);
+      });
+      const body: unknown = await response.json().catch(() => null);
+      const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      if (response.ok && answer.ok === true) return answer;
+      const error = typeof answer.error === 'string' && answer.error !== '' ? answer.error : `The print bridge answered ${response.status}`;
+      throw new Error(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async function addPrinter(kind: PrinterKind, draft: PrinterDraft): Promise<BridgePrinter> {
+    const answer = await call('/printers', { method: 'POST', body: JSON.stringify({ ...draft, type: ADDED_TYPE[kind] }) });
+    if (!isBridgePrinter(answer.printer)) throw new Error('The print bridge answered without the printer');
+    return answer.printer;
+  }
+
+  async function findOnBridge(kind: PrinterKind): Promise<string | null> {
+    const answer = await call(`/printers?type=${kind}`);
+    const printers = Array.isArray(answer.printers) ? answer.printers.filter(isBridgePrinter) : [];
+    const chosen = await options.pickPrinter(kind, printers, { addPrinter: (draft) => addPrinter(kind, draft) });
+    return chosen ? JSON.stringify(chosen) : null;
+  }
+
+  async function printOnBridge(printer: string, receipt: string, copies: string): Promise<unknown> {
+    const record = parsed(printer);
+    const document = parsed(receipt);
+    if (typeof record !== 'object' || record === null) throw new Error('The printer record is not readable');
+    if (typeof document !== 'object' || document === null) throw new Error('The receipt is not readable');
+    return call('/print', { method: 'POST', body: JSON.stringify({ printer: record, receipt: document, copies }) });
+  }
+
+  return {
+    findPrinter: (type) => (hostCall('findPrinter', [type]) as Promise<string | null | undefined> | null) ?? findOnBridge('label'),
+    findSeikoPrinter(type) {
+      const host = hostCall('findSeikoPrinter', [type]) as Promise<string | null | undefined> | null;
+      if (host) return host;
+      // "NONE" is the Remove choice: nothing to find
+      return type === NO_PRINTER ? Promise.resolve(null) : findOnBridge('receipt');
+    },
+    print: (printer, receipt, copies) => hostCall('print', [printer, receipt, copies]) ?? printOnBridge(printer, receipt, copies),
+  };
+}

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { BridgePrinter, PickerTools, PrinterKind } from '../../platform/printer/bridgePrinter';
+import { pickWithRegisteredPicker } from '../../platform/printer/printerPickerRegistry';
+import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
+import { initSpatialNavigation, stopSpatialNavigation } from '../spatialNavigation';
+import { PrinterPickerHost } from './PrinterPickerHost';
+
+const keys = createFakeRemoteKeys();
+const id = (elementId: string) => `ORVELA_Printer Picker_${elementId}`;
+
+const printer = (overrides: Partial<BridgePrinter> = {}): BridgePrinter => ({
+  id: 'printer-1', name: 'Kitchen', type: 'NETWORK', host: '10.0.0.5', port: 9100, paperWidth: 48, labelSize: null, ...overrides,
+});
+
+beforeAll(() => initSpatialNavigation({ remoteKeys: keys }));
+afterAll(() => stopSpatialNavigation());
+
+/** Opens the picker as the web printer does and hands back its outcome. */
+function ask(kind: PrinterKind, printers: BridgePrinter[], tools: PickerTools = { addPrinter: vi.fn() }) {
+  let outcome!: Promise<BridgePrinter | null>;
+  act(() => {
+    outcome = pickWithRegisteredPicker(kind, printers, tools);
+  });
+  return outcome;
+}
+
+describe('PrinterPickerHost', () => {
+  it('lists the printers and resolves to the one pressed', async () => {
+    render(<PrinterPickerHost />);
+    const choice = ask('receipt', [printer(), printer({ id: 'printer-2', name: 'Bar', host: '10.0.0.6' })]);
+    expect(screen.getByTestId(id('dialog_modal_title')).textContent).toBe('Choose a receipt printer');
+    expect(screen.getByTestId(id('printer_picker_row_addressprinter-2')).textContent).toBe('10.0.0.6:9100');
+    fireEvent.click(screen.getByTestId(id('printer_picker_rowprinter-2')));
+    expect((await choice)?.name).toBe('Bar');
+    expect(screen.queryByTestId(id('dialog_modal_view'))).toBeNull();
+  });
+
+  it('rejects with "CANCELLED" on Cancel and resolves to nothing on Back', async () => {
+    render(<PrinterPickerHost />);
+    const cancelled = ask('label', [printer()]);
+    fireEvent.click(screen.getByTestId(id('dialog_modal_negative_button')));
+    await expect(cancelled).rejects.toThrow('CANCELLED');
+    const closed = ask('label', [printer()]);
+    act(() => keys.pressBack());
+    expect(await closed).toBeNull();
+  });
+
+  it('adds a printer through the tools and lists it, or shows why the bridge refused it', async () => {
+    const added = printer({ id: 'printer-9', name: 'Pass', host: '10.0.0.9' });
+    const addPrinter = vi.fn().mockRejectedValueOnce(new Error('host must be a host name or an IP address')).mockResolvedValueOnce(added);
+    render(<PrinterPickerHost />);
+    void ask('receipt', [], { addPrinter });
+    expect(screen.getByTestId(id('printer_picker_empty'))).toBeTruthy();
+    fireEvent.change(screen.getByTestId(id('printer_picker_name_input')), { target: { value: 'Pass' } });
+    fireEvent.change(screen.getByTestId(id('printer_picker_host_input')), { target: { value: 'http://10.0.0.9' } });
+    await act(async () => fireEvent.click(screen.getByTestId(id('printer_picker_add_button'))));
+    expect(screen.getByTestId(id('printer_picker_add_error')).textContent).toBe('host must be a host name or an IP address');
+
+    fireEvent.change(screen.getByTestId(id('printer_picker_host_input')), { target: { value: '10.0.0.9' } });
+    await act(async () => fireEvent.click(screen.getByTestId(id('printer_picker_add_button'))));
+    expect(addPrinter).toHaveBeenLastCalledWith({ name: 'Pass', host: '10.0.0.9', port: '9100' });
+    expect(screen.getByTestId(id('printer_picker_rowprinter-9')).textContent).toContain('Pass');
+  });
+
+  it('ends an open choice as closed when a newer one takes the dialog over', async () => {
+    render(<PrinterPickerHost />);
+    const first = ask('receipt', [printer()]);
+    void ask('label', [printer({ id: 'printer-2', type: 'LABEL-NETWORK' })]);
+    expect(await first).toBeNull();
+    expect(screen.getByTestId(id('dialog_modal_title')).textContent).toBe('Choose a label printer');
+  });
+});
