@@ -155,7 +155,9 @@ export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter,
   const label = receipt.paperWidth !== null;
   const columns = label ? LABEL_COLUMNS : printer.paperWidth;
   const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns, feedBeforeCut: 3 });
-  encoder.initialize().codepage('auto');
+  // one fixed code page with £ and €: the encoder's automatic choice tries every page for every
+  // character and made a receipt take ~65 ms to encode instead of ~3 ms
+  encoder.initialize().codepage('cp858');
   const writer = new ReceiptWriter(encoder, columns, label);
   for (const line of receipt.lines) writer.write(line);
   const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;

@@ -30,6 +30,8 @@ interface Style {
   codepage: number;
 }
 
+const CP858_TABLE = 19;
+
 const initialStyle = (): Style => ({ bold: false, width: 1, height: 1, align: 'left', codepage: 0 });
 
 class Decoder {
@@ -58,8 +60,11 @@ class Decoder {
 
   private character(code: number): void {
     let char: string;
-    if (code >= 0x80) char = this.style.codepage === 0 ? CP437_HIGH[code - 0x80] : '?';
-    else char = code >= 0x20 && code < 0x7f ? String.fromCharCode(code) : this.style.codepage === 0 ? (CP437_LOW[code] ?? '') : '';
+    // PC858 (table 19, what the bridge prints with) is PC437 with the euro sign at 0xD5
+    const page437 = this.style.codepage === 0 || this.style.codepage === CP858_TABLE;
+    if (code === 0xd5 && this.style.codepage === CP858_TABLE) char = '€';
+    else if (code >= 0x80) char = page437 ? CP437_HIGH[code - 0x80] : '?';
+    else char = code >= 0x20 && code < 0x7f ? String.fromCharCode(code) : page437 ? (CP437_LOW[code] ?? '') : '';
     if (char === '') return;
     if (this.rowStyle === null && char.trim() !== '') this.rowStyle = { ...this.style };
     this.text += char;
