@@ -6,7 +6,7 @@ import { refuse } from './localOnly';
 import { currentWorld, demoNow, type OrderContext } from './orderContext';
 import { addOrder } from './orderLifecycle';
 import { kitchenOrderRecord } from './orderRecords';
-import { readOrderSpec } from './orderSpec';
+import { readOrderDraft } from './orderDraft';
 import { findOrder, type DemoOrder, type OrderWorld } from './orderWorld';
 import { readScenario, scenarioWorld } from './scenario';
 import { findDemoStore } from './stores';
@@ -45,10 +45,10 @@ export const controlOrders: FastifyPluginAsync<ControlOrdersOptions> = async (co
   });
 
   control.post('/order', async (request, reply) => {
-    const spec = readOrderSpec(bodyRecord(request));
-    if (typeof spec === 'string') return refuse(reply, 400, spec);
+    const draft = readOrderDraft(bodyRecord(request));
+    if (typeof draft === 'string') return refuse(reply, 400, draft);
     const { world, now } = currentWorld(context);
-    if (spec.id !== undefined && findOrder(world, spec.id)) return refuse(reply, 409, `order ${spec.id} exists already`);
-    return { outcome: 'success', order: orderView(world, addOrder(world, spec, now)) };
+    if (draft.id !== undefined && findOrder(world, draft.id)) return refuse(reply, 409, `order ${draft.id} exists already`);
+    return { outcome: 'success', order: orderView(world, addOrder(world, draft, now)) };
   });
 };

@@ -1,8 +1,8 @@
 // Makes up one order of a demo store from the seeded random source: its type, customer, address,
-// items and payment. Members that an order spec gives are taken as given.
+// items and payment. Members that an order draft gives are taken as given.
 import { priceOrder } from './orderCharges';
 import { ITEM_COMMENTS, FIRST_NAMES, LAST_NAMES, ONLINE_PLATFORMS, ORDER_COMMENTS, STORE_CATALOGUES, type StoreCatalogue } from './orderCatalogue';
-import type { AddonSpec, ItemSpec, OrderSpec } from './orderSpec';
+import type { AddonDraft, ItemDraft, OrderDraft } from './orderDraft';
 import { STATUS, type DemoAddon, type DemoCustomer, type DemoItem, type DemoOrder, type OrderChannel, type OrderPayment, type OrderWorld } from './orderWorld';
 import { chance, nextFloat, nextInt, pick } from './seededRandom';
 import type { DemoStore } from './stores';
@@ -30,7 +30,7 @@ function pickType(world: OrderWorld): string {
   return 'to';
 }
 
-function makeCustomer(world: OrderWorld, catalogue: StoreCatalogue, sending: string, given: OrderSpec['texts']): DemoCustomer {
+function makeCustomer(world: OrderWorld, catalogue: StoreCatalogue, sending: string, given: OrderDraft['texts']): DemoCustomer {
   const walkIn = sending === 'waiting' || sending === 'restaurant' ? chance(world, 0.35) : chance(world, 0.05);
   const withAddress = isDeliveryCode(sending) || (sending === 'collection' && chance(world, 0.5));
   const customer: DemoCustomer = {
@@ -47,22 +47,22 @@ function makeCustomer(world: OrderWorld, catalogue: StoreCatalogue, sending: str
   return { ...customer, ...given };
 }
 
-function makeAddon(world: OrderWorld, spec: AddonSpec): DemoAddon {
-  return { id: spec.id ?? world.nextItemId++, name: spec.name ?? 'Extra', second_language_name: spec.second_language_name ?? null, price: spec.price ?? '0.00' };
+function makeAddon(world: OrderWorld, draft: AddonDraft): DemoAddon {
+  return { id: draft.id ?? world.nextItemId++, name: draft.name ?? 'Extra', second_language_name: draft.second_language_name ?? null, price: draft.price ?? '0.00' };
 }
 
-function makeItems(world: OrderWorld, store: DemoStore, catalogue: StoreCatalogue, specs?: ItemSpec[]): DemoItem[] {
-  if (specs) {
-    return specs.map((spec) => ({
-      id: spec.id ?? world.nextItemId++,
-      name: spec.name ?? catalogue.menu[0].name,
-      second_language_name: spec.second_language_name ?? null,
-      quantity: spec.quantity ?? 1,
-      price: spec.price ?? catalogue.menu[0].price.toFixed(2),
-      completed: spec.completed ?? '0',
-      sections: spec.sections ?? store.printerSections[0].id,
-      addons: (spec.addons ?? []).map((addon) => makeAddon(world, addon)),
-      comments: spec.comments ?? null,
+function makeItems(world: OrderWorld, store: DemoStore, catalogue: StoreCatalogue, drafts?: ItemDraft[]): DemoItem[] {
+  if (drafts) {
+    return drafts.map((draft) => ({
+      id: draft.id ?? world.nextItemId++,
+      name: draft.name ?? catalogue.menu[0].name,
+      second_language_name: draft.second_language_name ?? null,
+      quantity: draft.quantity ?? 1,
+      price: draft.price ?? catalogue.menu[0].price.toFixed(2),
+      completed: draft.completed ?? '0',
+      sections: draft.sections ?? store.printerSections[0].id,
+      addons: (draft.addons ?? []).map((addon) => makeAddon(world, addon)),
+      comments: draft.comments ?? null,
     }));
   }
   const menu = [...catalogue.menu];
@@ -132,43 +132,43 @@ function claimOrderNo(world: OrderWorld, store: DemoStore, given?: number): numb
 }
 
 /** Where the order goes: a position near the store for deliveries, a table for the dining room. */
-function placeOf(world: OrderWorld, store: DemoStore, sending: string, spec?: OrderSpec): Pick<DemoOrder, 'lat' | 'lng' | 'table_name'> {
+function placeOf(world: OrderWorld, store: DemoStore, sending: string, draft?: OrderDraft): Pick<DemoOrder, 'lat' | 'lng' | 'table_name'> {
   const delivery = isDeliveryCode(sending);
   const lat = delivery ? nearStore(world, store.lat, 0.03) : null;
   const lng = delivery ? nearStore(world, store.lng, 0.045) : null;
   const table = sending === 'restaurant' || sending === 'table' ? `T${nextInt(world, 1, 18)}` : null;
   return {
-    lat: spec?.lat !== undefined ? spec.lat : lat,
-    lng: spec?.lng !== undefined ? spec.lng : lng,
-    table_name: spec?.table_name !== undefined ? spec.table_name : table,
+    lat: draft?.lat !== undefined ? draft.lat : lat,
+    lng: draft?.lng !== undefined ? draft.lng : lng,
+    table_name: draft?.table_name !== undefined ? draft.table_name : table,
   };
 }
 
 /** A new order of the store, placed at `placedAtMs`; its first lifecycle step is left to the caller. */
-export function generateOrder(world: OrderWorld, store: DemoStore, placedAtMs: number, spec?: OrderSpec): DemoOrder {
+export function generateOrder(world: OrderWorld, store: DemoStore, placedAtMs: number, draft?: OrderDraft): DemoOrder {
   const catalogue = STORE_CATALOGUES[store.id];
-  const sending = spec?.sending ?? pickType(world);
-  const placed = placedAtMs - (spec?.placedMinutesAgo ?? 0) * MINUTE;
+  const sending = draft?.sending ?? pickType(world);
+  const placed = placedAtMs - (draft?.placedMinutesAgo ?? 0) * MINUTE;
   const due = dueTime(world, sending, placed);
   const channel = makeChannel(world, catalogue, sending);
   const order: Omit<DemoOrder, 'charges'> = {
-    id: claimOrderId(world, spec?.id),
+    id: claimOrderId(world, draft?.id),
     storeId: store.id,
-    order_no: claimOrderNo(world, store, spec?.order_no),
-    status: spec?.status ?? STATUS.PLACED,
+    order_no: claimOrderNo(world, store, draft?.order_no),
+    status: draft?.status ?? STATUS.PLACED,
     sending,
     placedAtMs: placed,
-    dueAtMs: spec?.dueAtMs?.(placedAtMs) ?? due.dueAtMs,
+    dueAtMs: draft?.dueAtMs?.(placedAtMs) ?? due.dueAtMs,
     preOrder: due.preOrder,
-    customer: makeCustomer(world, catalogue, sending, spec?.texts ?? {}),
-    ...placeOf(world, store, sending, spec),
-    taken_by: spec?.texts.taken_by ?? (channel.online_offline === 'online' ? 'Online' : pick(world, catalogue.staff)),
-    driver_id: spec?.driver_id ?? null,
-    items: makeItems(world, store, catalogue, spec?.items),
-    comments: spec?.comments !== undefined ? spec.comments : chance(world, 0.2) ? pick(world, ORDER_COMMENTS) : null,
+    customer: makeCustomer(world, catalogue, sending, draft?.texts ?? {}),
+    ...placeOf(world, store, sending, draft),
+    taken_by: draft?.texts.taken_by ?? (channel.online_offline === 'online' ? 'Online' : pick(world, catalogue.staff)),
+    driver_id: draft?.driver_id ?? null,
+    items: makeItems(world, store, catalogue, draft?.items),
+    comments: draft?.comments !== undefined ? draft.comments : chance(world, 0.2) ? pick(world, ORDER_COMMENTS) : null,
     allergy: chance(world, 0.1) ? '1' : '0',
     channel,
-    payment: makePayment(world, channel.online_offline === 'online', spec?.payment),
+    payment: makePayment(world, channel.online_offline === 'online', draft?.payment),
     nextStepAtMs: placedAtMs,
     late: chance(world, 0.15),
   };

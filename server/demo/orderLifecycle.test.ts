@@ -2,15 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { generateOrder } from './orderGenerator';
 import { addOrder, advanceWorld, createWorld } from './orderLifecycle';
-import { readOrderSpec, type OrderSpec } from './orderSpec';
+import { readOrderDraft, type OrderDraft } from './orderDraft';
 import type { OrderWorld } from './orderWorld';
 import { findDemoStore } from './stores';
 
 const MINUTE = 60000;
 const SIX_PM_LONDON = Date.UTC(2026, 6, 1, 17, 0, 0);
 
-function spec(fields: Record<string, unknown>): OrderSpec {
-  const read = readOrderSpec({ store_id: 1011, ...fields });
+function draft(fields: Record<string, unknown>): OrderDraft {
+  const read = readOrderDraft({ store_id: 1011, ...fields });
   if (typeof read === 'string') throw new Error(read);
   return read;
 }
@@ -19,7 +19,7 @@ function spec(fields: Record<string, unknown>): OrderSpec {
 function lifeOf(sending: string, hours = 4) {
   const world = createWorld({ seed: 3, empty: true }, SIX_PM_LONDON);
   world.nextArrivalAtMs = {}; // this order alone
-  const order = addOrder(world, spec({ id: 1, sending, due_in_minutes: 30 }), SIX_PM_LONDON);
+  const order = addOrder(world, draft({ id: 1, sending, due_in_minutes: 30 }), SIX_PM_LONDON);
   const seen: string[] = [order.status];
   const at: Record<string, { driver: number | null; deliveries: number[] }> = {};
   for (let t = SIX_PM_LONDON; t <= SIX_PM_LONDON + hours * 60 * MINUTE; t += MINUTE) {
@@ -93,13 +93,13 @@ describe('order lifecycle', () => {
 
   it('puts the driver of an order added as sent out on a delivery', () => {
     const world = createWorld({ seed: 3, empty: true }, SIX_PM_LONDON);
-    addOrder(world, spec({ sending: 'to', status: '3', driver_id: 305 }), SIX_PM_LONDON);
+    addOrder(world, draft({ sending: 'to', status: '3', driver_id: 305 }), SIX_PM_LONDON);
     expect(world.deliveries).toMatchObject([{ driver_id: 305, status: 0 }]);
   });
 
   it('ticks every item off when the kitchen has cooked the order', () => {
     const world = createWorld({ seed: 3, empty: true }, SIX_PM_LONDON);
-    const order = addOrder(world, spec({ sending: 'collection', status: '2', due_in_minutes: 5 }), SIX_PM_LONDON);
+    const order = addOrder(world, draft({ sending: 'collection', status: '2', due_in_minutes: 5 }), SIX_PM_LONDON);
     expect(order.items.every((item) => item.completed === '0')).toBe(true);
     for (let t = SIX_PM_LONDON; order.status === '2' && t < SIX_PM_LONDON + 60 * MINUTE; t += MINUTE) advanceWorld(world, t);
     expect([order.status, order.items.every((item) => item.completed === '1')]).toEqual(['2.5', true]);

@@ -3,7 +3,7 @@
 // lazily: each request moves the world on to the clock's time, event by event in time order, so a
 // standing clock means a standing kitchen and the same seed and clock give the same world.
 import { generateOrder, isDeliveryCode } from './orderGenerator';
-import type { OrderSpec } from './orderSpec';
+import type { OrderDraft } from './orderDraft';
 import { STATUS, storeDrivers, type DemoOrder, type OrderWorld } from './orderWorld';
 import { nextInt, pick, seedState } from './seededRandom';
 import { defaultDrivers, type DemoDriver } from './storeDrivers';
@@ -109,9 +109,9 @@ function step(world: OrderWorld, order: DemoOrder, at: number): void {
   else changeStatus(world, order, next, at);
 }
 
-/** Adds an order as a spec describes it (the rest made up) and starts its lifecycle at `now`. */
-export function addOrder(world: OrderWorld, spec: OrderSpec, now: number): DemoOrder {
-  const order = generateOrder(world, spec.store, now, spec);
+/** Adds an order as a draft describes it (the rest made up) and starts its lifecycle at `now`. */
+export function addOrder(world: OrderWorld, draft: OrderDraft, now: number): DemoOrder {
+  const order = generateOrder(world, draft.store, now, draft);
   order.nextStepAtMs = nextStepTime(world, order, now);
   world.orders.push(order);
   if (order.status === STATUS.SENT && order.driver_id !== null) {

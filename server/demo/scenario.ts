@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addOrder, createWorld } from './orderLifecycle';
-import { readOrderSpec, type OrderSpec } from './orderSpec';
+import { readOrderDraft, type OrderDraft } from './orderDraft';
 import type { OrderWorld } from './orderWorld';
 import type { DemoDriver } from './storeDrivers';
 import { findDemoStore } from './stores';
@@ -13,7 +13,7 @@ import { findDemoStore } from './stores';
 export interface Scenario {
   seed?: number;
   frozen: boolean;
-  orders?: OrderSpec[];
+  orders?: OrderDraft[];
   /** Rosters by store id, replacing that store's drivers. */
   drivers?: Record<string, DemoDriver[]>;
   /** Drivers out on a delivery that no order of the model names. */
@@ -71,16 +71,16 @@ function collect<T>(entries: Array<T | string>): T[] | string {
   return failure ?? (entries as T[]);
 }
 
-function readOrders(value: unknown): OrderSpec[] | string {
+function readOrders(value: unknown): OrderDraft[] | string {
   if (!Array.isArray(value)) return 'orders must be a list';
-  const specs: OrderSpec[] = [];
+  const drafts: OrderDraft[] = [];
   for (const [index, entry] of value.entries()) {
-    const spec = readOrderSpec(entry);
-    if (typeof spec === 'string') return `orders[${index}]: ${spec}`;
-    if (spec.id !== undefined && specs.some((other) => other.id === spec.id)) return `orders[${index}]: id ${spec.id} is given twice`;
-    specs.push(spec);
+    const draft = readOrderDraft(entry);
+    if (typeof draft === 'string') return `orders[${index}]: ${draft}`;
+    if (draft.id !== undefined && drafts.some((other) => other.id === draft.id)) return `orders[${index}]: id ${draft.id} is given twice`;
+    drafts.push(draft);
   }
-  return specs;
+  return drafts;
 }
 
 /** Reads a scenario; `fixture` names a file whose members the body's own members override. */
@@ -117,7 +117,7 @@ export function readScenario(body: Source): Scenario | string {
 /** Given orders replace the generated ones; without them the world opens with ninety minutes of trade. */
 export function scenarioWorld(scenario: Scenario, defaultSeed: number, now: number): OrderWorld {
   const world = createWorld({ seed: scenario.seed ?? defaultSeed, empty: scenario.orders !== undefined, drivers: scenario.drivers }, now);
-  for (const spec of scenario.orders ?? []) addOrder(world, spec, now);
+  for (const draft of scenario.orders ?? []) addOrder(world, draft, now);
   for (const { storeId, driverId } of scenario.onDelivery) {
     world.deliveries.push({ id: world.nextDeliveryId++, driver_id: driverId, order_id: null, storeId, status: 0, assignedAtMs: now });
   }

@@ -6,14 +6,14 @@ import { findDemoStore, findStoreByHost, type DemoStore } from './stores';
 
 export const CUSTOMER_KEYS = ['firstname', 'lastname', 'phone', 'houseno', 'flat', 'address1', 'address2', 'area', 'postcode'] as const;
 
-export interface AddonSpec {
+export interface AddonDraft {
   id?: number;
   name?: string;
   second_language_name?: string | null;
   price?: string;
 }
 
-export interface ItemSpec {
+export interface ItemDraft {
   id?: number;
   name?: string;
   second_language_name?: string | null;
@@ -22,10 +22,10 @@ export interface ItemSpec {
   completed?: '0' | '1';
   sections?: string;
   comments?: string | null;
-  addons?: AddonSpec[];
+  addons?: AddonDraft[];
 }
 
-export interface OrderSpec {
+export interface OrderDraft {
   store: DemoStore;
   id?: number;
   order_no?: number;
@@ -40,7 +40,7 @@ export interface OrderSpec {
   comments?: string | null;
   table_name?: string | null;
   payment?: '0' | '1' | '2' | '3';
-  items?: ItemSpec[];
+  items?: ItemDraft[];
 }
 
 type Source = Record<string, unknown>;
@@ -62,7 +62,7 @@ function nullable<T>(value: unknown, read: (v: unknown) => T | undefined): T | n
   return value === null ? null : read(value);
 }
 
-function readAddon(source: Source): AddonSpec {
+function readAddon(source: Source): AddonDraft {
   return {
     id: num(source.id),
     name: text(source.name),
@@ -71,7 +71,7 @@ function readAddon(source: Source): AddonSpec {
   };
 }
 
-function readItem(source: Source): ItemSpec {
+function readItem(source: Source): ItemDraft {
   const completed = text(source.completed);
   return {
     id: num(source.id),
@@ -86,7 +86,7 @@ function readItem(source: Source): ItemSpec {
   };
 }
 
-function readDue(source: Source, store: DemoStore): OrderSpec['dueAtMs'] | string {
+function readDue(source: Source, store: DemoStore): OrderDraft['dueAtMs'] | string {
   const dueIn = num(source.due_in_minutes);
   if (dueIn !== undefined) return (now) => now + Math.round(dueIn * 60000);
   const wallClock = text(source.delivery_time);
@@ -101,13 +101,13 @@ function storeOf(source: Source): DemoStore | undefined {
   return id !== undefined ? findDemoStore(id) : findStoreByHost(source.host);
 }
 
-export function readOrderSpec(value: unknown): OrderSpec | string {
+export function readOrderDraft(value: unknown): OrderDraft | string {
   if (!isRecord(value)) return 'an order must be a record';
   const store = storeOf(value);
   if (!store) return 'an order needs the store_id (or host) of a demo store';
   const dueAtMs = readDue(value, store);
   if (typeof dueAtMs === 'string') return dueAtMs;
-  const texts: OrderSpec['texts'] = {};
+  const texts: OrderDraft['texts'] = {};
   for (const key of [...CUSTOMER_KEYS, 'taken_by'] as const) {
     const given = text(value[key]);
     if (given !== undefined) texts[key] = given;
