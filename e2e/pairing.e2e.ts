@@ -95,6 +95,25 @@ test.describe('update check', () => {
   });
 });
 
+test.describe('remote control', () => {
+  test('the optional update alert is worked by arrows and Enter alone', async ({ page, demo }) => {
+    await demo.control('version', { name: '9.20', last_forced_version: '9.0', is_forced: 'NO' });
+    await page.clock.install();
+    await page.goto(demo.baseURL);
+    const negative = page.getByTestId('ORVELA_App Update Screen_dialog_modal_negative_button');
+    const positive = page.getByTestId('ORVELA_App Update Screen_dialog_modal_positive_button');
+    await expect(positive).toBeVisible();
+    // focus starts inside the alert; the arrows move it between the two buttons with a visible ring
+    await page.keyboard.press('ArrowLeft');
+    await expect(negative).toHaveAttribute('data-focused', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(positive).toHaveAttribute('data-focused', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();
+  });
+});
+
 test.describe('connectivity', () => {
   test('three network failures show the countdown banner; a retry and a recovery follow', async ({ page, context, demo }) => {
     await openToPairingCode(page, demo.baseURL);
