@@ -108,7 +108,9 @@ export function renderAdminPage(state: DemoState, now: number, message: { notice
 <title>Orvela demo back-end — admin</title><style>${STYLE}</style></head><body>
 <h1>Orvela demo back-end</h1>
 <p class="note">This page plays the owner's app: pair a display that shows its pairing code with a board, then change the
-board; the display picks a change up at its next refresh (every 20 s). <a href="/admin">Reload</a> to see new devices.</p>
+board; the display picks a change up at its next refresh (every 20 s). <a href="/admin">Reload</a> to see new devices.
+What the displays print shows on the <a href="/admin/printer">virtual printer</a>; the printers they may use are on the
+<a href="/admin/print-bridge">print bridge</a>.</p>
 ${message.notice ? `<p class="notice">${escapeHtml(message.notice)}</p>` : ''}${message.error ? `<p class="error">${escapeHtml(message.error)}</p>` : ''}
 ${devicesSection(state, now)}
 <section><h2>Boards</h2>${boards || '<p>No board yet.</p>'}</section>

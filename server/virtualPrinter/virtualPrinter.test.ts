@@ -33,6 +33,13 @@ describe('ESC/POS decoding', () => {
     ]);
   });
 
+  it('prints pounds and euros the way the bridge encodes them', () => {
+    const data: ReceiptObject['data'] = [];
+    printLeftRight(data, { message: 'Total', right_message: '€12.50 / £10.80', font_size: 14 });
+    const rows = inked(decodeEscPos(encoded({ data }))) as Array<{ text?: string }>;
+    expect(rows[0].text).toBe(`Total${' '.repeat(12)}€12.50 / £10.80`);
+  });
+
   it('skips what it does not know and keeps reading', () => {
     const bytes = Buffer.concat([Buffer.from('1b7000193c', 'hex'), Buffer.from('1b4501', 'hex'), Buffer.from('Ready\n'), Buffer.from('1d5601', 'hex')]);
     expect(decodeEscPos(bytes)).toEqual([
