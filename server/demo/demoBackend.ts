@@ -11,6 +11,7 @@ import { demoControl } from './demoControl';
 import { registerDemoMedia } from './demoMedia';
 import { defaultDemoState, type DemoState } from './demoState';
 import { demoStorage } from './demoStorage';
+import { driverFeed } from './driverFeed';
 import { addFaultHook, HeldRequests } from './faults';
 import { DEFAULT_SEED } from './orderContext';
 import { defaultDrivers } from './storeDrivers';
@@ -97,6 +98,7 @@ export const demoBackend: FastifyPluginAsync<DemoBackendOptions> = async (app, o
   await app.register(publicCheck, { state, held });
   await app.register(demoControl, { prefix: '/demo/control', state, ...clock });
   await app.register(adminRoutes, { state });
+  await app.register(driverFeed, { state, ...clock });
   registerPages(app);
   registerDriverPhotos(app, state);
   registerDemoMedia(app);

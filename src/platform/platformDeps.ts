@@ -28,7 +28,7 @@ import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fakeTelemet
 import type { Telemetry, TelemetryOptions } from './telemetry/telemetry';
 import { createWebTelemetry } from './telemetry/webTelemetry';
 import { createFakeDisplay, createWebDisplay, type Display } from './display/display';
-import { createDemoDriverLocations } from './driverLocations/demoDriverLocations';
+import { createDriverLocationSource } from './driverLocations/driverLocationSource';
 import type { DriverLocationSource } from './driverLocations/driverLocations';
 import { createFakeDriverLocations, type FakeDriverLocations } from './driverLocations/fakeDriverLocations';
 import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLinkOpener';
@@ -102,7 +102,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     telemetry: createWebTelemetry(options.telemetry),
     updates: createWebUpdates({ versionURL: options.buildVersionURL }),
     linkOpener: createWebLinkOpener(),
-    driverLocations: createDemoDriverLocations(),
+    driverLocations: createDriverLocationSource(),
     display: createWebDisplay(),
     // staff choose a printer in the picker the UI registers once it is drawn
     printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),

@@ -1,0 +1,112 @@
+// The live driver feed the driver map listens to: Server-Sent Events, one stream per screen. The
+// first event is the store's whole snapshot, then every few seconds the documents that changed.
+// The one place of the demo back-end that pushes, so it runs a real timer per stream; the timer
+// stops when the screen goes away. POST /demo/control/driver-position pins a driver (local only).
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { TimeSource } from './demoClock';
+import type { DemoState } from './demoState';
+import { driverReports, pinKey, type DriverReport, type PinnedPosition } from './driverPositions';
+import { addLocalOnlyHook, refuse } from './localOnly';
+import { currentWorld, demoNow, type OrderContext } from './orderContext';
+import { findDriver } from './orderWorld';
+import { findDemoStore, findStoreByHost, type DemoStore } from './stores';
+import { bodyRecord } from './televisionApi';
+
+export const DEFAULT_FEED_INTERVAL_MS = 3000;
+
+export interface DriverFeedOptions {
+  state: DemoState;
+  /** The base clock of the order model. */
+  now: TimeSource;
+  seed: number;
+  /** Time between change events, ms. */
+  intervalMs?: number;
+  /** The real timers unless a test watches them. */
+  timers?: { setInterval: typeof setInterval; clearInterval: typeof clearInterval };
+}
+
+type Change = { type: 'added' | 'modified' | 'removed'; doc: DriverReport['doc'] };
+
+function sameReport(before: DriverReport, after: DriverReport): boolean {
+  const a = before.doc;
+  const b = after.doc;
+  const timeMatters = before.pinned || after.pinned;
+  return a.lat === b.lat && a.lng === b.lng && a.driverName === b.driverName && (!timeMatters || a.createdAt === b.createdAt);
+}
+
+/** What changed from one set of reports to the next, keyed by driver id. */
+function changesBetween(before: Map<number, DriverReport>, after: Map<number, DriverReport>): Change[] {
+  const changes: Change[] = [];
+  for (const [id, report] of after) {
+    const old = before.get(id);
+    if (!old) changes.push({ type: 'added', doc: report.doc });
+    else if (!sameReport(old, report)) changes.push({ type: 'modified', doc: report.doc });
+  }
+  for (const [id, report] of before) if (!after.has(id)) changes.push({ type: 'removed', doc: report.doc });
+  return changes;
+}
+
+function readPin(body: Record<string, unknown>, fallbackMs: number): { storeId: unknown; driverId: unknown; pin: PinnedPosition } | string {
+  const { storeId, driverId, lat, lng, createdAtMs } = body;
+  const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+  if (!finite(lat) || Math.abs(lat) > 90 || !finite(lng) || Math.abs(lng) > 180) return 'lat and lng must be degrees';
+  if (createdAtMs !== undefined && !finite(createdAtMs)) return 'createdAtMs must be ms since the epoch';
+  return { storeId, driverId, pin: { lat, lng, createdAtMs: createdAtMs ?? fallbackMs } };
+}
+
+async function registerPinRoute(app: FastifyInstance, context: OrderContext, pins: Map<string, PinnedPosition>): Promise<void> {
+  await app.register(async (control) => {
+    addLocalOnlyHook(control, 'The demo control API');
+    control.post('/demo/control/driver-position', async (request, reply) => {
+      const read = readPin(bodyRecord(request), demoNow(context));
+      if (typeof read === 'string') return refuse(reply, 400, read);
+      const store = findDemoStore(String(read.storeId ?? ''));
+      if (!store) return refuse(reply, 400, `${String(read.storeId)} is not a demo store`);
+      const driver = findDriver(currentWorld(context).world, store.id, read.driverId);
+      if (!driver) return refuse(reply, 400, `${String(read.driverId)} is not a driver of ${store.id}`);
+      pins.set(pinKey(store.id, driver.id), read.pin);
+      return { outcome: 'success', storeId: store.id, driverId: driver.id, ...read.pin };
+    });
+  });
+}
+
+export const driverFeed: FastifyPluginAsync<DriverFeedOptions> = async (app, options) => {
+  const context: OrderContext = { state: options.state, baseNow: options.now, seed: options.seed };
+  const timers = options.timers ?? { setInterval, clearInterval };
+  const pins = new Map<string, PinnedPosition>();
+  const open = new Set<FastifyReply>();
+  // a listening screen must not keep the server from closing
+  app.addHook('preClose', async () => {
+    for (const reply of open) reply.raw.end();
+  });
+
+  const reportsOf = (store: DemoStore) => {
+    const { world, now } = currentWorld(context);
+    return new Map(driverReports(world, store, now, pins).map((report) => [report.doc.driverId, report]));
+  };
+
+  app.get<{ Querystring: { host?: string } }>('/demo/driver-feed', async (request, reply) => {
+    const store = findStoreByHost(request.query.host);
+    if (!store) return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    let sent = reportsOf(store);
+    const first = [...sent.values()].map((report) => report.doc);
+    reply.raw.write(`data: ${JSON.stringify({ documents: first, changes: first.map((doc) => ({ type: 'added', doc })) })}\n\n`);
+    const timer = timers.setInterval(() => {
+      const next = reportsOf(store);
+      const changes = changesBetween(sent, next);
+      sent = next;
+      const documents = [...next.values()].map((report) => report.doc);
+      // a comment line when nothing moved keeps proxies from closing a quiet stream
+      reply.raw.write(changes.length > 0 ? `data: ${JSON.stringify({ documents, changes })}\n\n` : ': quiet\n\n');
+    }, options.intervalMs ?? DEFAULT_FEED_INTERVAL_MS);
+    open.add(reply);
+    reply.raw.on('close', () => {
+      timers.clearInterval(timer);
+      open.delete(reply);
+    });
+  });
+
+  await registerPinRoute(app, context, pins);
+};
