@@ -102,6 +102,8 @@ export interface DemoState {
   clock: ClockSetting;
   /** Orders, drivers and deliveries; built at the first request that needs them, or by a scenario. */
   orders: OrderWorld | null;
+  /** Drivers' positions pinned by tests, by store and driver: they win over the worked-out ones. */
+  driverPins: Map<string, { lat: number; lng: number; createdAtMs: number }>;
 }
 
 export const DEFAULT_SLIDES = ['slide-1.svg', 'slide-2.svg', 'slide-3.svg'];
@@ -136,6 +138,7 @@ export function defaultDemoState(): DemoState {
     autoPaired: false,
     clock: defaultClock(),
     orders: null,
+    driverPins: new Map(),
   };
 }
 

@@ -3,7 +3,7 @@ import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultDemoState } from './demoState';
+import { defaultDemoState, resetDemoState, type DemoState } from './demoState';
 import { driverFeed } from './driverFeed';
 
 const SIX_PM_LONDON = Date.UTC(2026, 6, 1, 17, 0, 0);
@@ -13,12 +13,13 @@ type Doc = { host: string; driverId: number; lat: number; lng: number; createdAt
 type Snapshot = { documents: Doc[]; changes: Array<{ type: string; doc: Doc }> };
 
 let app: FastifyInstance;
+let state: DemoState;
 let activeTimers: number;
 let client: ClientRequest | undefined;
 
 beforeEach(async () => {
   activeTimers = 0;
-  const state = defaultDemoState();
+  state = defaultDemoState();
   state.clock.fixedMs = SIX_PM_LONDON;
   const timers = {
     setInterval: ((run: () => void, ms: number) => {
@@ -86,6 +87,16 @@ describe('driver feed', () => {
     expect(update.changes).toEqual([
       { type: expect.stringMatching(/^(added|modified)$/), doc: expect.objectContaining({ driverId: 305, lat: 51.54, lng: -0.15, createdAt: pin.createdAtMs }) },
     ]);
+  });
+
+  it('forgets pinned positions when the demo is reset', async () => {
+    const pin = { storeId: BELLA.id, driverId: 305, lat: 51.54, lng: -0.15, createdAtMs: SIX_PM_LONDON - 60000 };
+    await app.inject({ method: 'POST', url: '/demo/control/driver-position', payload: pin });
+    resetDemoState(state);
+    state.clock.fixedMs = SIX_PM_LONDON;
+    const { next } = await openFeed(BELLA.host);
+    const first = await next();
+    expect(first.documents.some((doc) => doc.lat === pin.lat && doc.lng === pin.lng)).toBe(false);
   });
 
   it('stops its timer when the screen disconnects', async () => {

@@ -54,7 +54,7 @@ function readPin(body: Record<string, unknown>, fallbackMs: number): { storeId: 
   return { storeId, driverId, pin: { lat, lng, createdAtMs: createdAtMs ?? fallbackMs } };
 }
 
-async function registerPinRoute(app: FastifyInstance, context: OrderContext, pins: Map<string, PinnedPosition>): Promise<void> {
+async function registerPinRoute(app: FastifyInstance, context: OrderContext): Promise<void> {
   await app.register(async (control) => {
     addLocalOnlyHook(control, 'The demo control API');
     control.post('/demo/control/driver-position', async (request, reply) => {
@@ -64,7 +64,8 @@ async function registerPinRoute(app: FastifyInstance, context: OrderContext, pin
       if (!store) return refuse(reply, 400, `${String(read.storeId)} is not a demo store`);
       const driver = findDriver(currentWorld(context).world, store.id, read.driverId);
       if (!driver) return refuse(reply, 400, `${String(read.driverId)} is not a driver of ${store.id}`);
-      pins.set(pinKey(store.id, driver.id), read.pin);
+      // kept in the demo state (read afresh each time), so a reset forgets it with everything else
+      context.state.driverPins.set(pinKey(store.id, driver.id), read.pin);
       return { outcome: 'success', storeId: store.id, driverId: driver.id, ...read.pin };
     });
   });
@@ -73,7 +74,6 @@ async function registerPinRoute(app: FastifyInstance, context: OrderContext, pin
 export const driverFeed: FastifyPluginAsync<DriverFeedOptions> = async (app, options) => {
   const context: OrderContext = { state: options.state, baseNow: options.now, seed: options.seed };
   const timers = options.timers ?? { setInterval, clearInterval };
-  const pins = new Map<string, PinnedPosition>();
   const open = new Set<FastifyReply>();
   // a listening screen must not keep the server from closing
   app.addHook('preClose', async () => {
@@ -82,7 +82,7 @@ export const driverFeed: FastifyPluginAsync<DriverFeedOptions> = async (app, opt
 
   const reportsOf = (store: DemoStore) => {
     const { world, now } = currentWorld(context);
-    return new Map(driverReports(world, store, now, pins).map((report) => [report.doc.driverId, report]));
+    return new Map(driverReports(world, store, now, options.state.driverPins).map((report) => [report.doc.driverId, report]));
   };
 
   app.get<{ Querystring: { host?: string } }>('/demo/driver-feed', async (request, reply) => {
@@ -108,5 +108,5 @@ export const driverFeed: FastifyPluginAsync<DriverFeedOptions> = async (app, opt
     });
   });
 
-  await registerPinRoute(app, context, pins);
+  await registerPinRoute(app, context);
 };
