@@ -9,6 +9,7 @@ import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStor
 import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { makeStore } from './state/store';
+import { SOUNDS } from './theme/sounds';
 import { initSpatialNavigation } from './ui/spatialNavigation';
 import './theme/fonts.css';
 import './theme/global.css';
@@ -23,6 +24,7 @@ async function start(container: HTMLElement): Promise<void> {
       crashURL: settings.crashCollectorURL,
     },
     buildVersionURL: settings.buildVersionURL,
+    soundResources: SOUNDS,
     printBridgeURL: settings.printBridgeURL,
   });
   setInstalledVersion(platform.deviceInformation.getAppVersion());

@@ -35,6 +35,9 @@ import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLink
 import type { LinkOpener } from './linkOpener/linkOpener';
 import { createWebLinkOpener } from './linkOpener/webLinkOpener';
 import { createFakePrinter, type FakePrinter } from './printer/fakePrinter';
+import { createFakeSound, type FakeSound } from './sound/fakeSound';
+import type { Sound } from './sound/sound';
+import { createWebSound } from './sound/webSound';
 import { createFakeSystemPrint, type FakeSystemPrint } from './systemPrint/fakeSystemPrint';
 import type { SystemPrint } from './systemPrint/systemPrint';
 import { createWebSystemPrint } from './systemPrint/webSystemPrint';
@@ -74,6 +77,8 @@ export interface PlatformDeps {
   printer: PrinterModule;
   /** The print dialog for "AIR_PRINT" printers. */
   systemPrint: SystemPrint;
+  /** The new-order sound. */
+  sound: Sound;
 }
 
 export interface WebPlatformOptions {
@@ -82,6 +87,8 @@ export interface WebPlatformOptions {
   telemetry: TelemetryOptions;
   /** Where the server publishes the id of the build it serves. */
   buildVersionURL: string;
+  /** The app's sound files by resource name (e.g. "order_beep_long.mp3" → bundled address). */
+  soundResources?: Readonly<Record<string, string>>;
   /** The print bridge ("/print-bridge" on the app's own server when not given). */
   printBridgeURL?: string;
 }
@@ -107,6 +114,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     // staff choose a printer in the picker the UI registers once it is drawn
     printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),
     systemPrint: createWebSystemPrint(),
+    sound: createWebSound({ resources: options.soundResources ?? {} }),
   };
 }
 
@@ -125,6 +133,7 @@ export interface FakePlatform extends PlatformDeps {
   driverLocations: FakeDriverLocations;
   printer: FakePrinter;
   systemPrint: FakeSystemPrint;
+  sound: FakeSound;
 }
 
 /**
@@ -149,6 +158,7 @@ export function createFakePlatform<O extends Partial<PlatformDeps> = Record<neve
     display: createFakeDisplay(),
     printer: createFakePrinter(),
     systemPrint: createFakeSystemPrint(),
+    sound: createFakeSound(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
