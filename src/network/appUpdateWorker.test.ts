@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GET_APP_UPDATE, GET_APP_UPDATE_SUCCESS } from '../state/actions';
 import { getAppUpdate } from '../state/actionCreators';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const LOOKUP = 'GET /api/lookup/product/8/platform/3/version';
 const OPTIONS = 'GET /options.json';
 const EARLIER_ANSWER = { data: { name: '9.14', last_forced_version: '9.0', is_forced: 'NO' } };
 const NEWER_ANSWER = { data: { name: '9.20', last_forced_version: '9.0', is_forced: 'NO' } };
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(() => {
-  backEnd.server.requests.length = 0;
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 /** A device that stored an answer and a raised network flag at an earlier start. */
 function storeFromEarlierStart() {

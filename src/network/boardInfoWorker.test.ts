@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../app/constants';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
 import { getOrvelaInfoAction } from '../state/actionCreators';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
 import { setFollowUpOrderRefresh, type FollowUpOrderRefresh } from './followUpStep';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
 const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
@@ -44,19 +44,7 @@ describe('board-info worker', () => {
   const VIDEOS = 'GET /api/television/videos';
   const storedBoard: OrvelaInfo = { data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } };
   const storedMedia = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
-  let backEnd: WorkerTestBackEnd;
-
-  beforeAll(async () => {
-    backEnd = await startWorkerTestBackEnd();
-  });
-
-  beforeEach(async () => {
-    backEnd.server.requests.length = 0;
-    backEnd.routes = {};
-    await backEnd.useSettings();
-  });
-
-  afterAll(() => backEnd.server.close());
+  const backEnd = setUpWorkerTestBackEnd();
 
   /** A paired display showing a board, its store configuration and a playlist. */
   function pairedStore() {

@@ -1,28 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SWITCH_SCREEN, UPDATE_DARK_MODE, UPDATE_LANGUAGE, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
 import { switchScreenAction, updateDarkMode, updateDefaultLanguage } from '../state/actionCreators';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { SWITCHED_MESSAGE_TABLES, setAppLanguage } from '../theme/strings/language';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 vi.mock('../ui/flashMessage/flashMessageManager', () => ({ showSettingsInfo: vi.fn() }));
 
 const BOARD = 'GET /api/client/television/board';
 const UPDATE = 'PUT /api/television/board/7';
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 const boardWithSettings = (appConfig: string | undefined): OrvelaInfo => ({
   data: { id: 7, type: 'CHEF_SCREEN', app_config: appConfig },

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GET_DRIVER_LIST } from '../state/actions';
 import { getDriverListAction } from '../state/actionCreators';
 import type { PersistedDriverEntry } from '../state/stateTypes';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type Routes, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, type Routes, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const TAKINGS = 'POST /api/client/driver/takings';
 const DELIVERIES = 'GET /api/client/driver_delivery';
@@ -10,19 +10,7 @@ const drivers = (count: number) => Array.from({ length: count }, (_, i) => ({ id
 const OTHER_STORE: PersistedDriverEntry = { store_id: 5, driverListResponse: [{ id: 50 }] };
 const STORED: PersistedDriverEntry[] = [{ store_id: '12', driverListResponse: [{ id: 99 }] }, OTHER_STORE];
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 /** A store and a count of every state notification after the set-up. */
 function watchedStore() {

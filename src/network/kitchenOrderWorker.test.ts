@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
 import { getChefOrdersAction } from '../state/actionCreators';
 import type { JsonRecord } from '../state/stateTypes';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const ORDERS_LIST = 'POST /api/client/television/v1/orders/list';
 const entry = (id: number, hostName: string, chefId: string | null, colourCode: string): JsonRecord => ({
@@ -24,19 +24,7 @@ const kitchenOrder = (completed: string): JsonRecord => ({
   items: [{ id: 1, sections: '7', completed }],
 });
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 async function fetchKitchen(store: ReturnType<typeof newWorkerTestStore>['store'], entries: JsonRecord[], supervisor = false) {
   store.dispatch(getChefOrdersAction(entries, false, supervisor, 'delivery,collection,restaurant,in-store', 'tok'));

@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GET_ORDER_DETAILS } from '../state/actions';
 import { getOrderDetailsAction } from '../state/actionCreators';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 describe('order details', () => {
   it('stores the receipt under the order id', async () => {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   GET_CHEF_ORDERS_SUCCESS,
   GET_ORDER_STATUS,
@@ -13,7 +13,7 @@ import {
 import { getOrderListAction, getOrderStatusAction, getOrvelaInfoAction, sortByOrderNoAction } from '../state/actionCreators';
 import type { JsonRecord, OrvelaInfo } from '../state/stateTypes';
 import { failureMessage } from './orderFeedWorkers';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const FEED = 'GET /api/television/orders';
 const ORDERS_LIST = 'POST /api/client/television/v1/orders/list';
@@ -30,19 +30,7 @@ const dueIn = (minutes: number) =>
   DateTime.now().setZone('Europe/London').plus({ minutes, seconds: 30 }).toFormat('yyyy-MM-dd HH:mm:ss');
 const board = (type: string, data: JsonRecord = {}): OrvelaInfo => ({ data: { id: 7, type, ...data } });
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));

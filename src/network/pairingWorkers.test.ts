@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../app/constants';
 import {
   AMAZON_APP_STORE_FEATURE_GATE,
@@ -11,26 +11,14 @@ import {
 import { getAccessTokenAction } from '../state/actionCreators';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 const TOKEN = 'POST /api/television/token';
 const BOARD = 'GET /api/client/television/board';
 /** MD5 of the text "42". */
 const STORE_42_DOCUMENT = '/storage/init/config/production/a1d0c6e83f027327d8461063f4ac58a6.json';
 
-let backEnd: WorkerTestBackEnd;
-
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-});
-
-beforeEach(async () => {
-  backEnd.server.requests.length = 0;
-  backEnd.routes = {};
-  await backEnd.useSettings();
-});
-
-afterAll(() => backEnd.server.close());
+const backEnd = setUpWorkerTestBackEnd();
 
 const board = (data: Record<string, unknown>): OrvelaInfo => ({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', ...data } });
 

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { getOrderDetailAndPrint } from '../state/actionCreators';
 import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, LABEL_CONFIG_ACTION, PRINTER_ACTION, QIV_PRINTER_ACTION } from '../state/actions';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { newWorkerTestStore, runsSettled, startWorkerTestBackEnd, type WorkerTestBackEnd } from './workerTestBackEnd';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from './workerTestBackEnd';
 
 vi.mock('../ui/flashMessage/flashMessageManager', () => ({ showSettingsInfo: vi.fn() }));
 
@@ -11,16 +11,8 @@ const LABEL_PRINTER = { type: 'LABEL-NETWORK', name: 'Pass label', host: '10.0.0
 const RECEIPT_PRINTER = { type: 'NETWORK', name: 'Front counter', host: '10.0.0.5', port: 9100 };
 const RECEIPT = { data: [{ type: 0, message: 'Margherita', font_size: 15, bold: false, align: 0, messageRight: '', column: [] }] };
 
-let backEnd: WorkerTestBackEnd;
-beforeAll(async () => {
-  backEnd = await startWorkerTestBackEnd();
-  await backEnd.useSettings();
-});
-afterAll(() => backEnd.server.close());
-beforeEach(() => {
-  vi.mocked(showSettingsInfo).mockClear();
-  backEnd.routes = {};
-});
+const backEnd = setUpWorkerTestBackEnd();
+beforeEach(() => vi.mocked(showSettingsInfo).mockClear());
 
 function setUp() {
   const { store, platform } = newWorkerTestStore();

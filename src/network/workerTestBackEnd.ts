@@ -1,6 +1,7 @@
 // A local back-end for worker tests: one real HTTP server answering by "METHOD /path" (query left
 // off), the deployment settings pointed at it, and a real store with fake platform adapters. Used by
 // tests only.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../app/settings';
 import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
@@ -25,11 +26,12 @@ function routeKey(request: RecordedRequest): string {
   return `${request.method} ${request.url.split('?')[0]}`;
 }
 
-export async function startWorkerTestBackEnd(): Promise<WorkerTestBackEnd> {
-  const backEnd: WorkerTestBackEnd = {
+/** Starts the server; `backEnd` is filled in place, so a handle made before the start stays valid. */
+export async function startWorkerTestBackEnd(backEnd = {} as WorkerTestBackEnd): Promise<WorkerTestBackEnd> {
+  Object.assign(backEnd, {
     server: await startTestHttpServer((request) => backEnd.routes[routeKey(request)] ?? { status: 404 }),
     routes: {},
-    async useSettings(overrides = {}, options = {}) {
+    async useSettings(overrides: Partial<Settings> = {}, options: { offline?: boolean } = {}) {
       const { origin } = backEnd.server;
       const api = options.offline ? `http://127.0.0.1:${await closedPort()}/api` : `${origin}/api`;
       initSettings(
@@ -43,10 +45,28 @@ export async function startWorkerTestBackEnd(): Promise<WorkerTestBackEnd> {
       );
       resetHttpClient();
     },
-    requestsTo(method, path) {
+    requestsTo(method: string, path: string) {
       return backEnd.server.requests.filter((request) => routeKey(request) === `${method} ${path}`);
     },
-  };
+  });
+  return backEnd;
+}
+
+/**
+ * One server for the test file with the usual hooks: no recorded requests, no routes and the
+ * settings pointed at it before each test; closed after the last.
+ */
+export function setUpWorkerTestBackEnd(): WorkerTestBackEnd {
+  const backEnd = {} as WorkerTestBackEnd;
+  beforeAll(async () => {
+    await startWorkerTestBackEnd(backEnd);
+  });
+  beforeEach(async () => {
+    backEnd.server.requests.length = 0;
+    backEnd.routes = {};
+    await backEnd.useSettings();
+  });
+  afterAll(() => backEnd.server.close());
   return backEnd;
 }
 
