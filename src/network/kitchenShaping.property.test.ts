@@ -75,6 +75,13 @@ describe('kitchen shaping on arbitrary input', () => {
     );
   });
 
+  it('survives a completion time that cannot be turned into a number', () => {
+    // found by the property above: an object without a prototype makes Number() throw
+    const previous = [{ id: 1, completedTime: Object.create(null), items: [{}] }];
+    const shaped = shapeKitchenOrders(previous, { entries: [], isShowFullReceiptEnabled: false, supervisorScreen: false, showOrdersOfType: '', previousCompleted: previous });
+    expect(() => splitKitchenOrders(shaped, { supervisorScreen: false, previousCompleted: previous, nowMs: 0, zone: 'Europe/London' })).not.toThrow();
+  });
+
   it('handles a huge list', () => {
     const orders = Array.from({ length: 5000 }, (_, id) => ({ id, host: 'a.example', service_type: 'to', items: [{ id, sections: '7', completed: '0' }] }));
     const shaped = shapeKitchenOrders(orders, {

@@ -124,7 +124,9 @@ function ownItemsComplete(order: JsonRecord): boolean {
 }
 
 function completedAt(order: JsonRecord): number {
-  const time = Number(order.completedTime);
+  // only numbers and number texts: Number() of an object without a prototype throws
+  const raw = order.completedTime;
+  const time = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
   return Number.isFinite(time) ? time : 0;
 }
 
