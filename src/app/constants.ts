@@ -113,6 +113,8 @@ export const TAKEAWAY_COLOUR_CODE = [
   '#8b008b', '#666699', '#8B0000', '#9F2B68', '#014421', '#867e36', '#555555', '#4A646C', '#4e1609',
   '#1A2421', '#00008B', '#1589FF', '#7DFDFE', '#77BFC7', '#7FFFD4', '#848B79', '#41A317', '#F6358A',
 ] as const;
+/** The colour of a store that finds the palette used up. */
+export const TAKEAWAY_FALLBACK_COLOUR = '#C9C0BB';
 
 export const ORDER_VIEW_SCREEN_TYPE = 'ORDER_VIEW_SCREEN';
 export const IMAGE_SCREEN_TYPE = 'IMAGE';

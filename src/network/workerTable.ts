@@ -21,6 +21,7 @@ import {
   GET_ORVELA_INFO,
   GET_OTP_IDENTIFIER,
   ORDERS_TYPES,
+  PENDING_COMPLETION,
   SET_ITEM_COMPLETED_STATUS,
   SET_RESET_CHEF_ORDER_COMPLETE,
   SORT_BY_ORDER_NO,
@@ -41,6 +42,7 @@ import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from 
 import { orderDetailsWorker } from './orderDetailsWorker';
 import { driverMapOrdersWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
 import { orderReceiptWorker } from './orderReceiptWorker';
+import { pendingCompletionWorker } from './pendingCompletionWorker';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
 import { findPrinterWorker, labelConfigInitWorker, printLabelWorker, printReceiptWorker } from './printWorkers';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
@@ -63,6 +65,7 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'newerDropsOlder', worker: orderStatusWorker },
   { type: ASSIGN_DELIVERY_ORDER, mode: 'newerDropsOlder', worker: driverAssignmentWorker },
   { type: ASSIGN_CHEF_DELIVERY_ORDER, mode: 'newerDropsOlder', worker: driverAssignmentWorker },
+  { type: PENDING_COMPLETION.START, mode: 'everyTriggerRuns', worker: pendingCompletionWorker },
   { type: SET_RESET_CHEF_ORDER_COMPLETE, mode: 'newerDropsOlder', worker: itemCompletionWorker },
   { type: SET_ITEM_COMPLETED_STATUS, mode: 'newerDropsOlder', worker: itemCompletionWorker },
   { type: GET_DRIVER_LIST, mode: 'newerDropsOlder', worker: driverListWorker },

@@ -112,6 +112,11 @@ function sortedById(orders: unknown): unknown[] {
     .map((entry) => entry.order);
 }
 
+/** True when two values hold the same content (records and lists compared member by member). */
+export function sameContent(a: unknown, b: unknown): boolean {
+  return sameValue(a, b, 0);
+}
+
 /** True when two order lists differ in any field once both are sorted by `id`. */
 export function sortOrders(a: unknown, b: unknown): boolean {
   return !sameValue(sortedById(a), sortedById(b), 0);

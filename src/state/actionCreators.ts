@@ -1,6 +1,7 @@
 // The actions screens send. Arguments come in the order of the action's members; actions only
 // workers send have no creator here.
 import type { LanguageKey, OrderStatusCode, ScreenType } from '../app/constants';
+import type { PendingCompletion } from '../orders/orderModel';
 import * as A from './actions';
 import type * as T from './actionTypes';
 import type {
@@ -150,6 +151,15 @@ export const setResetChefOrderComplete = (
 ): T.SetResetChefOrderCompleteAction => ({
   type: A.SET_RESET_CHEF_ORDER_COMPLETE,
   payload: { inCompleteOrders, completedOrders, items },
+});
+export const startPendingCompletion = (owner: T.CompletionOwner, pending: PendingCompletion): T.StartPendingCompletionAction => ({
+  type: A.PENDING_COMPLETION.START,
+  owner,
+  pending,
+});
+export const undoPendingCompletion = (owner: T.CompletionOwner): T.UndoPendingCompletionAction => ({
+  type: A.PENDING_COMPLETION.UNDO,
+  owner,
 });
 export const setChefScreenSettings = (payload: ChefScreenSettings): T.SetChefScreenSettingsAction => ({
   type: A.SET_CHEF_SCREEN_SETTINGS,

@@ -13,6 +13,7 @@ import type {
   PrinterRecord,
   TakeawayColour,
 } from './stateTypes';
+import type { PendingCompletion } from '../orders/orderModel';
 
 /** Back-end ids arrive as numbers or texts. */
 export type Id = number | string;
@@ -145,6 +146,17 @@ export type UpdateChefOrderStatusAction = Plain<typeof A.CHEF_ORDERS_TYPES.UPDAT
   OrderCommand & { status: OrderStatusCode | string };
 export type AssignChefDeliveryOrderAction = Plain<typeof A.ASSIGN_CHEF_DELIVERY_ORDER> &
   OrderCommand & { driverId: Id };
+/** Which screen's pending completion: the kitchen display and the order view board hold one each. */
+export type CompletionOwner = 'kitchen' | 'board';
+export type StartPendingCompletionAction = Plain<typeof A.PENDING_COMPLETION.START> & {
+  owner: CompletionOwner;
+  pending: PendingCompletion;
+};
+export type UndoPendingCompletionAction = Plain<typeof A.PENDING_COMPLETION.UNDO> & { owner: CompletionOwner };
+export type PendingCompletionSentAction = Plain<typeof A.PENDING_COMPLETION.SENT> & {
+  owner: CompletionOwner;
+  pending: PendingCompletion;
+};
 export type SetResetChefOrderCompleteAction = Carrying<
   typeof A.SET_RESET_CHEF_ORDER_COMPLETE,
   { inCompleteOrders: JsonRecord[]; completedOrders: JsonRecord[]; items: JsonRecord[] }
@@ -222,6 +234,9 @@ export type OrvelaStateAction =
   | UpdateChefOrderStatusAction
   | AssignChefDeliveryOrderAction
   | SetResetChefOrderCompleteAction
+  | StartPendingCompletionAction
+  | UndoPendingCompletionAction
+  | PendingCompletionSentAction
   | ChangeItemStatusLocallyAction
   | GetOrderDetailsSuccessAction
   | SetChefScreenSettingsAction

@@ -73,6 +73,15 @@ export const CHEF_ORDERS_TYPES = Object.freeze({
 export const ASSIGN_CHEF_DELIVERY_ORDER = 'assign_chef_delivery_order';
 export const SET_RESET_CHEF_ORDER_COMPLETE = 'set_reset_chef_order_complete';
 export const SET_CHEF_SCREEN_SETTINGS = 'set_chef_screen_settings';
+/**
+ * A screen's finishing of an order waiting out its undo window. The worker that owns it sends it when
+ * the window ends, also after the screen has closed; the record lives only while the program runs.
+ */
+export const PENDING_COMPLETION = Object.freeze({
+  START: 'start_pending_completion',
+  UNDO: 'undo_pending_completion',
+  SENT: 'pending_completion_sent',
+} as const);
 export const ADD_ON_WRAP_ENABLED = 'add_on_wrap_enabled';
 export const ADD_TAKEAWAY_WITH_COLOUR_CODE = 'add_take_away_with_colour_code';
 

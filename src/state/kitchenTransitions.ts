@@ -13,6 +13,7 @@ import {
   type Transition,
   type TransitionTable,
 } from './reducerHelpers';
+import { keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
 
 export const DEFAULT_CHEF_SCREEN_SETTINGS: Readonly<ChefScreenSettings> = Object.freeze({
@@ -41,10 +42,12 @@ const updateLabelContent: Transition<{ payload: unknown }> = (state, action) => 
 export const kitchenTransitions = {
   [A.GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
     patch(state, {
-      chefOrdersResponse: listOrEmpty(memberOf(action.payload, 'inCompleteOrders')),
-      chefOrdersCompleted: listOrEmpty(memberOf(action.payload, 'completeOrders')),
+      // unchanged orders keep their objects, so only the cards of changed orders draw again
+      chefOrdersResponse: keepUnchanged(state.chefOrdersResponse, listOrEmpty(memberOf(action.payload, 'inCompleteOrders'))),
+      chefOrdersCompleted: keepUnchanged(state.chefOrdersCompleted, listOrEmpty(memberOf(action.payload, 'completeOrders'))),
       totalChefOrders: recordOrNull(memberOf(action.payload, 'totalChefOrders')),
       chefLoader: false,
+      chefOrdersBatch: (typeof state.chefOrdersBatch === 'number' ? state.chefOrdersBatch : 0) + 1,
     }),
   [A.GET_CHEF_ORDERS_FAIL]: (state) =>
     patch(state, { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false }),

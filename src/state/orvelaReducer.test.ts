@@ -168,8 +168,10 @@ describe('orvelaReducer transitions', () => {
       chefOrdersForOrderViewScreen: [],
       imagesAndVideos: [],
       shouldBypassSecurity: false,
+      localCompletedOrders: {},
+      chefOrdersBatch: 0,
     });
-    expect(Object.keys(first)).toHaveLength(32);
+    expect(Object.keys(first)).toHaveLength(34);
   });
 
   const handledTexts = Object.values(A).flatMap((value) =>

@@ -3,6 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { DEFAULT_CHEF_SCREEN_SETTINGS, kitchenTransitions } from './kitchenTransitions';
+import { completionTransitions } from './completionTransitions';
 import { orderTransitions } from './orderTransitions';
 import { pairingTransitions } from './pairingTransitions';
 import type { CompleteTransitionTable } from './reducerHelpers';
@@ -26,6 +27,7 @@ export const initialOrvelaState: Readonly<OrvelaStateFields> = Object.freeze({
   chefOrdersCompleted: null,
   totalChefOrders: null,
   chefLoader: false,
+  chefOrdersBatch: 0,
   orderDetailsResponse: {},
   chefScreenSettings: DEFAULT_CHEF_SCREEN_SETTINGS,
   labelPrinter: null,
@@ -42,12 +44,14 @@ export const initialOrvelaState: Readonly<OrvelaStateFields> = Object.freeze({
   appState: null,
   isPNTInstalled: false,
   shouldBypassSecurity: false,
+  localCompletedOrders: {},
 });
 
 const ALL_TRANSITIONS = {
   ...pairingTransitions,
   ...orderTransitions,
   ...kitchenTransitions,
+  ...completionTransitions,
 } satisfies CompleteTransitionTable;
 
 type AnyTransition = (state: OrvelaState, action: UnknownAction) => OrvelaState;

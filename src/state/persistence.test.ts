@@ -2,7 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
-import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction } from './actionCreators';
+import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction, startPendingCompletion } from './actionCreators';
 import { ACTIVE_STORE_LICENSE_KEY } from './actions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
@@ -69,10 +69,13 @@ describe('persistor', () => {
     await first.persistor.restore();
     first.store.dispatch(sortByOrderNoAction(true, null));
     first.store.dispatch({ type: ACTIVE_STORE_LICENSE_KEY, payload: 'tok' });
+    first.store.dispatch(startPendingCompletion('kitchen', { sending: 'to', storeId: 1, driverId: null, orderId: 2, sendOrder: true }));
     await vi.advanceTimersByTimeAsync(WINDOW_MS);
 
     const stored = JSON.parse(memory.dump()[PERSIST_KEY]);
     expect(stored.version).toBe(2);
+    // a pending completion is never stored: a restart must not find one without its timer
+    expect(stored.root.orvelaState).not.toHaveProperty('localCompletedOrders');
     expect(Object.keys(stored.root).sort()).toEqual(['internetConnectionReducer', 'orvelaState', 'takeAwayColourCodeState']);
 
     const second = setUp(keyValueStore);

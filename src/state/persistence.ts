@@ -42,7 +42,9 @@ export interface PersistorOptions {
 
 /** The stored text of a root record. */
 export function encodeRecord(root: RootState): string {
-  const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = root;
+  const { orvelaState: live, internetConnectionReducer, takeAwayColourCodeState } = root;
+  // a pending completion lives only while its timer runs: a restart must not find one without it
+  const { localCompletedOrders: _pending, ...orvelaState } = live;
   return JSON.stringify({
     version: SCHEMA_VERSION,
     root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState },

@@ -1,6 +1,7 @@
 // Shapes of the persisted root record. Back-end records are loosely typed on purpose: the back-end
 // may omit or garble any member, and every reader falls back to a stated default.
 import type { FontSizeType } from '../app/constants';
+import type { PendingCompletion } from '../orders/orderModel';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -64,6 +65,8 @@ export interface OrvelaStateFields {
   chefOrdersCompleted: JsonRecord[] | null;
   totalChefOrders: JsonRecord | null;
   chefLoader: boolean;
+  /** successful kitchen fetches since the program started; the screen tells a fresh batch by it */
+  chefOrdersBatch: number;
   orderDetailsResponse: Record<string, JsonRecord>;
   chefScreenSettings: ChefScreenSettings;
   labelPrinter: PrinterRecord | null;
@@ -80,6 +83,8 @@ export interface OrvelaStateFields {
   appState: 'active' | 'inactive' | 'background' | string | null;
   isPNTInstalled: boolean;
   shouldBypassSecurity: boolean;
+  /** Each screen's order finishing that waits for its undo window; never stored on the device. */
+  localCompletedOrders: Partial<Record<'kitchen' | 'board', PendingCompletion>>;
 }
 
 /**

@@ -25,6 +25,11 @@ export function createFakeSound(): FakeSound {
       blocked = false;
       return true;
     },
+    // a fake page is pressed at once
+    async unlockOnNextPress() {
+      blocked = false;
+      return true;
+    },
     block(next) {
       blocked = next;
     },

@@ -13,4 +13,9 @@ export interface Sound {
    * sound is allowed afterwards.
    */
   unlock(): Promise<boolean>;
+  /**
+   * Waits for the next touch or key press anywhere on the page and unlocks sound inside it; resolves
+   * true when sound is allowed afterwards. Calls while one wait is open share it.
+   */
+  unlockOnNextPress(): Promise<boolean>;
 }

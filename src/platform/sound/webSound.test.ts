@@ -57,4 +57,20 @@ describe('web sound', () => {
     expect(await sound.playLoop('missing.mp3', 2000)).toBe('blocked');
     expect(made).toHaveLength(0);
   });
+
+  it('unlocks inside the next press on the page, once, and shares the wait between callers', async () => {
+    let refusing = true;
+    const { made, createAudio } = fakeAudio(() => refusing);
+    const page = new EventTarget();
+    const sound = createWebSound({ resources: { 'order_beep_long.mp3': '/assets/beep.mp3' }, createAudio, pressTarget: page as unknown as Window });
+    const first = sound.unlockOnNextPress();
+    expect(sound.unlockOnNextPress()).toBe(first);
+    expect(made).toHaveLength(0); // nothing is tried before the press
+    refusing = false;
+    page.dispatchEvent(new Event('keydown'));
+    await expect(first).resolves.toBe(true);
+    page.dispatchEvent(new Event('pointerdown'));
+    expect(made[0].play).toHaveBeenCalledTimes(1);
+    expect(sound.unlockOnNextPress()).not.toBe(first);
+  });
 });

@@ -9,13 +9,18 @@ export interface WebSoundOptions {
   resources: Readonly<Record<string, string>>;
   createAudio?: (src: string) => AudioLike;
   timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+  /** Where presses are heard; the page's window unless given. */
+  pressTarget?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
+
+const PRESS_EVENTS = ['pointerdown', 'keydown'] as const;
 
 export function createWebSound(options: WebSoundOptions): Sound {
   const createAudio = options.createAudio ?? ((src: string) => new Audio(src));
   const timers = options.timers ?? { setTimeout, clearTimeout };
   const players = new Map<string, AudioLike>();
   let playing: { audio: AudioLike; timer: ReturnType<typeof setTimeout> } | null = null;
+  let waitingForPress: Promise<boolean> | null = null;
 
   const player = (resource: string): AudioLike | null => {
     const src = options.resources[resource];
@@ -31,6 +36,38 @@ export function createWebSound(options: WebSoundOptions): Sound {
     playing.audio.pause();
     playing.audio.currentTime = 0;
     playing = null;
+  };
+
+  const unlock = async () => {
+    const audio = player(Object.keys(options.resources)[0] ?? '');
+    if (!audio) return false;
+    audio.muted = true;
+    try {
+      await audio.play();
+      audio.pause();
+      audio.currentTime = 0;
+      return true;
+    } catch {
+      return false;
+    } finally {
+      audio.muted = false;
+    }
+  };
+
+  const unlockOnNextPress = () => {
+    const target = options.pressTarget ?? window;
+    waitingForPress ??= new Promise<boolean>((resolve) => {
+      const onPress = () => {
+        for (const type of PRESS_EVENTS) target.removeEventListener(type, onPress, true);
+        // play() must start inside the press itself for the browser to count it
+        void unlock().then((allowed) => {
+          waitingForPress = null;
+          resolve(allowed);
+        });
+      };
+      for (const type of PRESS_EVENTS) target.addEventListener(type, onPress, true);
+    });
+    return waitingForPress;
   };
 
   return {
@@ -50,20 +87,7 @@ export function createWebSound(options: WebSoundOptions): Sound {
       return 'played';
     },
     stop,
-    async unlock() {
-      const audio = player(Object.keys(options.resources)[0] ?? '');
-      if (!audio) return false;
-      audio.muted = true;
-      try {
-        await audio.play();
-        audio.pause();
-        audio.currentTime = 0;
-        return true;
-      } catch {
-        return false;
-      } finally {
-        audio.muted = false;
-      }
-    },
+    unlock,
+    unlockOnNextPress,
   };
 }

@@ -14,6 +14,8 @@ export const ChefScreenOrderViewStrings = createMessageTable(
     ASSIGN: 'Assign',
     RECALL: 'recall',
     UNDO: 'Undo',
+    // the browser keeps the page silent until it is pressed once
+    SOUND_NEEDS_PRESS: 'Press any button or touch the screen once to turn on the new-order sound.',
     COLLECTION: 'COLLECTION',
     IN_STORE: 'In-Store',
     RESTAURANT: 'RESTAURANT',

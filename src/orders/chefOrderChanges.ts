@@ -1,0 +1,155 @@
+// The kitchen's local order changes: each builds the new lists and the item updates the back-end
+// gets, without touching the records it was given. A change that lacks what it needs (the order,
+// its host, its items, the API token, the store) gives null and nothing is changed.
+import { ITEM_COMPLETE_STATUS } from '../app/constants';
+import { getStoreData, type BoardInfoInput } from './boardLookups';
+import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
+import { calculateRemainingTime, compareAsSent } from './orderTiming';
+import { isRecord, isValidString } from './valueTests';
+
+export interface ItemUpdate {
+  id: unknown;
+  accessToken: string;
+  storeId: unknown;
+  completed: '0' | '1';
+}
+
+export interface KitchenLists {
+  open: KitchenOrder[];
+  completed: KitchenOrder[];
+}
+
+export interface ListChange extends KitchenLists {
+  order: KitchenOrder;
+  updates: ItemUpdate[];
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+const itemsOf = (order: unknown): OrderItem[] =>
+  isRecord(order) && Array.isArray(order.items) ? (order.items.filter(isRecord) as OrderItem[]) : [];
+
+/** The items of this device's own section (another section's items carry `otherItem`). */
+export function ownItems(order: unknown): OrderItem[] {
+  return itemsOf(order).filter((item) => item.otherItem !== true);
+}
+
+/** `getStoreIdByHost`: the id of the first served store on that host. */
+export function getStoreIdByHost(chefInfo: readonly ChefStoreEntry[] | null | undefined, host: unknown): unknown {
+  if (!Array.isArray(chefInfo) || !isValidString(host)) return undefined;
+  const entry = chefInfo.find((store) => isRecord(store) && store.hostName === host);
+  return entry?.id ?? undefined;
+}
+
+/** The store record a supervisor acts on: the board's store entry, else a copy of the served store. */
+export function kitchenStoreRecord(
+  board: BoardInfoInput | null | undefined,
+  chefInfo: readonly ChefStoreEntry[] | null | undefined,
+  host: unknown,
+): Record<string, unknown> | undefined {
+  const entry = getStoreData(board, host);
+  if (entry) return entry.store_id !== undefined && entry.store_id !== null ? { ...entry, id: entry.store_id } : entry;
+  const served = Array.isArray(chefInfo) ? chefInfo.find((store) => isRecord(store) && store.hostName === host) : undefined;
+  return served ? { ...served } : undefined;
+}
+
+const findOrder = (list: readonly KitchenOrder[], orderId: unknown) => list.find((order) => isRecord(order) && sameId(order.id, orderId));
+
+/** An item tap: the item takes the other value than the one its row showed. */
+export function toggleItem(
+  lists: KitchenLists,
+  orderId: unknown,
+  itemId: unknown,
+  shownCompleted: unknown,
+  token: string | null | undefined,
+  storeId: unknown,
+): (ListChange & { allOwnDone: boolean; update: ItemUpdate }) | null {
+  const order = findOrder(lists.open, orderId);
+  if (!order || !hasText(token) || storeId === undefined || storeId === null) return null;
+  // another section's item is only shown, never changed here
+  if (!ownItems(order).some((item) => sameId(item.id, itemId))) return null;
+  const value = shownCompleted === ITEM_COMPLETE_STATUS.completed ? ITEM_COMPLETE_STATUS.incomplete : ITEM_COMPLETE_STATUS.completed;
+  const items = Array.isArray(order.items) ? order.items : [];
+  const changed: KitchenOrder = {
+    ...order,
+    items: items.map((item) => (isRecord(item) && sameId(item.id, itemId) ? { ...item, completed: value } : item)),
+  };
+  const own = ownItems(changed);
+  const update: ItemUpdate = { id: itemId, accessToken: token, storeId, completed: value };
+  return {
+    open: lists.open.map((entry) => (entry === order ? changed : entry)),
+    completed: lists.completed,
+    order: changed,
+    update,
+    updates: [update],
+    allOwnDone: own.length === own.filter((item) => item.completed === ITEM_COMPLETE_STATUS.completed).length,
+  };
+}
+
+function orderWithItems(list: readonly KitchenOrder[], orderId: unknown, token: unknown, storeIdOf: (host: unknown) => unknown) {
+  if (orderId === undefined || orderId === null) return null;
+  const order = findOrder(list, orderId);
+  if (!order || !isValidString(order.host) || itemsOf(order).length === 0 || !hasText(token)) return null;
+  const storeId = storeIdOf(order.host);
+  return storeId === undefined || storeId === null ? null : { order, storeId, token };
+}
+
+const updatesFor = (order: KitchenOrder, token: string, storeId: unknown, completed: '0' | '1'): ItemUpdate[] =>
+  ownItems(order).map((item) => ({ id: item.id, accessToken: token, storeId, completed }));
+
+/** A chef's complete-all: the order moves to the front of the completed list with its local items as they are. */
+export function completeOrderChanges(
+  lists: KitchenLists,
+  orderId: unknown,
+  token: string | null | undefined,
+  storeIdOf: (host: unknown) => unknown,
+  nowMs: number,
+): ListChange | null {
+  const found = orderWithItems(lists.open, orderId, token, storeIdOf);
+  if (!found) return null;
+  const order: KitchenOrder = { ...found.order, completedTime: nowMs };
+  return {
+    open: lists.open.filter((entry) => entry !== found.order),
+    completed: [order, ...lists.completed],
+    order,
+    updates: updatesFor(found.order, found.token, found.storeId, ITEM_COMPLETE_STATUS.completed),
+  };
+}
+
+/** Fresh minutes for every open order, soonest first; equal minutes keep their order. Unchanged records stay as they are. */
+function withFreshMinutes(open: readonly KitchenOrder[], zone: unknown, nowMs: number): KitchenOrder[] {
+  const keyed = open.map((order, index) => {
+    const minutes = calculateRemainingTime(order, zone, nowMs);
+    const fresh = isRecord(order) && order.time_remaining !== minutes ? { ...order, time_remaining: minutes } : order;
+    return { order: fresh, index, minutes };
+  });
+  keyed.sort((a, b) => compareAsSent(a.minutes, b.minutes) || a.index - b.index);
+  return keyed.map((entry) => entry.order);
+}
+
+/** A chef's recall: every item of the order turns not complete and the order rejoins the open list by time. */
+export function recallOrderChanges(
+  lists: KitchenLists,
+  orderId: unknown,
+  token: string | null | undefined,
+  storeIdOf: (host: unknown) => unknown,
+  zone: unknown,
+  nowMs: number,
+): ListChange | null {
+  const found = orderWithItems(lists.completed, orderId, token, storeIdOf);
+  if (!found) return null;
+  const items = Array.isArray(found.order.items) ? found.order.items : [];
+  const order: KitchenOrder = {
+    ...found.order,
+    items: items.map((item) => (isRecord(item) ? { ...item, completed: ITEM_COMPLETE_STATUS.incomplete } : item)),
+  };
+  return {
+    open: withFreshMinutes([...lists.open, order], zone, nowMs),
+    completed: lists.completed.filter((entry) => entry !== found.order),
+    order,
+    updates: updatesFor(found.order, found.token, found.storeId, ITEM_COMPLETE_STATUS.incomplete),
+  };
+}
