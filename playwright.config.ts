@@ -21,7 +21,9 @@ export default defineConfig({
     launchOptions: {
       executablePath,
       // the machine's network is closed: keep Chromium from phoning home at every start
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic',
+        // a kitchen display is started like this on the wall: the new-order beep plays without a first press
+        '--autoplay-policy=no-user-gesture-required'],
     },
     trace: 'off',
   },

@@ -20,6 +20,10 @@ function publishBuildId(): Plugin {
   };
 }
 
+// ORVELA_PROFILE=1 builds the benchmark bundle into dist-profile: React's profiling build, so the
+// kitchen and board views report how often and how long they draw (src/ui/renderStats.ts).
+const profiling = process.env.ORVELA_PROFILE === '1';
+
 // TV boxes keep old system WebViews for years: everything we ship must run on Chromium 80.
 const LEGACY_TARGET = 'chrome80';
 
@@ -28,9 +32,11 @@ export default defineConfig({
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
     'import.meta.env.VITE_BUILD_ID': JSON.stringify(buildId),
+    'import.meta.env.VITE_RENDER_STATS': JSON.stringify(profiling ? '1' : ''),
   },
+  resolve: profiling ? { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } : {},
   build: {
-    outDir: 'dist',
+    outDir: profiling ? 'dist-profile' : 'dist',
     target: LEGACY_TARGET,
     cssTarget: LEGACY_TARGET,
     sourcemap: true,

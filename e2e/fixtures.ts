@@ -9,6 +9,8 @@ export interface DemoControl {
   baseURL: string;
   /** POSTs JSON to the demo back-end's control API. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** GETs from the demo back-end's control API. */
+  read(path: string): Promise<unknown>;
 }
 
 type WorkerFixtures = { server: { baseURL: string; close(): Promise<void> } };
@@ -37,8 +39,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
       return response.json().catch(() => null);
     };
+    const read = async (path: string) => {
+      const response = await fetch(`${server.baseURL}/demo/control/${path}`);
+      if (!response.ok) throw new Error(`demo control ${path} answered ${response.status}`);
+      return response.json();
+    };
     await control('reset');
-    await use({ baseURL: server.baseURL, control });
+    await use({ baseURL: server.baseURL, control, read });
   },
 });
 

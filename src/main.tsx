@@ -10,6 +10,7 @@ import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { makeStore } from './state/store';
 import { SOUNDS } from './theme/sounds';
+import { exposeRenderStats } from './ui/renderStats';
 import { initSpatialNavigation } from './ui/spatialNavigation';
 import './theme/fonts.css';
 import './theme/global.css';
@@ -31,6 +32,8 @@ async function start(container: HTMLElement): Promise<void> {
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
   const { store, persistor } = makeStore({ platform, events });
   initSpatialNavigation();
+  // only the benchmark bundle: its views report their draws to the benchmark driving the page
+  if (import.meta.env.VITE_RENDER_STATS === '1') exposeRenderStats(globalThis as Parameters<typeof exposeRenderStats>[0]);
   createRoot(container).render(
     <Root store={store} persistor={persistor} platform={platform} events={events} />,
   );

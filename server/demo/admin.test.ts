@@ -81,3 +81,75 @@ describe('admin page', () => {
     });
   });
 });
+
+describe('admin kitchen display fieldset', () => {
+  const kitchenBoard = async () => {
+    await demo.token({ serial_number: 'SN-1' });
+    return String((await demo.control('pair', { viewType: 'CHEF_SCREEN', storeIds: [1011, 1012] })).body.boardId);
+  };
+  const appConfig = async () => JSON.parse((await boards())[0].settings.app_config);
+  const errorOf = (response: { headers: Record<string, unknown> }) => new URLSearchParams(String(response.headers.location).split('?')[1]).get('error');
+
+  it('saves role, sections, flags, types and limits; a box left unticked is off', async () => {
+    const id = await kitchenBoard();
+    const page = (await demo.app.inject({ url: '/admin' })).body;
+    expect(page).toContain(`action="/admin/board/${id}/kitchen"`);
+    expect(page).toContain('<option value="5" selected>Pizza (5)</option>');
+    const response = await postForm(`/admin/board/${id}/kitchen`, {
+      role: 'supervisor',
+      'section.1011': '7',
+      'section.1012': '',
+      isShowFullReceiptEnabled: 'true',
+      serviceType: ['collection', 'in-store'],
+      'chefOrderStatusPriorityTime.deliveryTime': '20',
+      'chefOrderStatusPriorityTime.collectionTime': '',
+    });
+    expect(errorOf(response)).toBeNull();
+    const config = await appConfig();
+    expect(config).toMatchObject({
+      supervisorScreen: true,
+      isShowFullReceiptEnabled: true,
+      isNewOrderBeepSoundEnabled: false,
+      darkTheme: false,
+      serviceType: 'collection,in-store',
+      chefOrderStatusPriorityTime: { deliveryTime: 20, collectionTime: 10 },
+    });
+    expect(config.printerSectionData['1011'].printerSection).toEqual({ id: '7', name: 'Grill' });
+    expect(config.printerSectionData['1012']).not.toHaveProperty('printerSection');
+    const saved = (await demo.app.inject({ url: '/admin' })).body;
+    expect(saved).toContain('<option value="supervisor" selected>');
+    expect(saved).toContain('<option value="" selected>Every section</option>');
+  });
+
+  it.each([
+    ['no order type ticked', { role: 'chef' }, /^serviceType must name at least one order type/],
+    ['a limit that is no number', { role: 'chef', serviceType: 'delivery', 'chefOrderStatusPriorityTime.inStoreTime': 'soon' }, /^chefOrderStatusPriorityTime.inStoreTime must be a number/],
+  ])('reports %s back on the page and changes nothing', async (_case, fields, message) => {
+    const id = await kitchenBoard();
+    const before = await appConfig();
+    expect(errorOf(await postForm(`/admin/board/${id}/kitchen`, fields))).toMatch(message);
+    expect(await appConfig()).toEqual(before);
+  });
+
+  it('shows a stored type filter as text, and a broken app_config as a note instead of the controls', async () => {
+    const id = await kitchenBoard();
+    await demo.control(`board/${id}`, { app_config: JSON.stringify({ serviceType: EVIL }) });
+    const page = (await demo.app.inject({ url: '/admin' })).body;
+    expect(page).not.toContain('<script>');
+    expect(page).toContain('&#60;script&#62;');
+    await demo.control(`board/${id}`, { app_config: 'not json' });
+    expect((await demo.app.inject({ url: '/admin' })).body).toContain('app_config is not a JSON record');
+    expect(errorOf(await postForm(`/admin/board/${id}/kitchen`, { role: 'chef', serviceType: 'delivery' }))).toMatch(/app_config is not a JSON record/);
+  });
+
+  it('lets the kitchen store list follow the board stores when app_config is left as shown', async () => {
+    const id = await kitchenBoard();
+    const typed = '{\n  "printerSectionData": { "1011": { "name": "Bella" } }\n}';
+    await demo.control(`board/${id}`, { app_config: typed });
+    // the browser sends the text area back with CRLF line breaks
+    await postForm(`/admin/board/${id}`, { viewType: 'CHEF_SCREEN', app_config: typed.replace(/\n/g, '\r\n'), storeIds: ['1011', '2031'] });
+    const sections = (await appConfig()).printerSectionData;
+    expect(Object.keys(sections)).toEqual(['1011', '2031']);
+    expect(sections['1011']).toEqual({ name: 'Bella' });
+  });
+});

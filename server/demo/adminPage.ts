@@ -1,10 +1,11 @@
 // The admin page of the demo back-end, which plays the owner's app: it pairs waiting devices with
-// boards, edits and deletes boards, and flips the remote switches. Plain HTML forms, no script
+// boards, edits and deletes boards, sets their kitchen display, and flips the remote switches. Plain HTML forms, no script
 // (the policy allows only script files of our own). Every value is escaped: serials and
 // identifiers come from any device that polls, and board names from anyone on this machine.
 import type { ViewType } from '../../src/app/constants';
 import { VIEW_TYPE_NAMES, VIEW_TYPES } from './boardSettings';
 import type { DemoBoard, DemoDevice, DemoState } from './demoState';
+import { PRIORITY_KEYS, readKitchenView, SERVICE_TYPES, type KitchenView } from './kitchenSettings';
 import { boardOfSerial } from './pairingRegistry';
 import { DEMO_STORES } from './stores';
 
@@ -64,6 +65,53 @@ function textInput(name: string, value: unknown, type = 'text'): string {
   return `<label>${escapeHtml(name)} <input type="${type}" name="${escapeHtml(name)}" value="${escapeHtml(value)}"></label>`;
 }
 
+function checkbox(name: string, value: string, checked: boolean, label: string): string {
+  return `<label><input type="checkbox" name="${escapeHtml(name)}" value="${escapeHtml(value)}"${checked ? ' checked' : ''}> ${escapeHtml(label)}</label>`;
+}
+
+const TYPE_LABELS: Readonly<Record<string, string>> = { delivery: 'Delivery', collection: 'Collection', restaurant: 'Restaurant', 'in-store': 'In-store' };
+
+function sectionSelects(view: KitchenView): string {
+  return view.sections
+    .map(({ store, section, listed }) => {
+      const ids = ['', ...store.printerSections.map((known) => known.id)];
+      const name = (id: string) => (id === '' ? 'Every section' : `${store.printerSections.find((known) => known.id === id)?.name ?? 'unknown'} (${id})`);
+      const note = listed ? '' : ' (not on the display yet)';
+      return `<label>${escapeHtml(store.name)} (${store.id})${note} ${select(`section.${store.id}`, ids, section, name)}</label>`;
+    })
+    .join(' ');
+}
+
+function kitchenFlags(config: KitchenView['config']): string {
+  return [
+    // an absent beep flag counts as on
+    checkbox('isNewOrderBeepSoundEnabled', 'true', config.isNewOrderBeepSoundEnabled !== false, 'beep on new orders'),
+    checkbox('isShowFullReceiptEnabled', 'true', config.isShowFullReceiptEnabled === true, "full receipt (a chef also sees other sections' items)"),
+    checkbox('darkTheme', 'true', config.darkTheme === true, 'dark theme'),
+    checkbox('isMultiTakeawaySelected', 'true', config.isMultiTakeawaySelected === true, 'several stores (hides the chef name)'),
+  ].join(' ');
+}
+
+function kitchenForm(board: DemoBoard): string {
+  const view = readKitchenView(board);
+  const legend = '<legend>Kitchen display</legend>';
+  if (!view) return `<fieldset>${legend}<p class="note">app_config is not a JSON record: replace it above to set the kitchen display here.</p></fieldset>`;
+  const role = view.config.supervisorScreen === true ? 'supervisor' : 'chef';
+  const roles = (value: string) => (value === 'supervisor' ? 'Supervisor (every item, dispatches orders)' : 'Chef (one section per store)');
+  const types = SERVICE_TYPES.map((type) => checkbox('serviceType', type, view.serviceTypes.includes(type), TYPE_LABELS[type] ?? type)).join(' ');
+  const limits = PRIORITY_KEYS.map(
+    (key) => `<label>${key} <input type="number" min="0" step="any" name="chefOrderStatusPriorityTime.${key}" value="${escapeHtml(view.limits[key])}"></label>`,
+  ).join(' ');
+  const stored = typeof view.config.serviceType === 'string' ? ` (stored: <code>${escapeHtml(view.config.serviceType)}</code>)` : '';
+  return `<form method="post" action="/admin/board/${board.id}/kitchen"><fieldset>${legend}
+<p><label>role ${select('role', ['chef', 'supervisor'], role, roles)}</label></p>
+<p>kitchen section per store: ${sectionSelects(view)}</p>
+<p>${kitchenFlags(view.config)}</p>
+<p>order types shown: ${types}${stored}</p>
+<p>priority limits in minutes: ${limits}</p>
+<p><button>Save kitchen display of board ${board.id}</button></p></fieldset></form>`;
+}
+
 function boardForm(board: DemoBoard, now: number): string {
   const s = board.settings;
   return `<article><h3>Board ${board.id}: ${escapeHtml(s.tv_name)}</h3>
@@ -81,6 +129,7 @@ ${textInput('slide_duration', s.slide_duration)} <label>tv_layout ${select('tv_l
 <p>${textInput('service_priority_time', s.service_priority_time)} ${textInput('order_priority_time', s.order_priority_time)}</p>
 <p><label>app_config (JSON text)<br><textarea name="app_config" rows="6" cols="100">${escapeHtml(s.app_config)}</textarea></label></p>
 <p><button>Save board ${board.id}</button></p></form>
+${kitchenForm(board)}
 <form method="post" action="/admin/board/${board.id}/delete"><button class="danger">Delete board ${board.id}</button></form></article>`;
 }
 

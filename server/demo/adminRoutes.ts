@@ -5,7 +5,8 @@ import { renderAdminPage } from './adminPage';
 import { readBoardChanges } from './boardSettings';
 import { readPairRequest } from './controlBoards';
 import { versionChanges } from './demoControl';
-import type { DemoState } from './demoState';
+import type { DemoBoard, DemoState } from './demoState';
+import { applyKitchenChanges, keepSectionsInStep, KITCHEN_FLAGS, PRIORITY_KEYS, readKitchenChanges } from './kitchenSettings';
 import { addLocalOnlyHook, refuse } from './localOnly';
 import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from './pairingRegistry';
 
@@ -31,12 +32,37 @@ function pairBody(fields: URLSearchParams): Record<string, unknown> {
   return { ...body, serial: fields.get('serial') ?? '', identifier: fields.get('identifier') || null };
 }
 
-function boardBody(fields: URLSearchParams): Record<string, unknown> {
+/** The app_config text left as the page showed it is left out, so the board's store list may follow new stores. */
+function boardBody(fields: URLSearchParams, board: DemoBoard): Record<string, unknown> {
   const body: Record<string, unknown> = { type: fields.get('viewType'), storeIds: fields.getAll('storeIds') };
   for (const key of BOARD_FIELDS) {
     const value = fields.get(key);
     if (value !== null) body[key] = value;
   }
+  // browsers send a text area's line breaks as CRLF
+  if (typeof body.app_config === 'string' && body.app_config.replace(/\r\n/g, '\n') === board.settings.app_config) delete body.app_config;
+  return body;
+}
+
+/** Every checkbox is on the form, so one left out is off; an empty limit field keeps its limit. */
+function kitchenBody(fields: URLSearchParams, board: DemoBoard): Record<string, unknown> {
+  const role = fields.get('role');
+  const body: Record<string, unknown> = { supervisorScreen: role === 'supervisor' ? true : role === 'chef' ? false : role };
+  for (const flag of KITCHEN_FLAGS) if (flag !== 'supervisorScreen') body[flag] = fields.get(flag) === 'true';
+  body.serviceType = fields.getAll('serviceType').join(',');
+  const sections: Record<string, string | null> = {};
+  for (const id of board.storeIds) {
+    const section = fields.get(`section.${id}`);
+    if (section !== null) sections[String(id)] = section === '' ? null : section;
+  }
+  body.sections = sections;
+  const limits: Record<string, unknown> = {};
+  for (const key of PRIORITY_KEYS) {
+    const value = fields.get(`chefOrderStatusPriorityTime.${key}`)?.trim();
+    // a text that is no number is passed on as text, to be refused with the limit's name
+    if (value) limits[key] = Number.isFinite(Number(value)) ? Number(value) : value;
+  }
+  body.chefOrderStatusPriorityTime = limits;
   return body;
 }
 
@@ -68,10 +94,20 @@ export const adminRoutes: FastifyPluginAsync<{ state: DemoState }> = async (admi
   admin.post<{ Params: { id: string } }>('/admin/board/:id', async (request, reply) => {
     const board = findBoard(state, request.params.id);
     if (!board) return back(reply, { error: `No board ${request.params.id}` });
-    const changes = readBoardChanges(boardBody(form(request)));
+    const changes = readBoardChanges(boardBody(form(request), board));
     if (changes instanceof Error) return back(reply, { error: changes.message });
     applyBoardChanges(board, changes);
+    if (changes.storeIds && changes.settings.app_config === undefined) keepSectionsInStep(board);
     return back(reply, { notice: `Board ${board.id} saved.` });
+  });
+
+  admin.post<{ Params: { id: string } }>('/admin/board/:id/kitchen', async (request, reply) => {
+    const board = findBoard(state, request.params.id);
+    if (!board) return back(reply, { error: `No board ${request.params.id}` });
+    const changes = readKitchenChanges(kitchenBody(form(request), board), board);
+    const merged = changes instanceof Error ? changes : applyKitchenChanges(board, changes);
+    if (merged instanceof Error) return back(reply, { error: merged.message });
+    return back(reply, { notice: `Kitchen display of board ${board.id} saved.` });
   });
 
   admin.post<{ Params: { id: string } }>('/admin/board/:id/delete', async (request, reply) => {

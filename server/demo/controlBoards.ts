@@ -1,9 +1,11 @@
 // Control routes for devices, boards and media: what the owner's app does in a shop (pair a
-// device, change or delete its board, upload pictures), done by a test in one request.
+// device, change or delete its board, set its kitchen display, upload pictures), done by a test
+// in one request.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isViewType, readBoardChanges, readStoreIds, VIEW_TYPES } from './boardSettings';
 import type { DemoBoard, DemoDevice, DemoState, MediaEntry, MediaLists } from './demoState';
 import { defaultMedia } from './demoState';
+import { applyKitchenChanges, keepSectionsInStep, readKitchenChanges } from './kitchenSettings';
 import { refuse } from './localOnly';
 import {
   applyBoardChanges,
@@ -106,7 +108,19 @@ export const controlBoards: FastifyPluginAsync<{ state: DemoState }> = async (co
     const changes = readBoardChanges(bodyRecord(request));
     if (changes instanceof Error) return refuse(reply, 400, changes.message);
     applyBoardChanges(board, changes);
+    // a change that also sets app_config means that text as written
+    if (changes.storeIds && changes.settings.app_config === undefined) keepSectionsInStep(board);
     return { outcome: 'success', board: boardView(board) };
+  });
+
+  control.post<{ Params: { id: string } }>('/board/:id/kitchen', async (request, reply) => {
+    const board = findBoard(state, request.params.id);
+    if (!board) return refuse(reply, 404, `No board ${request.params.id}`);
+    const changes = readKitchenChanges(bodyRecord(request), board);
+    if (changes instanceof Error) return refuse(reply, 400, changes.message);
+    const appConfig = applyKitchenChanges(board, changes);
+    if (appConfig instanceof Error) return refuse(reply, 409, appConfig.message);
+    return { outcome: 'success', board: boardView(board), appConfig };
   });
 
   const remove = async (request: { params: { id: string } }, reply: FastifyReply) => {

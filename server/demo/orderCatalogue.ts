@@ -96,7 +96,53 @@ const HARBOUR: StoreCatalogue = {
   phonePrefix: '085 555 0',
 };
 
-export const STORE_CATALOGUES: Readonly<Record<number, StoreCatalogue>> = { 1011: BELLA, 1012: GOLDEN_WOK, 2031: HARBOUR };
+const RUSHOLME: StoreCatalogue = {
+  menu: [
+    { name: 'Chicken tikka masala', second: 'مرغ تکہ مسالہ', price: 10.95, sections: '15', addons: [addon(7301, 'Extra sauce', null, 1), addon(7302, 'Make it hot', 'تیز', 0)] },
+    { name: 'Lamb rogan josh', second: 'روغن جوش', price: 12.5, sections: '15', addons: [addon(7303, 'Extra lamb', null, 2.5)] },
+    { name: 'Tandoori mixed grill', second: 'تندوری مکس گرل', price: 14.95, sections: '14', addons: [addon(7304, 'Mint raita', 'رائتہ', 0.95)] },
+    { name: 'Garlic naan', second: 'لہسن نان', price: 3.25, sections: '14', addons: [addon(7305, 'With cheese', null, 1)] },
+    { name: 'Chicken biryani', second: 'چکن بریانی', price: 11.5, sections: '15', addons: [addon(7306, 'Curry sauce', null, 1.5)] },
+    { name: 'Seekh kebab (4)', second: 'سیخ کباب', price: 6.5, sections: '14', addons: [] },
+    { name: 'Paneer tikka wrap', second: 'پنیر تکہ', price: 7.95, sections: '14,15', addons: [addon(7307, 'Extra chilli', null, 0)] },
+    { name: 'Mango lassi', second: 'آم لسی', price: 3.5, sections: '15', addons: [] },
+  ],
+  streets: ['Wilmslow Road', 'Claremont Road', 'Platt Lane', 'Dickenson Road', 'Moss Lane East', 'Heald Place'],
+  address2: ['', 'Fallowfield', 'Flat above the shop', ''],
+  areas: ['Rusholme', 'Fallowfield', 'Moss Side', 'Victoria Park'],
+  postcodes: ['M14 5AL', 'M14 4QR', 'M14 6HP', 'M14 5TQ', 'M13 0PD'],
+  staff: ['Imran', 'Sadia', 'Josh'],
+  portal: 'dinora',
+  phonePrefix: '07700 900',
+};
+
+const LEESIDE: StoreCatalogue = {
+  menu: [
+    { name: 'Leeside smash burger', second: 'Burgar Leeside', price: 11.5, sections: '7', addons: [addon(7401, 'Extra patty', 'Pióg bhreise', 3), addon(7402, 'Bacon', 'Bagún', 1.5)] },
+    { name: 'Spicy chicken burger', second: 'Burgar sicín spíosrach', price: 10.95, sections: '7', addons: [addon(7403, 'Jalapeños', null, 0.8)] },
+    { name: 'Veggie burger', second: 'Burgar glasraí', price: 10.5, sections: '7', addons: [addon(7404, 'Vegan cheese', null, 1)] },
+    { name: 'Skin-on fries', second: 'Sceallóga', price: 3.95, sections: '3', addons: [addon(7405, 'Cheese sauce', 'Anlann cáise', 1.2)] },
+    { name: 'Onion rings', second: 'Fáinní oinniúin', price: 4.5, sections: '3', addons: [] },
+    { name: 'Chicken tenders (5)', second: 'Stiallacha sicín', price: 7.5, sections: '3', addons: [addon(7406, 'Garlic dip', null, 0.6)] },
+    { name: 'Loaded fries', second: null, price: 6.95, sections: '3,7', addons: [] },
+    { name: 'Chocolate shake', second: 'Creathán seacláide', price: 4.95, sections: '7', addons: [] },
+  ],
+  streets: ['Oliver Plunkett Street', 'Washington Street', 'Barrack Street', 'MacCurtain Street', 'Douglas Street', 'Sunday\'s Well Road'],
+  address2: ['', 'Cork', 'Apartment 3', ''],
+  areas: ['City Centre', 'Shandon', 'Ballintemple', 'Blackpool'],
+  postcodes: ['T12 X2C8', 'T12 W8Y4', 'T23 K5R1', 'T12 D9F6'],
+  staff: ['Conor', 'Aisling', 'Tadhg'],
+  portal: 'nomvara',
+  phonePrefix: '086 555 0',
+};
+
+export const STORE_CATALOGUES: Readonly<Record<number, StoreCatalogue>> = {
+  1011: BELLA,
+  1012: GOLDEN_WOK,
+  2031: HARBOUR,
+  1013: RUSHOLME,
+  2032: LEESIDE,
+};
 
 export const FIRST_NAMES = ['Olivia', 'Noah', 'Amelia', 'Leo', 'Sofia', 'Arjun', 'Chloe', 'Mateo', 'Zara', 'Finn', 'Maya', 'Oscar', 'Hana', 'Liam'];
 export const LAST_NAMES = ['Smith', 'Patel', 'Kowalski', "O'Brien", 'Garcia', 'Nguyen', 'Brown', 'Rossi', 'Walsh', 'Khan', 'Martin', 'Lee'];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { DEMO_STORES } from './stores';
 import { boardUrl, startDemo, type TestDemo } from './testDemo';
 
 let demo: TestDemo;
@@ -191,7 +192,10 @@ describe('auto-pair', () => {
     const auto = startDemo({ demoAutoPair: 'CHEF_SCREEN' });
     const first = await auto.token({ serial_number: 'SN-A', identifier: await auto.otp() });
     expect(first).toMatchObject({ outcome: 'success' });
-    expect((await auto.get(boardUrl(String(first.api_token)))).body).toMatchObject({ data: { type: 'CHEF_SCREEN', selected_stores: [{}, {}, {}] } });
+    const board = (await auto.get(boardUrl(String(first.api_token)))).body as { data: { type: string; selected_stores: Array<{ id: number }> } };
+    expect(board.data.type).toBe('CHEF_SCREEN');
+    // no stores chosen: the board serves every demo store
+    expect(board.data.selected_stores.map((store) => store.id)).toEqual(DEMO_STORES.map((store) => store.id));
     expect(await auto.token({ serial_number: 'SN-B', identifier: await auto.otp() })).toEqual(NOT_REGISTERED);
     await auto.close();
   });

@@ -1,5 +1,5 @@
 // The delivery drivers of each demo store. Bella's has more than ten, so the app asks for the
-// delivery list to tell who is out; Golden Wok has nine, so it does not; Harbour has three.
+// delivery list to tell who is out; Golden Wok has nine, so it does not; the others have a few.
 
 export interface DemoDriver {
   id: number;
@@ -50,6 +50,23 @@ const ROSTERS: Readonly<Record<number, { firstId: number; roster: Roster }>> = {
       ['Aoife', 'Byrne', '087 555 0151', true],
       ['Cian', 'Doyle', '087 555 0152', false],
       ['Niamh', 'Kelly', '087 555 0153', false],
+    ],
+  },
+  1013: {
+    firstId: 601,
+    roster: [
+      ['Bilal', 'Hussain', '07700 900161', true],
+      ['Chloe', 'Walker', '07700 900162', false],
+      ['Zain', 'Ahmed', '07700 900163', false],
+      ['Megan', 'Hughes', '07700 900164', true],
+    ],
+  },
+  2032: {
+    firstId: 701,
+    roster: [
+      ['Darragh', 'Murphy', '087 555 0171', false],
+      ['Saoirse', "O'Sullivan", '087 555 0172', true],
+      ['Oisín', 'Barry', '087 555 0173', false],
     ],
   },
 };

@@ -1,6 +1,6 @@
-// The restaurants of the demo back-end: one in London, one in New York and one in Dublin, so
-// store-clock rules (five hours apart), currencies and tax names can be seen to differ. Hosts use
-// the reserved .example domain.
+// The restaurants of the demo back-end: two in England, one in New York and two in Ireland, so
+// store-clock rules (five hours apart), currencies and tax names can be seen to differ, and a
+// kitchen display can serve five stores at once. Hosts use the reserved .example domain.
 
 export type DemoCountryCode = 'GB' | 'IE' | 'US';
 
@@ -167,6 +167,56 @@ export const DEMO_STORES: readonly DemoStore[] = [
     ],
     clientType: 'NOMVARA',
     receiptAdvert: 'Fresh from the harbour every morning. <b>Go raibh maith agat!</b>',
+    changeDueDenominator: 10,
+  },
+  {
+    id: 1013,
+    name: 'Rusholme Spice',
+    host: 'rusholme-spice.example',
+    timezone: 'Europe/London',
+    country: 'GB',
+    region: { id: 3, name: 'North West' },
+    number: '98',
+    street: 'Wilmslow Road',
+    town: 'Manchester',
+    postcode: 'M14 5AL',
+    phone: '0161 496 0188',
+    email: 'orders@rusholme-spice.example',
+    lat: '53.4531',
+    lng: '-2.2262',
+    colour: '#7A2E8C',
+    logoSlug: 'rusholme-spice',
+    printerSections: [
+      { id: '14', name: 'Tandoor' },
+      { id: '15', name: 'Curry' },
+    ],
+    clientType: 'DINORA',
+    receiptAdvert: 'Curry club every Thursday: <b>free poppadoms</b> on orders over &pound;20.',
+    changeDueDenominator: 20,
+  },
+  {
+    id: 2032,
+    name: 'Leeside Burgers',
+    host: 'leeside-burgers.example',
+    timezone: 'Europe/Dublin',
+    country: 'IE',
+    region: { id: 8, name: 'Munster' },
+    number: '27',
+    street: 'Oliver Plunkett Street',
+    town: 'Cork',
+    postcode: 'T12 X2C8',
+    phone: '021 555 0164',
+    email: 'orders@leeside-burgers.example',
+    lat: '51.8979',
+    lng: '-8.4706',
+    colour: '#2F7D32',
+    logoSlug: 'leeside-burgers',
+    printerSections: [
+      { id: '7', name: 'Grill' },
+      { id: '3', name: 'Fryer' },
+    ],
+    clientType: 'NOMVARA',
+    receiptAdvert: 'Smash burger Mondays: <i>two for &euro;15</i>. Order at leeside-burgers.example',
     changeDueDenominator: 10,
   },
 ];

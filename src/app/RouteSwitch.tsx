@@ -4,6 +4,7 @@ import { useNavigation } from './navigation';
 import { ROUTES, type Route } from './routes';
 import { ScreenPendingBuild } from './ScreenPendingBuild';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
+import { ChefScreen } from '../views/kitchen/ChefScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 
 const SCREENS: Readonly<Record<Route, ComponentType>> = {
@@ -13,7 +14,7 @@ const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.ORDER_VIEW]: ScreenPendingBuild,
   [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
   [ROUTES.DRIVER_MAP]: ScreenPendingBuild,
-  [ROUTES.CHEF]: ScreenPendingBuild,
+  [ROUTES.CHEF]: ChefScreen,
 };
 
 export function RouteSwitch() {

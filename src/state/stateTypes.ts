@@ -43,9 +43,10 @@ export interface PersistedDriverEntry {
   driverListResponse: JsonRecord[] | null;
 }
 
+/** A stored kitchen store entry with its colour, keyed by the store's `id`. */
 export interface TakeawayColour extends JsonRecord {
-  storeId?: number | string;
-  colourCode?: string;
+  id?: unknown;
+  colourCode?: unknown;
 }
 
 export interface OrvelaStateFields {

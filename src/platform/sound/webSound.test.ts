@@ -70,7 +70,7 @@ describe('web sound', () => {
     page.dispatchEvent(new Event('keydown'));
     await expect(first).resolves.toBe(true);
     page.dispatchEvent(new Event('pointerdown'));
-    expect(made[0].play).toHaveBeenCalledTimes(1);
+    expect((made[0] as unknown as HTMLAudioElement).play).toHaveBeenCalledTimes(1);
     expect(sound.unlockOnNextPress()).not.toBe(first);
   });
 });

@@ -1,0 +1,63 @@
+// What the kitchen screen's body shows: the skeleton while loading, the cards of the list on show,
+// the no-orders picture for an empty open list, nothing before a first list; and the receipt spinner.
+import type { Ref } from 'react';
+import type { ChefOrderPriority, KitchenOrder } from '../../orders/orderModel';
+import { Images } from '../../theme/images';
+import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
+import { MarkedImage } from '../../ui/MarkedImage';
+import { Spinner } from '../../ui/Spinner';
+import { ChefLoadingSkeleton } from './cards/ChefLoadingSkeleton';
+import { ChefOrderList } from './cards/ChefOrderList';
+import type { ChefCardOperations } from './cards/chefCardOperations';
+import styles from './ChefScreen.module.css';
+
+export interface ChefBodyProps {
+  loading: boolean;
+  /** the completed list on the "Complete" tab, else the open list (null before a first list) */
+  orders: readonly KitchenOrder[] | null;
+  recall: boolean;
+  supervisor: boolean;
+  priority: ChefOrderPriority;
+  isAddonWrapEnabled: boolean;
+  hasLabelPrinter: boolean;
+  showOrderNo: boolean;
+  operations: ChefCardOperations;
+  scrollRef: Ref<HTMLDivElement>;
+  showProgress: boolean;
+}
+
+export function ChefBody(props: ChefBodyProps) {
+  const { loading, orders, recall } = props;
+  if (loading) return <div className={styles.body}><ChefLoadingSkeleton /></div>;
+  const hasCards = Array.isArray(orders) && orders.length > 0;
+  return (
+    <div className={styles.body}>
+      {hasCards && (
+        <ChefOrderList
+          orders={orders}
+          supervisorScreen={props.supervisor}
+          showRecallScreen={recall}
+          chefOrderStatusPriorityTime={props.priority}
+          isAddonWrapEnabled={props.isAddonWrapEnabled}
+          hasLabelPrinter={props.hasLabelPrinter}
+          showOrderNo={props.showOrderNo}
+          operations={props.operations}
+          scrollRef={props.scrollRef}
+        />
+      )}
+      {!hasCards && !recall && Array.isArray(orders) && (
+        <MarkedImage
+          screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
+          elementId={VIEW_ID.CHEF_SCREEN_NO_ORDER_IMAGE}
+          src={Images.noOrderImg}
+          className={styles.noOrders}
+        />
+      )}
+      {props.showProgress && (
+        <div className={styles.progress}>
+          <Spinner size={80} color="var(--chef-spinner)" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+// The supervisor's question before an order is finished or sent out without a driver.
+import { IS_DELIVERY_ORDER } from '../../app/constants';
+import { OrvelaDialogBoxStrings } from '../../theme/strings/orvelaDialogBoxStrings';
+import { SCREEN_NAME } from '../../theme/viewIds';
+import { DialogFrame } from '../../ui/DialogFrame';
+
+export interface ChefConfirmDialogProps {
+  sending: unknown;
+  dark: boolean;
+  onNo(): void;
+  onYes(): void;
+}
+
+export function ChefConfirmDialog({ sending, dark, onNo, onYes }: ChefConfirmDialogProps) {
+  return (
+    <DialogFrame
+      screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
+      showTitle={false}
+      description={sending === IS_DELIVERY_ORDER ? OrvelaDialogBoxStrings.SENT_ORDER : OrvelaDialogBoxStrings.COMPLETE_ORDER}
+      negativeText={OrvelaDialogBoxStrings.NO}
+      onNegative={onNo}
+      positiveText={OrvelaDialogBoxStrings.YES}
+      onPositive={onYes}
+      onRequestClose={onNo}
+      dark={dark}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+// The kitchen display: the open orders of every store the board lists, as a flow of cards. A chef
+// ticks off its section's items, completes and recalls orders and prints labels; a supervisor
+// dispatches whole orders with a 10000 ms undo, hands deliveries to drivers and prints receipts.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { isShowOrderIdEnabled } from '../../orders/orderLooks';
+import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
+import type { KitchenOrder } from '../../orders/orderModel';
+import { resetDriverListAction } from '../../state/actionCreators';
+import type { RootState } from '../../state/stateTypes';
+import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
+import { SCREEN_NAME } from '../../theme/viewIds';
+import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
+import { RetryBanner } from '../../ui/connectivity/RetryBanner';
+import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
+import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
+import { ChefBody } from './ChefBody';
+import { ChefConfirmDialog } from './ChefConfirmDialog';
+import type { ChefScreenContext, DispatchTarget } from './chefOperationTypes';
+import { ChefUndoButton } from './ChefUndoButton';
+import { OrderTakenByModal } from './cards/OrderTakenByModal';
+import type { OrderTakenByInfo } from './cards/cardInfo';
+import type { ChefCardOperations } from './cards/chefCardOperations';
+import { ChefScreenHeader } from './header/ChefScreenHeader';
+import { useChefLifecycle } from './useChefLifecycle';
+import { useChefOrderOperations } from './useChefOrderOperations';
+import { useChefScreenOperations } from './useChefScreenOperations';
+import { useChefSettings } from './useChefSettings';
+import { useChefUndo } from './useChefUndo';
+import { useNewOrderBeep } from './useNewOrderBeep';
+import { useScrollReset } from './useScrollReset';
+import './chefStyleSet.css';
+import styles from './ChefScreen.module.css';
+
+const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
+const NO_ORDERS: readonly KitchenOrder[] = [];
+
+const selectKitchen = (state: RootState) => state.orvelaState;
+
+export function ChefScreen() {
+  const dispatch = useDispatch();
+  const kitchen = useSelector(selectKitchen);
+  const { settings, darkTheme, setDarkTheme, getChefOrders } = useChefSettings();
+  const lifecycle = useChefLifecycle(getChefOrders);
+  const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled);
+  const undo = useChefUndo();
+  const { scrollRef, scheduleScrollReset } = useScrollReset();
+  const [showRecallScreen, setShowRecallScreen] = useState(false);
+  const [driverModal, setDriverModal] = useState<DispatchTarget | null>(null);
+  const [confirm, setConfirm] = useState<DispatchTarget | null>(null);
+  const [orderTakenBy, setOrderTakenBy] = useState<OrderTakenByInfo | null>(null);
+
+  const open = (kitchen.chefOrdersResponse ?? null) as KitchenOrder[] | null;
+  const completed = (kitchen.chefOrdersCompleted ?? NO_ORDERS) as KitchenOrder[];
+  const supervisor = settings.supervisorScreen;
+  const pending = kitchen.localCompletedOrders?.kitchen ?? null;
+  const recallShown = showRecallScreen && !supervisor && completed.length > 0;
+
+  const context = useRef<ChefScreenContext>(null as unknown as ChefScreenContext);
+  useLayoutEffect(() => {
+    context.current = {
+      settings,
+      showRecallScreen: recallShown,
+      darkTheme,
+      setShowRecallScreen,
+      setDarkTheme,
+      scheduleScrollReset,
+      offerUndo: undo.offerUndo,
+      openDriverModal: setDriverModal,
+      closeDriverModal: () => setDriverModal(null),
+      openConfirm: setConfirm,
+      handleResync: lifecycle.handleResync,
+    };
+  }, [settings, recallShown, darkTheme, setDarkTheme, scheduleScrollReset, undo.offerUndo, lifecycle.handleResync]);
+
+  const screenOps = useChefScreenOperations(context);
+  const orderOps = useChefOrderOperations(context, screenOps.printLabelItems);
+  const cardOps = useMemo<ChefCardOperations>(
+    () => ({ ...screenOps, ...orderOps, showOrderTakenByModal: setOrderTakenBy }),
+    [screenOps, orderOps],
+  );
+  const headerOps = useMemo(
+    () => ({
+      handleRecallScreen: (flag: boolean) => {
+        setShowRecallScreen(flag);
+        scheduleScrollReset();
+      },
+      updateDarkMode: screenOps.updateDarkMode,
+      handleResync: lifecycle.handleResync,
+      handlePrinterReset: screenOps.handlePrinterReset,
+      handleSwitchScreen: screenOps.handleSwitchScreen,
+      handleAddonWrap: screenOps.handleAddonWrap,
+    }),
+    [lifecycle.handleResync, scheduleScrollReset, screenOps],
+  );
+
+  // the "Complete" tab closes itself for a supervisor or once nothing is completed
+  useEffect(() => {
+    if (showRecallScreen && !recallShown) setShowRecallScreen(false);
+  }, [recallShown, showRecallScreen]);
+
+  // a device turned from supervisor into chef starts its order area at the beginning
+  const wasSupervisor = useRef(supervisor);
+  useEffect(() => {
+    if (wasSupervisor.current && !supervisor) scheduleScrollReset();
+    wasSupervisor.current = supervisor;
+  }, [supervisor, scheduleScrollReset]);
+
+  const closeDriverAssignModal = useCallback(() => {
+    dispatch(resetDriverListAction());
+    setDriverModal(null);
+  }, [dispatch]);
+
+  const finishConfirmed = () => {
+    const target = confirm;
+    setConfirm(null);
+    if (!target) return;
+    const { order, storeData } = target;
+    if (order.id === undefined || order.sending === undefined || storeData.id === undefined) return;
+    orderOps.localOrderStatusChanged(order.sending, storeData.id, null, order.id, order.sending === 'to');
+  };
+
+  const shown = supervisor && open ? filterOrdersWithoutLocalOrder(pending, open) : open;
+  const loaderOff = !kitchen.chefLoader;
+  const token = kitchen.activeStoreLicenseKey;
+
+  return (
+    <div className={`orvela-chef ${styles.screen}`} data-theme={darkTheme ? 'dark' : 'light'} data-font={fontStepOf(kitchen.chefScreenSettings)}>
+      <ConnectivityIndicator screenName={SCREEN} dark={darkTheme} />
+      <ChefScreenHeader
+        dark={darkTheme}
+        chefLoader={kitchen.chefLoader === true}
+        tabCounts={{ Open: open?.length ?? 0, Complete: completed.length }}
+        hasCompletedOrders={completed.length > 0}
+        supervisorScreen={supervisor}
+        showRecallScreen={recallShown}
+        chefInfo={settings.chefInfo}
+        isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
+        operations={headerOps}
+      />
+      <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
+      <ChefBody
+        loading={kitchen.chefLoader === true}
+        orders={recallShown ? completed : shown}
+        recall={recallShown}
+        supervisor={supervisor}
+        priority={settings.chefOrderStatusPriorityTime}
+        isAddonWrapEnabled={kitchen.isAddonWrapEnabled === true}
+        hasLabelPrinter={!!kitchen.labelPrinter}
+        showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
+        operations={cardOps}
+        scrollRef={scrollRef}
+        showProgress={kitchen.chefReceiptApiInProgress === true}
+      />
+      {supervisor && loaderOff && driverModal && (
+        <DriverAssignmentModal
+          orderDetails={driverModal.order}
+          storeData={driverModal.storeData}
+          numberOfColumns={3}
+          handlePress={orderOps.localOrderStatusChanged}
+          requestClose={closeDriverAssignModal}
+          screen="CHEF_SCREEN"
+          darkTheme={darkTheme}
+        />
+      )}
+      {supervisor && loaderOff && confirm && confirm.storeData.id !== undefined && !!token && (
+        <ChefConfirmDialog sending={confirm.order.sending} dark={darkTheme} onNo={() => setConfirm(null)} onYes={finishConfirmed} />
+      )}
+      {orderTakenBy && <OrderTakenByModal info={orderTakenBy} dark={darkTheme} onClose={() => setOrderTakenBy(null)} />}
+      {(pending || undo.showUndoOption) && (
+        <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
+      )}
+      {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}
+      <FlashMessage position="bottom" canRegisterAsDefault />
+    </div>
+  );
+}
+
+function fontStepOf(settings: unknown): string {
+  const step = settings && typeof settings === 'object' ? (settings as { fontSizeType?: unknown }).fontSizeType : undefined;
+  return step === 'SMALL' || step === 'LARGE' || step === 'EXTRA_LARGE' ? step : 'MEDIUM';
+}

@@ -1,0 +1,78 @@
+// One item of a kitchen card: quantity and name, its add-ons and its comment. The whole row is one
+// press target; what a press does depends on the tab and is the card's business.
+import { memo, Profiler } from 'react';
+import type { OrderItem } from '../../../orders/orderModel';
+import { getItemName } from '../../../orders/orderTexts';
+import { SCREEN_NAME } from '../../../theme/viewIds';
+import { MarkedPressable } from '../../../ui/MarkedPressable';
+import { MarkedText } from '../../../ui/MarkedText';
+import { noteCommit } from '../../../ui/renderStats';
+import { chefCardIds } from './cardIds';
+import { idPartOf, isItemCompleted, quantityText } from './cardInfo';
+import { ChefAddonList } from './ChefAddonList';
+import { ChefCommentsView } from './ChefCommentsView';
+import styles from './ChefItemRow.module.css';
+
+export interface ChefItemRowProps {
+  item: OrderItem;
+  suffix: string;
+  showRecallScreen: boolean;
+  isAddonWrapEnabled: boolean;
+  hasLabelPrinter: boolean;
+  /** Stable for as long as the tab stays: a new handler would draw the row again. */
+  onItemPress(item: OrderItem): void;
+  onAddonPress(item: OrderItem, addon: Record<string, unknown>): void;
+}
+
+const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
+
+const classes = (...names: Array<string | false>) => names.filter(Boolean).join(' ');
+
+function ItemRow(props: ChefItemRowProps) {
+  const { item, suffix, showRecallScreen, onItemPress } = props;
+  const itemId = idPartOf(item.id);
+  const otherItem = item.otherItem === true;
+  const quantity = quantityText(item);
+  // the "Complete" tab shows finished orders: highlighting their items would mark every row
+  const highlighted = !showRecallScreen && isItemCompleted(item);
+  return (
+    <Profiler id="ChefItemRow" onRender={noteCommit}>
+      <MarkedPressable
+        screenName={SCREEN}
+        elementId={chefCardIds.itemRow(suffix, itemId)}
+        className={classes(styles.row, highlighted && styles.completed)}
+        onPress={() => onItemPress(item)}
+      >
+        <div className={styles.line}>
+          {quantity !== '' && (
+            <MarkedText
+              screenName={SCREEN}
+              elementId={chefCardIds.quantity(suffix, itemId)}
+              className={classes(styles.quantity, otherItem && styles.otherItem)}
+            >
+              {quantity}
+            </MarkedText>
+          )}
+          <MarkedText
+            screenName={SCREEN}
+            elementId={chefCardIds.itemName(suffix, itemId)}
+            className={classes(styles.name, otherItem && styles.otherItem)}
+          >
+            {getItemName(item)}
+          </MarkedText>
+        </div>
+        <ChefAddonList
+          item={item}
+          suffix={suffix}
+          isAddonWrapEnabled={props.isAddonWrapEnabled}
+          hasLabelPrinter={props.hasLabelPrinter}
+          onAddonPress={props.onAddonPress}
+        />
+        <ChefCommentsView comments={item.comments} kind="item" owner={itemId} otherItem={otherItem} />
+      </MarkedPressable>
+    </Profiler>
+  );
+}
+
+/** Draws again only for a new item record, tab, wrap flag, label printer presence or handler. */
+export const ChefItemRow = memo(ItemRow);

@@ -1,0 +1,129 @@
+// One order on the kitchen display: its head, a row per item and the order's comment at the end.
+// Dark mode and the font size step are not inputs: they reach the card through the style set's
+// custom properties, so switching them redraws no card at all.
+import { memo, Profiler, useCallback, useLayoutEffect, useRef } from 'react';
+import { listOf, type ChefOrderPriority, type KitchenOrder, type OrderItem } from '../../../orders/orderModel';
+import { isRecord } from '../../../orders/valueTests';
+import { SCREEN_NAME } from '../../../theme/viewIds';
+import { FocusableSection } from '../../../ui/FocusableSection';
+import { noteCommit } from '../../../ui/renderStats';
+import { chefCardIds } from './cardIds';
+import { cardSuffix, hasPriority, idPartOf } from './cardInfo';
+import type { ChefCardOperations } from './chefCardOperations';
+import { ChefCardHeader } from './ChefCardHeader';
+import { ChefCommentsView } from './ChefCommentsView';
+import { ChefItemRow } from './ChefItemRow';
+import styles from './ChefOrderCard.module.css';
+
+/** The global class by which the style set turns a card's head red. */
+export const PRIORITY_CARD_CLASS = 'orvela-chef-priority';
+
+export interface ChefOrderCardProps {
+  order: KitchenOrder;
+  /** null: the role is unset, and the card is drawn as a chef's */
+  supervisorScreen: boolean | null;
+  showRecallScreen: boolean;
+  chefOrderStatusPriorityTime: ChefOrderPriority | null;
+  isAddonWrapEnabled: boolean;
+  hasLabelPrinter: boolean;
+  showOrderNo: boolean;
+  operations: ChefCardOperations;
+}
+
+/** The latest value, for handlers that must stay the same object while the value moves on. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * Row handlers that outlive one order record: a ticked item gives the order a new record, and rows
+ * whose items did not change must not draw again for that.
+ */
+function useRowHandlers(order: KitchenOrder, showRecallScreen: boolean, operations: ChefCardOperations) {
+  const latestOrder = useLatest(order);
+  const onItemPress = useCallback(
+    (item: OrderItem) => {
+      if (showRecallScreen) operations.printLabelItems(latestOrder.current, [item]);
+      else operations.handleOrderItemCompleted(item.id, latestOrder.current, item.completed, item.otherItem);
+    },
+    [latestOrder, operations, showRecallScreen],
+  );
+  const onAddonPress = useCallback(
+    (item: OrderItem, addon: Record<string, unknown>) => operations.printAddonLabel(latestOrder.current, item, addon),
+    [latestOrder, operations],
+  );
+  return { onItemPress, onAddonPress };
+}
+
+interface CardItemsProps extends ReturnType<typeof useRowHandlers> {
+  order: KitchenOrder;
+  suffix: string;
+  showRecallScreen: boolean;
+  isAddonWrapEnabled: boolean;
+  hasLabelPrinter: boolean;
+}
+
+/** The item rows in the order of `items`, then the order's comment. */
+function CardItems({ order, suffix, onItemPress, onAddonPress, ...flags }: CardItemsProps) {
+  const items = listOf(order.items).filter(isRecord) as OrderItem[];
+  return (
+    <div className={styles.items}>
+      {items.map((item, index) => (
+        <ChefItemRow
+          key={`${index}:${idPartOf(item.id)}`}
+          item={item}
+          suffix={suffix}
+          showRecallScreen={flags.showRecallScreen}
+          isAddonWrapEnabled={flags.isAddonWrapEnabled}
+          hasLabelPrinter={flags.hasLabelPrinter}
+          onItemPress={onItemPress}
+          onAddonPress={onAddonPress}
+        />
+      ))}
+      <ChefCommentsView comments={order.comments} kind="order" owner={suffix} otherItem={false} />
+    </div>
+  );
+}
+
+function OrderCard(props: ChefOrderCardProps) {
+  const { order, supervisorScreen, showRecallScreen, operations } = props;
+  const suffix = cardSuffix(order, supervisorScreen, showRecallScreen);
+  const handlers = useRowHandlers(order, showRecallScreen, operations);
+  const priority = hasPriority(order, props.chefOrderStatusPriorityTime);
+  return (
+    <Profiler id="ChefOrderCard" onRender={noteCommit}>
+      <FocusableSection
+        screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
+        elementId={chefCardIds.card(suffix)}
+        className={priority ? `${styles.card} ${PRIORITY_CARD_CLASS}` : styles.card}
+      >
+        <ChefCardHeader
+          order={order}
+          suffix={suffix}
+          supervisorScreen={supervisorScreen}
+          showRecallScreen={showRecallScreen}
+          showOrderNo={props.showOrderNo}
+          operations={operations}
+        />
+        <CardItems
+          {...handlers}
+          order={order}
+          suffix={suffix}
+          showRecallScreen={showRecallScreen}
+          isAddonWrapEnabled={props.isAddonWrapEnabled}
+          hasLabelPrinter={props.hasLabelPrinter}
+        />
+      </FocusableSection>
+    </Profiler>
+  );
+}
+
+/**
+ * Draws again only when one of its inputs is a new value: the order record, role, tab, priority
+ * record, wrap flag, label printer presence, order-number flag or the operations object.
+ */
+export const ChefOrderCard = memo(OrderCard);

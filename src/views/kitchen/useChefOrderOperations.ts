@@ -1,0 +1,126 @@
+// The kitchen's order operations: ticking items off, completing and recalling orders (chef) and
+// dispatching them (supervisor). Each change goes into the store's lists at once and its request
+// leaves in the background; the screen never waits for an answer.
+import { useMemo, type RefObject } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { IS_DELIVERY_ORDER } from '../../app/constants';
+import { useEvents } from '../../app/EventsProvider';
+import { getTimeZone, isDriverSelectionEnabled } from '../../orders/boardLookups';
+import {
+  completeOrderChanges,
+  getStoreIdByHost,
+  kitchenStoreRecord,
+  recallOrderChanges,
+  toggleItem,
+  type ItemUpdate,
+  type ListChange,
+} from '../../orders/chefOrderChanges';
+import type { KitchenOrder, OrderId } from '../../orders/orderModel';
+import {
+  getDriverListAction,
+  setResetChefOrderComplete,
+  startPendingCompletion,
+  undoPendingCompletion,
+  updatePersistedDriverListAction,
+} from '../../state/actionCreators';
+import type { JsonRecord, RootState } from '../../state/stateTypes';
+import type { ChefScreenContext } from './chefOperationTypes';
+
+export interface ChefOrderOperations {
+  handleOrderItemCompleted(itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown): void;
+  completeAllItemChef(orderId: unknown, print?: boolean): void;
+  recallAllItemChef(orderId: unknown): void;
+  completeAll(order: KitchenOrder): void;
+  localOrderStatusChanged(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  undoItemFromOrder(): void;
+}
+
+const isId = (value: unknown): value is OrderId => typeof value === 'string' || typeof value === 'number';
+
+export function useChefOrderOperations(
+  context: RefObject<ChefScreenContext>,
+  printLabelItems: (order: KitchenOrder, items: readonly unknown[], force?: boolean) => void,
+): ChefOrderOperations {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { analytics } = useEvents();
+
+  return useMemo(() => {
+    const kitchen = () => store.getState().orvelaState;
+    const lists = () => ({ open: (kitchen().chefOrdersResponse ?? []) as KitchenOrder[], completed: (kitchen().chefOrdersCompleted ?? []) as KitchenOrder[] });
+    const storeIdOf = (host: unknown) => getStoreIdByHost(context.current.settings.chefInfo, host);
+    const commit = (change: Pick<ListChange, 'open' | 'completed'>, updates: readonly ItemUpdate[]) =>
+      dispatch(setResetChefOrderComplete(change.open, change.completed, updates as unknown as JsonRecord[]));
+
+    const completeAllItemChef = (orderId: unknown, print = false) => {
+      analytics.logUserEvent('Chef_Screen_Complete_All_Items_By_Chef');
+      const change = completeOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, Date.now());
+      if (!change) return;
+      commit(change, change.updates);
+      context.current.offerUndo(orderId);
+      if (print) printLabelItems(change.order, change.updates);
+    };
+
+    const recallAllItemChef = (orderId: unknown) => {
+      if (orderId === undefined || orderId === null) return;
+      analytics.logUserEvent('Chef_Screen_Recall_All_Items_By_Chef');
+      const zone = getTimeZone(kitchen().orvelaInfo);
+      const change = recallOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, zone, Date.now());
+      if (!change) return;
+      if (change.completed.length === 0 && context.current.showRecallScreen) context.current.setShowRecallScreen(false);
+      commit(change, change.updates);
+    };
+
+    const completeAll = (order: KitchenOrder) => {
+      const { settings } = context.current;
+      const storeData = kitchenStoreRecord(kitchen().orvelaInfo, settings.chefInfo, order.host);
+      if (!storeData) return;
+      if (order.sending === IS_DELIVERY_ORDER && isDriverSelectionEnabled(storeData)) {
+        if (!isId(storeData.id)) return;
+        analytics.logUserEvent('Chef_Screen_Assign_Order_By_Supervisor');
+        context.current.openDriverModal({ order, storeData });
+        const persisted = kitchen().persistedDriverResponse ?? [];
+        const kept = persisted.find((entry) => String(entry.store_id) === String(storeData.id));
+        if (kept) dispatch(updatePersistedDriverListAction(kept.driverListResponse));
+        dispatch(getDriverListAction(kitchen().activeStoreLicenseKey ?? null, persisted, storeData.id));
+        return;
+      }
+      analytics.logUserEvent('Chef_Screen_Complete_Order_By_Supervisor');
+      context.current.openConfirm({ order, storeData });
+    };
+
+    const handleOrderItemCompleted = (itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown) => {
+      const { settings, showRecallScreen } = context.current;
+      if (otherItem === true || showRecallScreen || lists().open.length === 0) return;
+      const change = toggleItem(lists(), order.id, itemId, completed, kitchen().activeStoreLicenseKey, storeIdOf(order.host));
+      if (!change) return;
+      analytics.logUserEvent(change.update.completed === '1' ? 'Chef_Screen_Complete_Item_Chef' : 'Chef_Screen_Recall_Item_Chef');
+      if (settings.supervisorScreen) {
+        const items = Array.isArray(change.order.items) ? change.order.items : [];
+        if (change.allOwnDone && items.length === 1) completeAll(change.order);
+        commit(change, change.updates);
+        return;
+      }
+      if (change.allOwnDone) {
+        // the tapped item's change goes out with the whole order's
+        commit({ open: change.open, completed: lists().completed }, []);
+        completeAllItemChef(order.id);
+      } else commit(change, change.updates);
+      printLabelItems(change.order, change.updates);
+    };
+
+    const localOrderStatusChanged = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
+      if (!isId(storeId) || !isId(orderId)) return;
+      dispatch(startPendingCompletion('kitchen', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder: sendOrder === true }));
+    };
+
+    return {
+      handleOrderItemCompleted,
+      completeAllItemChef,
+      recallAllItemChef,
+      completeAll,
+      localOrderStatusChanged,
+      undoItemFromOrder: () => dispatch(undoPendingCompletion('kitchen')),
+    };
+  }, [analytics, context, dispatch, printLabelItems, store]);
+}

@@ -1,0 +1,108 @@
+// The kitchen's printing and settings operations: labels and receipts from the cards, the printer
+// configuration, dark mode, add-on wrapping and switching the device to another display.
+import { useMemo, useRef, type RefObject } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { SCREEN_TYPE } from '../../app/constants';
+import { useNavigation } from '../../app/navigation';
+import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../app/routes';
+import type { KitchenOrder, OrderItem } from '../../orders/orderModel';
+import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../../printing/labelReceipt';
+import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
+import {
+  getOrderDetailAndPrint,
+  printLabel,
+  switchScreenAction,
+  updateAddonWrapAction,
+  updateDarkMode as updateDarkModeAction,
+} from '../../state/actionCreators';
+import type { JsonRecord, RootState } from '../../state/stateTypes';
+import type { ChefScreenContext } from './chefOperationTypes';
+
+/** ms after a press of the print icon during which further presses are ignored. */
+export const PRINT_ICON_GUARD_MS = 500;
+
+export interface ChefScreenOperations {
+  printLabelItems(order: KitchenOrder, items: readonly unknown[], force?: boolean): void;
+  printAddonLabel(order: KitchenOrder, item: OrderItem, addon: unknown): void;
+  handlePrintIconClicked(order: KitchenOrder): void;
+  handlePrinterReset(): void;
+  updateDarkMode(value: boolean): void;
+  handleAddonWrap(value: boolean): void;
+  handleSwitchScreen(screenType: 'ORDER_VIEW_SCREEN' | 'DRIVER_SCREEN'): void;
+}
+
+export function useChefScreenOperations(context: RefObject<ChefScreenContext>): ChefScreenOperations {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const lastPrintPress = useRef(Number.NEGATIVE_INFINITY);
+
+  return useMemo(() => {
+    const kitchen = () => store.getState().orvelaState;
+
+    const printLabelItems = (order: KitchenOrder, items: readonly unknown[], force = false) => {
+      const state = kitchen();
+      if (!force && !state.labelPrinter) return;
+      const picked = filterLabelPrintItems(order, items, force);
+      if (picked.length === 0) return;
+      dispatch(printLabel(getLabelPrintReceipt(order, picked, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));
+    };
+
+    const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: unknown) => {
+      const state = kitchen();
+      if (!state.labelPrinter) return;
+      dispatch(printLabel(getLabelAddonReceipt(order, item, addon, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));
+    };
+
+    const handlePrintIconClicked = (order: KitchenOrder) => {
+      const now = Date.now();
+      if (now - lastPrintPress.current < PRINT_ICON_GUARD_MS) return;
+      lastPrintPress.current = now;
+      if (context.current.settings.supervisorScreen) {
+        dispatch(getOrderDetailAndPrint(order as JsonRecord, navigationRef.current));
+      } else {
+        printLabelItems(order, Array.isArray(order.items) ? order.items : [], true);
+      }
+    };
+
+    const handlePrinterReset = () => {
+      const supervisor = context.current.settings.supervisorScreen;
+      const stored = supervisor ? kitchen().receiptPrinter : kitchen().labelPrinter;
+      const choices = supervisor ? getReceiptPrinters() : getLabelPrinters();
+      navigationRef.current.openPrinterSelection({
+        printerList: (stored ? [{ ...removePrinterObj }, ...choices] : choices) as unknown as JsonRecord[],
+      });
+    };
+
+    const updateDarkMode = (value: boolean) => {
+      context.current.setDarkTheme(value);
+      const state = kitchen();
+      dispatch(updateDarkModeAction(value, state.activeStoreLicenseKey ?? null, state.orvelaInfo ?? null));
+    };
+
+    const handleSwitchScreen = (screenType: 'ORDER_VIEW_SCREEN' | 'DRIVER_SCREEN') => {
+      setTimeout(
+        () => navigationRef.current.navigate(screenType === SCREEN_TYPE.ORDER_VIEW_SCREEN ? ROUTES.ORDER_VIEW : ROUTES.DRIVER_MAP),
+        SCREEN_SWITCH_DELAY_MS,
+      );
+      const state = kitchen();
+      const data = state.orvelaInfo?.data;
+      const id = data?.id;
+      if (data && state.activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
+        dispatch(switchScreenAction(id, state.activeStoreLicenseKey, screenType));
+      }
+    };
+
+    return {
+      printLabelItems,
+      printAddonLabel,
+      handlePrintIconClicked,
+      handlePrinterReset,
+      updateDarkMode,
+      handleAddonWrap: (value: boolean) => dispatch(updateAddonWrapAction(value)),
+      handleSwitchScreen,
+    };
+  }, [context, dispatch, store]);
+}
