@@ -48,6 +48,7 @@ export async function openKitchen(page: Page, demo: DemoControl, options: Kitche
   await demo.control('scenario', { frozen: true, orders: options.orders, ...(options.drivers ? { drivers: options.drivers } : {}) });
   await page.clock.install();
   await page.goto(demo.baseURL);
+  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
   const paired = (await demo.control('pair', { viewType: 'CHEF_SCREEN', storeIds: [STORE] })) as { boardId: number };

@@ -31,7 +31,7 @@ test.describe('first start and pairing', () => {
 
     await demo.control('pair', { serial: record.serialNumber, viewType: 'CHEF_SCREEN' });
     await page.clock.runFor(20_000);
-    await expect(page.getByTestId('ORVELA_route_chefScreenOrderView')).toBeVisible();
+    await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
 
     await page.clock.runFor(2000); // the record is written within a second of the change
     await page.addInitScript(() => {
@@ -42,7 +42,7 @@ test.describe('first start and pairing', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
-    await expect(page.getByTestId('ORVELA_route_chefScreenOrderView')).toBeVisible();
+    await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { sawPairingCode?: boolean }).sawPairingCode ?? false)).toBe(false);
   });
 

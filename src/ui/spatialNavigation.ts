@@ -3,7 +3,10 @@
 // Back key comes from the platform and goes to the newest Back listener only, which is the top dialog.
 import {
   GetBoundingClientRectAdapter,
+  ROOT_FOCUS_KEY,
   destroy,
+  doesFocusableExist,
+  getCurrentFocusKey,
   init,
   setFocus,
 } from '@noriginmedia/norigin-spatial-navigation';
@@ -75,4 +78,30 @@ export function useBackHandler(handler: () => void, active = true): void {
 /** Moves the remote's focus to the focusable with that key (or into that section). */
 export function focusByKey(focusKey: string): void {
   void setFocus(focusKey);
+}
+
+/** True when something on screen holds the remote's focus. */
+function focusIsHeld(): boolean {
+  const current = getCurrentFocusKey();
+  return !!current && current !== ROOT_FOCUS_KEY && doesFocusableExist(current);
+}
+
+/**
+ * Hands the remote's focus to `focusKey` whenever nothing on screen holds it: when the screen first
+ * shows its content, and after the focused element went away (a card that left the list). Checked
+ * again each time `watch` changes. Focus inside an open dialog is never taken away.
+ */
+export function useFocusFallback(focusKey: string | null, watch: unknown): void {
+  useEffect(() => {
+    if (!started || focusKey === null) return undefined;
+    // the navigation takes removals in its own queue: look once it has taken this draw's
+    const timer = setTimeout(() => {
+      try {
+        if (!focusIsHeld() && doesFocusableExist(focusKey)) void setFocus(focusKey);
+      } catch {
+        // the navigation is not running on this page: nothing to hand on
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [focusKey, watch]);
 }

@@ -13,6 +13,7 @@ import { SCREEN_NAME } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
+import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
 import { ChefBody } from './ChefBody';
 import { ChefConfirmDialog } from './ChefConfirmDialog';
@@ -21,7 +22,8 @@ import { ChefUndoButton } from './ChefUndoButton';
 import { OrderTakenByModal } from './cards/OrderTakenByModal';
 import type { OrderTakenByInfo } from './cards/cardInfo';
 import type { ChefCardOperations } from './cards/chefCardOperations';
-import { ChefScreenHeader } from './header/ChefScreenHeader';
+import { CHEF_ORDER_LIST_FOCUS_KEY } from './cards/ChefOrderList';
+import { CHEF_HEADER_FOCUS_KEY, ChefScreenHeader } from './header/ChefScreenHeader';
 import { useChefLifecycle } from './useChefLifecycle';
 import { useChefOrderOperations } from './useChefOrderOperations';
 import { useChefScreenOperations } from './useChefScreenOperations';
@@ -122,6 +124,9 @@ export function ChefScreen() {
 
   const shown = supervisor && open ? filterOrdersWithoutLocalOrder(pending, open) : open;
   const loaderOff = !kitchen.chefLoader;
+  const cardsShown = recallShown ? completed : shown;
+  // the remote always has something to move from: the cards, else the header
+  useFocusFallback(cardsShown && cardsShown.length > 0 ? CHEF_ORDER_LIST_FOCUS_KEY : CHEF_HEADER_FOCUS_KEY, cardsShown);
   const token = kitchen.activeStoreLicenseKey;
 
   return (
@@ -141,7 +146,7 @@ export function ChefScreen() {
       <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
       <ChefBody
         loading={kitchen.chefLoader === true}
-        orders={recallShown ? completed : shown}
+        orders={cardsShown}
         recall={recallShown}
         supervisor={supervisor}
         priority={settings.chefOrderStatusPriorityTime}

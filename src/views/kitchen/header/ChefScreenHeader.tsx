@@ -17,6 +17,9 @@ import { selectStoreName, textOf } from './headerSelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
 import styles from './ChefScreenHeader.module.css';
 
+
+/** The remote's focus key of the header, for a screen that has no cards to focus. */
+export const CHEF_HEADER_FOCUS_KEY = 'CHEF_SCREEN_HEADER';
 export type { ChefHeaderOperations } from './chefHeaderOperations';
 
 export interface ChefScreenHeaderProps {
@@ -77,7 +80,7 @@ function ChefScreenHeaderView(props: ChefScreenHeaderProps) {
   const stores = Array.isArray(chefInfo) ? chefInfo : [];
   const showSection = !supervisor && !props.isMultiTakeawaySelected && stores.length > 0;
   return (
-    <FocusableSection {...mark(VIEW_ID.CHEF_SCREEN_HEADER_VIEW)} className={styles.header}>
+    <FocusableSection {...mark(VIEW_ID.CHEF_SCREEN_HEADER_VIEW)} focusKey={CHEF_HEADER_FOCUS_KEY} className={styles.header}>
       <HeaderClock />
       {storeName !== '' && (
         <MarkedText {...mark(VIEW_ID.TAKEAWAY_NAME)} className={styles.storeName} numberOfLines={1}>

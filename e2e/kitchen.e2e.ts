@@ -1,0 +1,224 @@
+import { expect, test } from './fixtures';
+import {
+  backEndOrder,
+  beepCount,
+  choosePrinter,
+  item,
+  marks,
+  openKitchen,
+  order,
+  printedJobs,
+  recordBeeps,
+} from './kitchenKit';
+
+test.describe('kitchen display: chef', () => {
+  test('the last own item completes the order: its label prints, Undo within 5 s brings it back at the back-end too', async ({ page, demo }) => {
+    const mine = order(71001, [item(81001, '5'), item(81002, '5', { completed: '1' }), item(81003, '7')]);
+    await openKitchen(page, demo, { orders: [mine, order(71002, [item(81004, '5')], { due_in_minutes: 50 })] });
+    await expect(page.getByTestId(marks.card('Open', 71001))).toBeVisible();
+    await expect(page.getByTestId(marks.item('Open', 71001, 81003))).toHaveCount(0); // another section's item
+    await page.screenshot({ path: 'test-results/kitchen-chef.png' });
+
+    await choosePrinter(page, 'LABEL-NETWORK', 'virtual-label');
+    await demo.control('printer/clear');
+    await page.getByTestId(marks.item('Open', 71001, 81001)).click();
+
+    await expect(page.getByTestId(marks.card('Open', 71001))).toHaveCount(0);
+    await expect(page.getByTestId(marks.tabCount('Complete'))).toHaveText('1');
+    await expect(page.getByTestId(marks.tabCount('Open'))).toHaveText('1');
+    await expect.poll(async () => (await backEndOrder(demo, 71001))?.items.map((entry) => entry.completed)).toEqual(['1', '1', '0']);
+    await expect.poll(() => printedJobs(demo)).toEqual([expect.stringContaining('Dish 81001')]);
+    expect((await printedJobs(demo))[0]).not.toContain('Dish 81002');
+
+    await page.clock.runFor(3000);
+    await page.getByTestId(marks.undo).click();
+    await expect(page.getByTestId(marks.card('Open', 71001))).toBeVisible();
+    await expect.poll(async () => (await backEndOrder(demo, 71001))?.items.map((entry) => entry.completed)).toEqual(['0', '0', '0']);
+    await page.clock.runFor(2100);
+    await expect(page.getByTestId(marks.undo)).toHaveCount(0);
+  });
+});
+
+test.describe('kitchen display: the new-order beep', () => {
+  for (const opening of [
+    { case: 'with orders', orders: [order(73001, [item(83001, '5')]), order(73002, [item(83002, '5')])] },
+    { case: 'with none', orders: [] },
+  ]) {
+    test(`opened ${opening.case}: what is there stays silent, the next new order beeps`, async ({ page, demo }) => {
+      await recordBeeps(page);
+      await openKitchen(page, demo, { orders: opening.orders });
+      await page.clock.runFor(20_000); // a second fetch of the same orders
+      expect(await beepCount(page)).toBe(0);
+
+      await demo.control('order', order(73010, [item(83010, '5')]));
+      await page.clock.runFor(20_000);
+      await expect(page.getByTestId(marks.card('Open', 73010))).toBeVisible();
+      await expect.poll(() => beepCount(page)).toBe(1);
+      await page.clock.runFor(20_000);
+      expect(await beepCount(page)).toBe(1);
+    });
+  }
+
+  test('a recalled order does not beep', async ({ page, demo }) => {
+    await recordBeeps(page);
+    await openKitchen(page, demo, { orders: [order(73101, [item(83101, '5')])] });
+    await page.getByTestId(marks.chefButton('Open', 73101)).click();
+    await page.getByTestId(marks.tab('Complete')).click();
+    await page.getByTestId(marks.chefButton('recall', 73101)).click();
+    await expect(page.getByTestId(marks.card('Open', 73101))).toBeVisible();
+    await page.clock.runFor(20_000);
+    expect(await beepCount(page)).toBe(0);
+  });
+});
+
+const YES = 'ORVELA_chef screen order view_dialog_modal_positive_button';
+const DRIVER = (id: number) => `ORVELA_driver screen modal_driver_screen_list_main_container_${id}`;
+
+test.describe('kitchen display: supervisor', () => {
+  test('"Done" on a collection order hides it for 10 s and then sends status 3; Undo inside the window sends nothing', async ({ page, demo }) => {
+    const orders = [order(74001, [item(84001, '5')]), order(74002, [item(84002, '7')], { due_in_minutes: 40 })];
+    await openKitchen(page, demo, { orders, kitchen: { supervisorScreen: true } });
+
+    await page.getByTestId(marks.supervisorButton(74001, 'complete')).click();
+    await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
+    await page.getByTestId(YES).click();
+    await expect(page.getByTestId(marks.card('supervisor', 74001))).toHaveCount(0);
+    await page.clock.runFor(9000);
+    await expect(page.getByTestId(marks.card('supervisor', 74001))).toHaveCount(0); // a refresh does not bring it back
+    expect((await backEndOrder(demo, 74001))?.status).toBe('2');
+    await page.clock.runFor(1100);
+    await expect.poll(async () => (await backEndOrder(demo, 74001))?.status).toBe('3');
+
+    await page.getByTestId(marks.supervisorButton(74002, 'complete')).click();
+    await page.getByTestId(YES).click();
+    await page.clock.runFor(5000);
+    await page.getByTestId(marks.undo).click();
+    await expect(page.getByTestId(marks.card('supervisor', 74002))).toBeVisible();
+    await page.clock.runFor(30_000);
+    expect((await backEndOrder(demo, 74002))?.status).toBe('2');
+  });
+
+  test('"Assign" shows the stored drivers at once; the chosen driver is sent 10 s later', async ({ page, demo }) => {
+    const delivery = order(74101, [item(84101, '5')], { sending: 'to', houseno: '4', address1: 'Mill Lane', postcode: 'NW1 1AA' });
+    const drivers = { 1011: [{ id: 901, name: 'Priya Shah' }, { id: 902, name: 'Tom Reed' }] };
+    await openKitchen(page, demo, { orders: [delivery], drivers, kitchen: { supervisorScreen: true } });
+
+    await page.getByTestId(marks.supervisorButton(74101, 'assign')).click();
+    await expect(page.getByTestId(DRIVER(902))).toBeVisible();
+    await page.getByTestId('ORVELA_driver screen modal_close_button').click();
+
+    // with the driver list no longer answering, the list kept from the first fetch shows at once
+    await demo.control('fault', { endpoint: 'drivers', mode: 'hang' });
+    await page.getByTestId(marks.supervisorButton(74101, 'assign')).click();
+    await expect(page.getByTestId(DRIVER(902))).toBeVisible();
+    await page.getByTestId(DRIVER(902)).click();
+    await expect(page.getByTestId('ORVELA_driver screen modal_driver_screen_modal_main_view')).toHaveCount(0);
+    await expect(page.getByTestId(marks.card('supervisor', 74101))).toHaveCount(0);
+    await page.clock.runFor(9000);
+    expect((await backEndOrder(demo, 74101))?.driver_id ?? null).toBeNull();
+    await page.clock.runFor(1100);
+    await expect.poll(async () => (await backEndOrder(demo, 74101))?.driver_id).toBe(902);
+  });
+
+  test('the print icon opens the printer selection while none is stored, then prints the full receipt', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [order(74201, [item(84201, '5'), item(84202, '7')])], kitchen: { supervisorScreen: true } });
+    await page.getByTestId(marks.printIcon('supervisor', 74201)).click();
+    await expect(page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK')).toBeVisible();
+    await page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK').click();
+    await page.clock.runFor(1000);
+    await page.getByTestId('ORVELA_Printer Picker_printer_picker_rowvirtual-receipt').click();
+    await demo.control('printer/clear');
+
+    await page.clock.runFor(1000);
+    await page.getByTestId(marks.printIcon('supervisor', 74201)).click();
+    await page.getByTestId(marks.printIcon('supervisor', 74201)).click(); // within 500 ms: ignored
+    await expect.poll(() => printedJobs(demo)).toHaveLength(1);
+    const [receipt] = await printedJobs(demo);
+    expect(receipt).toContain('Dish 84201');
+    expect(receipt).toContain('Dish 84202');
+  });
+});
+
+const HEADER_MARK = 'ORVELA_chef screen header_';
+
+test.describe('kitchen display: settings', () => {
+  test('dark mode and the font steps restyle the screen at once; dark mode reaches the board on the back-end', async ({ page, demo }) => {
+    const { boardId } = await openKitchen(page, demo, { orders: [order(75001, [item(85001, '5')])] });
+    const root = page.locator('.orvela-chef');
+    const itemName = page.getByTestId(`ORVELA_chef screen order view_chef_screen_item_name_Open_75001_item_85001`);
+    await expect(root).toHaveCSS('background-color', 'rgb(243, 243, 243)');
+    await expect(itemName).toHaveCSS('font-size', '22px');
+
+    await page.getByTestId(marks.gear).click();
+    await page.getByTestId(`${HEADER_MARK}dark_light_mode_switch`).click();
+    await page.getByTestId(`${HEADER_MARK}font_size_option_view_LARGE`).click();
+    await expect(root).toHaveCSS('background-color', 'rgb(21, 30, 39)');
+    await expect(itemName).toHaveCSS('font-size', '25px');
+    await expect(page.getByTestId(`${HEADER_MARK}current_time`)).toHaveCSS('font-size', '22px');
+    await page.getByTestId(`${HEADER_MARK}font_size_option_view_EXTRA_LARGE`).click();
+    await expect(page.getByTestId(`${HEADER_MARK}current_time`)).toHaveCSS('font-size', '20px');
+
+    await expect
+      .poll(async () => {
+        const { boards } = (await demo.read('boards')) as { boards: Array<{ id: number; settings: { app_config: string } }> };
+        return JSON.parse(boards.find((board) => board.id === boardId)?.settings.app_config ?? '{}').darkTheme;
+      })
+      .toBe(true);
+    await page.clock.runFor(20_000); // the next settings pass keeps the new mode
+    await expect(root).toHaveCSS('background-color', 'rgb(21, 30, 39)');
+  });
+
+  test('the printer row names the stored label printer; "Config" opens the label configuration and comes back', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [order(75101, [item(85101, '5')])] });
+    await choosePrinter(page, 'LABEL-NETWORK', 'virtual-label');
+    await page.getByTestId(marks.gear).click();
+    await expect(page.getByTestId(`${HEADER_MARK}printer_name`)).toHaveText('Virtual label printer');
+    await page.getByTestId(`${HEADER_MARK}label_config_button`).click();
+    await expect(page.getByText('LABEL CONFIGURATION')).toBeVisible();
+    await page.getByTestId(`${HEADER_MARK}label_config_close_button`).click();
+    await expect(page.getByTestId(`${HEADER_MARK}chef_settings_title`)).toBeVisible();
+  });
+
+  test('"Switch to dispatch screen" moves to the order view board, and the back-end keeps the new view', async ({ page, demo }) => {
+    const { boardId } = await openKitchen(page, demo, { orders: [] });
+    await expect(page.getByTestId(marks.noOrders)).toBeVisible();
+    await page.getByTestId(marks.gear).click();
+    await page.getByTestId(`${HEADER_MARK}switch_to_dispatch_screen`).click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('ORVELA_route_orderViewScreen')).toBeVisible();
+    await expect
+      .poll(async () => ((await demo.read('boards')) as { boards: Array<{ id: number; type: string }> }).boards.find((b) => b.id === boardId)?.type)
+      .toBe('ORDER_VIEW_SCREEN');
+  });
+});
+
+test.describe('kitchen display: remote control', () => {
+  test('a chef ticks items, completes and recalls an order with the arrows and Enter alone', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [order(76001, [item(86001, '5'), item(86002, '5')])] });
+    const focused = page.locator('[data-focused="true"]');
+    const focusedId = () => focused.first().getAttribute('data-testid', { timeout: 1000 }).catch(() => null);
+    const pressUntilFocused = async (key: string, testId: string | RegExp) => {
+      const reached = async () => {
+        const id = (await focusedId()) ?? '';
+        return typeof testId === 'string' ? id === testId : testId.test(id);
+      };
+      for (let step = 0; step < 12 && !(await reached()); step += 1) await page.keyboard.press(key);
+      await expect(focused).toHaveAttribute('data-testid', testId);
+    };
+
+    await pressUntilFocused('ArrowDown', marks.item('Open', 76001, 86001));
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await backEndOrder(demo, 76001))?.items.map((entry) => entry.completed)).toEqual(['1', '0']);
+    await pressUntilFocused('ArrowUp', marks.chefButton('Open', 76001));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(marks.tabCount('Complete'))).toHaveText('1');
+
+    await pressUntilFocused('ArrowLeft', marks.tab('Complete'));
+    await page.keyboard.press('Enter');
+    await pressUntilFocused('ArrowDown', /_recall_76001_item_/);
+    await page.keyboard.press('ArrowUp');
+    await pressUntilFocused('ArrowRight', marks.chefButton('recall', 76001));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(marks.card('Open', 76001))).toBeVisible();
+  });
+});

@@ -1,0 +1,97 @@
+// The kitchen screen inside its real store: a fetch that changes nothing draws no card, a fetch that
+// changes one order draws that card only, and the settings pass fetches a store added later at once.
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventsProvider } from '../../app/EventsProvider';
+import { NavigationProvider } from '../../app/navigation';
+import { ROUTES } from '../../app/routes';
+import { createEventLogger } from '../../network/eventLogger';
+import { createFakePlatform } from '../../platform/platformDeps';
+import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
+import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS, GET_ORVELA_INFO_SUCCESS } from '../../state/actions';
+import { makeStore } from '../../state/store';
+import type { WorkerRow } from '../../network/workerTypes';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { commitCount, resetRenderStats } from '../../ui/renderStats';
+import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
+import { ChefScreen } from './ChefScreen';
+
+beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
+afterAll(() => stopSpatialNavigation());
+beforeEach(() => resetRenderStats());
+
+const stores = (ids: number[]) =>
+  Object.fromEntries(ids.map((id) => [String(id), { id, name: `Store ${id}`, hostName: `s${id}.example`, accessToken: 'tok', printerSection: { id: '5', name: 'Pizza' } }]));
+
+const board = (ids: number[]) => ({
+  data: {
+    id: 7,
+    type: 'CHEF_SCREEN',
+    store_info: { name: 'Store', timezone: 'Europe/London' },
+    app_config: JSON.stringify({ printerSectionData: stores(ids), supervisorScreen: false }),
+  },
+});
+
+/** A fetch result as the back-end gives it: fresh objects every time. */
+const fetched = (changedItem?: number) => ({
+  type: GET_CHEF_ORDERS_SUCCESS,
+  payload: {
+    inCompleteOrders: [1, 2, 3].map((id) => ({
+      id,
+      host: 's1.example',
+      sending: 'collection',
+      delivery_time: '2030-01-01 12:00:00',
+      time_remaining: 30 + id,
+      items: [{ id: id * 10, name: `Dish ${id}`, quantity: 1, completed: id === changedItem ? '1' : '0' }],
+    })),
+    completeOrders: [],
+  },
+});
+
+function renderScreen() {
+  const fetches: Array<{ chefIdList: Array<{ id: unknown; colourCode: unknown }> }> = [];
+  const rows: WorkerRow[] = [{ type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void fetches.push(action) }];
+  const platform = createFakePlatform();
+  const events = createEventLogger(platform.telemetry, () => false);
+  const { store } = makeStore(
+    { platform, events },
+    { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board([1, 2]), activeStoreLicenseKey: 'tok' } } },
+  );
+  render(
+    <Provider store={store}>
+      <PlatformProvider platform={platform}>
+        <EventsProvider events={events}>
+          <NavigationProvider initialRoute={ROUTES.CHEF}>
+            <ChefScreen />
+          </NavigationProvider>
+        </EventsProvider>
+      </PlatformProvider>
+    </Provider>,
+  );
+  return { store, fetches };
+}
+
+describe('ChefScreen', () => {
+  it('draws no card for a fetch that changed nothing, and only the changed card for one changed order', () => {
+    const { store } = renderScreen();
+    act(() => void store.dispatch(fetched()));
+    expect(screen.getAllByText(/^Dish \d$/)).toHaveLength(3);
+    resetRenderStats();
+
+    act(() => void store.dispatch(fetched()));
+    expect(commitCount('ChefOrderCard')).toBe(0);
+
+    act(() => void store.dispatch(fetched(2)));
+    expect(commitCount('ChefOrderCard')).toBe(1);
+    expect(commitCount('ChefItemRow')).toBe(1);
+  });
+
+  it('colours the stores and fetches at once; a store added later gets the next colour and is fetched straight away', () => {
+    const { store, fetches } = renderScreen();
+    expect(fetches.at(-1)?.chefIdList.map((entry) => entry.colourCode)).toEqual(['#8b008b', '#666699']);
+    act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: board([1, 2, 3]), orvelaType: 'CHEF_SCREEN' } }));
+    expect(fetches.at(-1)?.chefIdList.map((entry) => entry.colourCode)).toEqual(['#8b008b', '#666699', '#8B0000']);
+    expect(store.getState().takeAwayColourCodeState.takeawayList?.map((entry) => entry.id)).toEqual([1, 2, 3]);
+  });
+});
