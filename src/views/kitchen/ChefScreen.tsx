@@ -1,7 +1,7 @@
 // The kitchen display: the open orders of every store the board lists, as a flow of cards. A chef
 // ticks off its section's items, completes and recalls orders and prints labels; a supervisor
 // dispatches whole orders with a 10000 ms undo, hands deliveries to drivers and prints receipts.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Profiler, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isShowOrderIdEnabled } from '../../orders/orderLooks';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
@@ -13,6 +13,7 @@ import { SCREEN_NAME } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
+import { noteCommit } from '../../ui/renderStats';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
 import { ChefBody } from './ChefBody';
@@ -130,54 +131,56 @@ export function ChefScreen() {
   const token = kitchen.activeStoreLicenseKey;
 
   return (
-    <div className={`orvela-chef ${styles.screen}`} data-theme={darkTheme ? 'dark' : 'light'} data-font={fontStepOf(kitchen.chefScreenSettings)}>
-      <ConnectivityIndicator screenName={SCREEN} dark={darkTheme} />
-      <ChefScreenHeader
-        dark={darkTheme}
-        chefLoader={kitchen.chefLoader === true}
-        tabCounts={{ Open: open?.length ?? 0, Complete: completed.length }}
-        hasCompletedOrders={completed.length > 0}
-        supervisorScreen={supervisor}
-        showRecallScreen={recallShown}
-        chefInfo={settings.chefInfo}
-        isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
-        operations={headerOps}
-      />
-      <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
-      <ChefBody
-        loading={kitchen.chefLoader === true}
-        orders={cardsShown}
-        recall={recallShown}
-        supervisor={supervisor}
-        priority={settings.chefOrderStatusPriorityTime}
-        isAddonWrapEnabled={kitchen.isAddonWrapEnabled === true}
-        hasLabelPrinter={!!kitchen.labelPrinter}
-        showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
-        operations={cardOps}
-        scrollRef={scrollRef}
-        showProgress={kitchen.chefReceiptApiInProgress === true}
-      />
-      {supervisor && loaderOff && driverModal && (
-        <DriverAssignmentModal
-          orderDetails={driverModal.order}
-          storeData={driverModal.storeData}
-          numberOfColumns={3}
-          handlePress={orderOps.localOrderStatusChanged}
-          requestClose={closeDriverAssignModal}
-          screen="CHEF_SCREEN"
-          darkTheme={darkTheme}
+    <Profiler id="ChefScreen" onRender={noteCommit}>
+      <div className={`orvela-chef ${styles.screen}`} data-theme={darkTheme ? 'dark' : 'light'} data-font={fontStepOf(kitchen.chefScreenSettings)}>
+        <ConnectivityIndicator screenName={SCREEN} dark={darkTheme} />
+        <ChefScreenHeader
+          dark={darkTheme}
+          chefLoader={kitchen.chefLoader === true}
+          tabCounts={{ Open: open?.length ?? 0, Complete: completed.length }}
+          hasCompletedOrders={completed.length > 0}
+          supervisorScreen={supervisor}
+          showRecallScreen={recallShown}
+          chefInfo={settings.chefInfo}
+          isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
+          operations={headerOps}
         />
-      )}
-      {supervisor && loaderOff && confirm && confirm.storeData.id !== undefined && !!token && (
-        <ChefConfirmDialog sending={confirm.order.sending} dark={darkTheme} onNo={() => setConfirm(null)} onYes={finishConfirmed} />
-      )}
-      {orderTakenBy && <OrderTakenByModal info={orderTakenBy} dark={darkTheme} onClose={() => setOrderTakenBy(null)} />}
-      {(pending || undo.showUndoOption) && (
-        <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
-      )}
-      {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}
-      <FlashMessage position="bottom" canRegisterAsDefault />
-    </div>
+        <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
+        <ChefBody
+          loading={kitchen.chefLoader === true}
+          orders={cardsShown}
+          recall={recallShown}
+          supervisor={supervisor}
+          priority={settings.chefOrderStatusPriorityTime}
+          isAddonWrapEnabled={kitchen.isAddonWrapEnabled === true}
+          hasLabelPrinter={!!kitchen.labelPrinter}
+          showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
+          operations={cardOps}
+          scrollRef={scrollRef}
+          showProgress={kitchen.chefReceiptApiInProgress === true}
+        />
+        {supervisor && loaderOff && driverModal && (
+          <DriverAssignmentModal
+            orderDetails={driverModal.order}
+            storeData={driverModal.storeData}
+            numberOfColumns={3}
+            handlePress={orderOps.localOrderStatusChanged}
+            requestClose={closeDriverAssignModal}
+            screen="CHEF_SCREEN"
+            darkTheme={darkTheme}
+          />
+        )}
+        {supervisor && loaderOff && confirm && confirm.storeData.id !== undefined && !!token && (
+          <ChefConfirmDialog sending={confirm.order.sending} dark={darkTheme} onNo={() => setConfirm(null)} onYes={finishConfirmed} />
+        )}
+        {orderTakenBy && <OrderTakenByModal info={orderTakenBy} dark={darkTheme} onClose={() => setOrderTakenBy(null)} />}
+        {(pending || undo.showUndoOption) && (
+          <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
+        )}
+        {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}
+        <FlashMessage position="bottom" canRegisterAsDefault />
+      </div>
+    </Profiler>
   );
 }
 

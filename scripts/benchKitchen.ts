@@ -1,0 +1,144 @@
+// Kitchen display speed: `npm run bench:kitchen`. Builds the profiling bundle (dist-profile), serves
+// it with the demo back-end holding 300 open orders × 6 items over 5 stores, and drives Debian's
+// Chromium with the CPU slowed 4×, as on a weak TV box. It reports the first draw of the cards, a
+// refresh in which one order changed (React's commit time and the cards drawn, median of 20) and a
+// refresh in which nothing changed. Budget: the one-order refresh commits in under 16 ms and draws
+// one card; the unchanged refresh draws none. The page's wall clock stands still during the run, so
+// only the back-end's change moves cards (with a running clock each card also draws once a minute,
+// when its minutes left move on).
+import { spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+// @ts-expect-error plain ESM helper shared with .ci/run and the Playwright config
+import { findChromium } from './findChromium.mjs';
+
+const ROUNDS = 20;
+const CPU_SLOWDOWN = 4;
+const STORES = [1011, 1012, 2031, 1013, 2032];
+const BUDGET_MS = 16;
+const CARD = '[data-testid^="ORVELA_chef screen order view_chef_screen_order_view_"]';
+const HEADER = 'ORVELA_chef screen header_';
+const KITCHEN_LIST_PATH = 'client/television/v1/orders/list';
+
+interface Stats {
+  commitCount(id: string): number;
+  recentCommitsMs(id: string): number[];
+  reset(): void;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const fixed = (value: number) => value.toFixed(1);
+
+function buildProfilingBundle(): void {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ORVELA_PROFILE: '1' } });
+  if (build.status !== 0) throw new Error('the profiling build failed');
+}
+
+async function control(baseURL: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(`${baseURL}/demo/control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const stats = (page: Page) => (fn: (s: Stats) => unknown) =>
+  page.evaluate((source) => {
+    const s = (globalThis as unknown as { __orvelaRenderStats: Stats }).__orvelaRenderStats;
+    return new Function('s', `return (${source})(s)`)(s) as unknown;
+  }, fn.toString());
+
+/** Presses "Resync" in the settings pop-over and waits for the fetch and the draw that follows. */
+async function resync(page: Page): Promise<{ cards: number; commitMs: number }> {
+  const read = stats(page);
+  await page.getByTestId(`${HEADER}setting_modal_button`).click();
+  await read((s) => s.reset());
+  let answers = 0;
+  const count = (response: { url(): string }) => {
+    if (response.url().includes(KITCHEN_LIST_PATH)) answers += 1;
+  };
+  page.on('response', count);
+  await page.getByTestId(`${HEADER}resync_view`).click();
+  // one list request per store; then the draw that follows the last answer
+  for (let waited = 0; answers < STORES.length && waited < 10_000; waited += 50) await page.waitForTimeout(50);
+  page.off('response', count);
+  await page.waitForTimeout(500);
+  const cards = (await read((s) => s.commitCount('ChefOrderCard'))) as number;
+  const commits = (await read((s) => s.recentCommitsMs('ChefScreen'))) as number[];
+  return { cards, commitMs: Math.max(0, ...commits) };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium() as string | null;
+  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  buildProfilingBundle();
+  const app = await buildServer({ distDir: 'dist-profile', logger: false, env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' } });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const baseURL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    await control(baseURL, 'scenario', { fixture: 'kitchenBench' });
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(() => {
+      const marks = globalThis as unknown as { firstCardAt?: number; screenAt?: number };
+      new MutationObserver(() => {
+        if (marks.screenAt === undefined && document.querySelector('[data-testid="ORVELA_chef screen header_chef_screen_header_view"]')) marks.screenAt = performance.now();
+        if (marks.firstCardAt === undefined && document.querySelector('[data-testid^="ORVELA_chef screen order view_chef_screen_order_view_"]')) marks.firstCardAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The wall clock stands still in the page (timers keep running): every card also draws once a
+    // minute when its remaining minutes move on, which would hide the one changed order.
+    await page.clock.setFixedTime(Date.now());
+    await page.goto(baseURL);
+    await page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode').waitFor({ timeout: 30_000 });
+    const paired = await control(baseURL, 'pair', { viewType: 'CHEF_SCREEN', storeIds: STORES });
+    await control(baseURL, `board/${String(paired.boardId)}/kitchen`, { supervisorScreen: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const cardsShown = await page.locator(CARD).count();
+    const first = (await page.evaluate(() => {
+      const marks = globalThis as unknown as { firstCardAt: number; screenAt: number };
+      return marks.firstCardAt - marks.screenAt;
+    })) as number;
+    const firstCommit = Math.max(...((await stats(page)((s) => s.recentCommitsMs('ChefScreen'))) as number[]));
+
+    const token = String(paired.token);
+    const changed: Array<{ cards: number; commitMs: number }> = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // the first item of order `round` of the fixture, whose orders go round the five stores
+      const itemId = 930_001 + round * 6;
+      await fetch(`${baseURL}/demo/api/client/order_item/${itemId}?api_token=${token}&store_ids[]=${STORES[round % STORES.length]}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ completed: '1' }),
+      });
+      changed.push(await resync(page));
+    }
+    const unchanged: Array<{ cards: number; commitMs: number }> = [];
+    for (let round = 0; round < 5; round += 1) unchanged.push(await resync(page));
+
+    const oneOrderMs = median(changed.map((entry) => entry.commitMs));
+    const oneOrderCards = median(changed.map((entry) => entry.cards));
+    const unchangedCards = Math.max(...unchanged.map((entry) => entry.cards));
+    console.log(`kitchen bench, CPU ${CPU_SLOWDOWN}× slower, ${cardsShown} cards on screen (300 orders × 6 items, 5 stores)`);
+    console.log(`  first draw of the cards: ${fixed(first)} ms after the screen opened (largest commit ${fixed(firstCommit)} ms)`);
+    console.log(`  refresh with one order changed: commit ${fixed(oneOrderMs)} ms median of ${ROUNDS} (max ${fixed(Math.max(...changed.map((e) => e.commitMs)))} ms), cards drawn ${oneOrderCards} (median)`);
+    console.log(`  refresh with no change: cards drawn ${unchangedCards} (max of ${unchanged.length}), commit ${fixed(median(unchanged.map((e) => e.commitMs)))} ms median`);
+    const within = oneOrderMs < BUDGET_MS && oneOrderCards === 1 && unchangedCards === 0;
+    console.log(within ? '  within budget' : '  OVER BUDGET');
+    process.exitCode = within ? 0 : 1;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
