@@ -10,6 +10,7 @@ import { DriverFilterRow } from './DriverFilterRow';
 import { DriverGrid } from './DriverGrid';
 import type { DriverRecord, DriverSelection } from './driverSelection';
 import styles from './DriverArea.module.css';
+import skeleton from './Skeleton.module.css';
 
 /** The "Ok" button's focus key: the modal sends the remote's focus there when the store has no drivers. */
 export const SEND_WITHOUT_DRIVER_FOCUS_KEY = 'DRIVER_MODAL_OK';
@@ -42,7 +43,7 @@ function DriverSkeleton() {
       {SKELETON_ROWS.map((row) => (
         <div key={row} className={styles.skeletonRow}>
           {SKELETON_BLOCKS.map((block) => (
-            <div key={block} className={styles.skeletonBlock} />
+            <div key={block} className={`${styles.skeletonBlock} ${skeleton.shape}`} />
           ))}
         </div>
       ))}

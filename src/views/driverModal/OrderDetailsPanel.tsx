@@ -7,6 +7,7 @@ import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedText } from '../../ui/MarkedText';
 import { MarkedView } from '../../ui/MarkedView';
 import styles from './DriverAssignmentModal.module.css';
+import skeleton from './Skeleton.module.css';
 
 type Loose = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ function OrderSkeleton() {
   return (
     <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ORDER_RECEIPT_SKELETON_CONTAINER)} className={styles.skeleton}>
       {SKELETON_BARS.map((bar) => (
-        <div key={bar} className={styles.skeletonBar} />
+        <div key={bar} className={`${styles.skeletonBar} ${skeleton.shape}`} />
       ))}
     </MarkedView>
   );

@@ -2,29 +2,20 @@
 // fill from top to bottom and wrap into further columns. The area scrolls both ways without scroll
 // bars; the screen holds its scrolling element to send it back to the start.
 import type { Ref } from 'react';
-import { textOf, type ChefOrderPriority, type KitchenOrder } from '../../../orders/orderModel';
+import { textOf, type KitchenOrder } from '../../../orders/orderModel';
 import { isRecord } from '../../../orders/valueTests';
 import { FocusableSection } from '../../../ui/FocusableSection';
-import type { ChefCardOperations } from './chefCardOperations';
-import { ChefOrderCard } from './ChefOrderCard';
+import { ChefOrderCard, type ChefOrderCardProps } from './ChefOrderCard';
 import styles from './ChefOrderList.module.css';
 
 /** The remote's focus key of the order area, for a screen that sends focus to the cards. */
 export const CHEF_ORDER_LIST_FOCUS_KEY = 'CHEF_ORDER_LIST';
 
-export interface ChefOrderListProps {
+/** The flags every card takes, and the list of orders to draw a card for. */
+export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order'> & {
   orders: readonly KitchenOrder[];
-  /** null: the role is unset, and cards are drawn as a chef's */
-  supervisorScreen: boolean | null;
-  showRecallScreen: boolean;
-  chefOrderStatusPriorityTime: ChefOrderPriority | null;
-  isAddonWrapEnabled: boolean;
-  /** add-on lines can be pressed only while a label printer is set */
-  hasLabelPrinter: boolean;
-  showOrderNo: boolean;
-  operations: ChefCardOperations;
   scrollRef?: Ref<HTMLDivElement>;
-}
+};
 
 /** A key per card: the order id, made unique should the list name one order twice or none at all. */
 function cardKeys(orders: readonly KitchenOrder[]): string[] {
