@@ -17,7 +17,6 @@ test.describe('kitchen display: chef', () => {
     await openKitchen(page, demo, { orders: [mine, order(71002, [item(81004, '5')], { due_in_minutes: 50 })] });
     await expect(page.getByTestId(marks.card('Open', 71001))).toBeVisible();
     await expect(page.getByTestId(marks.item('Open', 71001, 81003))).toHaveCount(0); // another section's item
-    await page.screenshot({ path: 'test-results/kitchen-chef.png' });
 
     await choosePrinter(page, 'LABEL-NETWORK', 'virtual-label');
     await demo.control('printer/clear');
@@ -197,15 +196,19 @@ test.describe('kitchen display: remote control', () => {
     await openKitchen(page, demo, { orders: [order(76001, [item(86001, '5'), item(86002, '5')])] });
     const focused = page.locator('[data-focused="true"]');
     const focusedId = () => focused.first().getAttribute('data-testid', { timeout: 1000 }).catch(() => null);
-    const pressUntilFocused = async (key: string, testId: string | RegExp) => {
+    // presses one key until the element has the focus; a second key goes the other way if the first ran out
+    const pressUntilFocused = async (key: string, testId: string | RegExp, otherWay?: string) => {
       const reached = async () => {
         const id = (await focusedId()) ?? '';
         return typeof testId === 'string' ? id === testId : testId.test(id);
       };
-      for (let step = 0; step < 12 && !(await reached()); step += 1) await page.keyboard.press(key);
+      for (let step = 0; step < 8 && !(await reached()); step += 1) await page.keyboard.press(key);
+      for (let step = 0; otherWay && step < 8 && !(await reached()); step += 1) await page.keyboard.press(otherWay);
       await expect(focused).toHaveAttribute('data-testid', testId);
     };
 
+    await page.clock.runFor(6000); // the device notice at the bottom has gone
+    await expect(focused).toHaveAttribute('data-testid', /^ORVELA_chef screen order view_/); // the cards have the focus
     await pressUntilFocused('ArrowDown', marks.item('Open', 76001, 86001));
     await page.keyboard.press('Enter');
     await expect.poll(async () => (await backEndOrder(demo, 76001))?.items.map((entry) => entry.completed)).toEqual(['1', '0']);
@@ -213,7 +216,7 @@ test.describe('kitchen display: remote control', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(marks.tabCount('Complete'))).toHaveText('1');
 
-    await pressUntilFocused('ArrowLeft', marks.tab('Complete'));
+    await pressUntilFocused('ArrowLeft', marks.tab('Complete'), 'ArrowRight');
     await page.keyboard.press('Enter');
     await pressUntilFocused('ArrowDown', /_recall_76001_item_/);
     await page.keyboard.press('ArrowUp');

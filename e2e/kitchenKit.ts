@@ -51,6 +51,7 @@ export async function openKitchen(page: Page, demo: DemoControl, options: Kitche
   await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
+  await expect.poll(async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length).toBeGreaterThan(0);
   const paired = (await demo.control('pair', { viewType: 'CHEF_SCREEN', storeIds: [STORE] })) as { boardId: number };
   if (options.kitchen) await demo.control(`board/${paired.boardId}/kitchen`, options.kitchen);
   await page.clock.runFor(20_000);

@@ -4,6 +4,7 @@ import { useNavigation } from './navigation';
 import { ROUTES, type Route } from './routes';
 import { ScreenPendingBuild } from './ScreenPendingBuild';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
+import { DriverMapScreen } from '../views/driverMap/DriverMapScreen';
 import { ChefScreen } from '../views/kitchen/ChefScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 
@@ -13,7 +14,7 @@ const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.IMAGE_VIDEO]: ScreenPendingBuild,
   [ROUTES.ORDER_VIEW]: ScreenPendingBuild,
   [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
-  [ROUTES.DRIVER_MAP]: ScreenPendingBuild,
+  [ROUTES.DRIVER_MAP]: DriverMapScreen,
   [ROUTES.CHEF]: ChefScreen,
 };
 

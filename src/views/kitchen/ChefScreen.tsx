@@ -126,8 +126,10 @@ export function ChefScreen() {
   const shown = supervisor && open ? filterOrdersWithoutLocalOrder(pending, open) : open;
   const loaderOff = !kitchen.chefLoader;
   const cardsShown = recallShown ? completed : shown;
-  // the remote always has something to move from: the cards, else the header
-  useFocusFallback(cardsShown && cardsShown.length > 0 ? CHEF_ORDER_LIST_FOCUS_KEY : CHEF_HEADER_FOCUS_KEY, cardsShown);
+  // the remote always has something to move from: the cards, else the header (once loading is over,
+  // so the first orders get the focus)
+  const hasCards = !!cardsShown && cardsShown.length > 0;
+  useFocusFallback(kitchen.chefLoader ? null : hasCards ? CHEF_ORDER_LIST_FOCUS_KEY : CHEF_HEADER_FOCUS_KEY, cardsShown);
   const token = kitchen.activeStoreLicenseKey;
 
   return (

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoControl } from './fixtures';
+import { item, order, STORE } from './kitchenKit';
+
+const MAP = 'ORVELA_Map Screen_';
+const MINUTE = 60_000;
+// Bella's Pizza sits at 51.5362, -0.1403
+const near = (dLat: number, dLng: number) => ({ lat: 51.5362 + dLat, lng: -0.1403 + dLng });
+
+const delivery = (id: number, extra: Record<string, unknown>) =>
+  order(id, [item(id * 10, '5')], { sending: 'to', houseno: '1', postcode: 'NW1 7AA', ...extra });
+
+async function openMap(page: Page, demo: DemoControl): Promise<{ boardId: number }> {
+  await page.clock.install();
+  await page.goto(demo.baseURL);
+  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
+  await expect.poll(async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length).toBeGreaterThan(0);
+  const paired = (await demo.control('pair', { viewType: 'DRIVER_SCREEN', storeIds: [STORE] })) as { boardId: number };
+  await page.clock.runFor(20_000);
+  await expect(page.getByTestId('MARKER_TAKEAWAY')).toBeVisible();
+  return paired;
+}
+
+test.describe('live driver map', () => {
+  test('shows the store, the delivery pins and the fresh drivers, with the on-delivery list and the returning bar', async ({ page, demo }) => {
+    await demo.control('scenario', {
+      frozen: true,
+      drivers: { [STORE]: [{ id: 901, name: 'Priya Shah' }, { id: 902, name: 'Tom Reed' }, { id: 903, name: 'Ola Berg' }] },
+      orders: [
+        delivery(77001, { status: '3', driver_id: 901, address1: 'Mill Lane', ...near(0.004, 0.002) }),
+        delivery(77003, { status: '2', address1: 'Oak Road', ...near(-0.003, 0.001) }),
+        delivery(77004, { status: '3', driver_id: 903, address1: 'Elm Street', ...near(0.002, -0.004) }),
+        order(77002, [item(770020, '5')], { sending: 'collection' }),
+      ],
+    });
+    const { nowMs } = (await demo.read('orders')) as { nowMs: number };
+    await demo.control('driver-position', { storeId: STORE, driverId: 901, ...near(0.001, 0.001) });
+    await demo.control('driver-position', { storeId: STORE, driverId: 902, ...near(-0.001, 0) });
+    await demo.control('driver-position', { storeId: STORE, driverId: 903, ...near(0.002, 0), createdAtMs: nowMs - 20 * MINUTE });
+    await openMap(page, demo);
+
+    await expect(page.getByTestId('MARKER_77001')).toHaveAttribute('data-sent', 'true');
+    await expect(page.getByTestId('MARKER_77003')).toHaveAttribute('data-sent', 'false');
+    await expect(page.getByTestId('MARKER_77002')).toHaveCount(0); // collection: no pin
+    await expect(page.getByTestId('MARKER_901')).toHaveAttribute('data-occupied', 'true');
+    await expect(page.getByTestId('MARKER_902')).toHaveAttribute('data-occupied', 'false');
+    await expect(page.getByTestId('MARKER_903')).toHaveCount(0); // 20 minutes old: hidden
+
+    await expect(page.getByTestId(`${MAP}on_delivery_title`)).toHaveText('On Delivery');
+    // a driver listed as returning before the orders arrived keeps the short name until its next report
+    await expect(page.getByTestId(`${MAP}on_delivery_driver_901`)).toContainText('Priya');
+    await expect(page.getByTestId(`${MAP}on_delivery_address_901_0`)).toHaveText('Mill Lane NW1 7AA');
+    await expect(page.getByTestId(`${MAP}on_delivery_driver_903`)).toContainText('Ola'); // on delivery however old
+    await expect(page.getByTestId(`${MAP}returning_bar`)).toContainText('Returning : ');
+    await expect(page.getByTestId(`${MAP}returning_driver_902`)).toHaveText('Tom');
+    await expect(page.getByTestId('MARKER_902')).toHaveAttribute('title', 'Tom');
+  });
+
+  test('a driver moving north turns its car to about 0 degrees and glides to the new position', async ({ page, demo }) => {
+    await demo.control('scenario', { frozen: true, drivers: { [STORE]: [{ id: 901, name: 'Priya Shah' }] }, orders: [] });
+    await demo.control('driver-position', { storeId: STORE, driverId: 901, ...near(0, 0.002) });
+    await openMap(page, demo);
+    const car = page.getByTestId('MARKER_901');
+    await expect(car).toBeVisible();
+
+    await demo.control('driver-position', { storeId: STORE, driverId: 901, ...near(0.003, 0.002) });
+    await expect(car).toHaveAttribute('data-lat', String(near(0.003, 0).lat), { timeout: 10_000 });
+    const rotation = Number(await car.getAttribute('data-rotation'));
+    expect(Math.min(rotation, 360 - rotation)).toBeLessThan(1);
+    await expect(page.getByTestId(`${MAP}gps_button`)).toBeVisible();
+  });
+
+  test('"Switch to kitchen display" in the settings moves to the kitchen and the back-end keeps it', async ({ page, demo }) => {
+    await demo.control('scenario', { frozen: true, orders: [] });
+    const { boardId } = await openMap(page, demo);
+    await page.getByTestId(`${MAP}settings_button`).click();
+    await page.getByTestId(`${MAP}switch_to_chef_screen`).click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
+    await expect
+      .poll(async () => ((await demo.read('boards')) as { boards: Array<{ id: number; type: string }> }).boards.find((b) => b.id === boardId)?.type)
+      .toBe('CHEF_SCREEN');
+  });
+});
