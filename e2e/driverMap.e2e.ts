@@ -49,10 +49,9 @@ test.describe('live driver map', () => {
     await expect(page.getByTestId('MARKER_903')).toHaveCount(0); // 20 minutes old: hidden
 
     await expect(page.getByTestId(`${MAP}on_delivery_title`)).toHaveText('On Delivery');
-    // a driver listed as returning before the orders arrived keeps the short name until its next report
-    await expect(page.getByTestId(`${MAP}on_delivery_driver_901`)).toContainText('Priya');
+    await expect(page.getByTestId(`${MAP}on_delivery_driver_901`)).toHaveText('Priya Shah');
     await expect(page.getByTestId(`${MAP}on_delivery_address_901_0`)).toHaveText('Mill Lane NW1 7AA');
-    await expect(page.getByTestId(`${MAP}on_delivery_driver_903`)).toContainText('Ola'); // on delivery however old
+    await expect(page.getByTestId(`${MAP}on_delivery_driver_903`)).toHaveText('Ola Berg'); // on delivery however old
     await expect(page.getByTestId(`${MAP}returning_bar`)).toContainText('Returning : ');
     await expect(page.getByTestId(`${MAP}returning_driver_902`)).toHaveText('Tom');
     await expect(page.getByTestId('MARKER_902')).toHaveAttribute('title', 'Tom');

@@ -34,6 +34,8 @@ export interface ServerOptions {
   demoSeed?: string;
   /** The base clock of the demo's order model (tests); default the machine's. */
   demoNow?: TimeSource;
+  /** ms between the demo driver feed's events (benchmarks); default 3000. */
+  demoDriverFeedIntervalMs?: number;
   logger?: boolean;
   /** The print bridge's printers file; else PRINT_BRIDGE_FILE, else the list lives in memory. */
   printBridgeFile?: string | null;
@@ -83,7 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(bridgeAdmin, { bridge });
   app.register(qrImage);
   if (demo) {
-    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair, seed, now: options.demoNow });
+    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair, seed, now: options.demoNow, driverFeedIntervalMs: options.demoDriverFeedIntervalMs });
   }
   if (options.virtualPrinter ?? demo) app.register(virtualPrinterPlugin, { bridge, port: virtualPrinterPort });
   registerStaticApp(app, options.distDir);

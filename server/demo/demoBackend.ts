@@ -28,6 +28,8 @@ export interface DemoBackendOptions {
   now?: TimeSource;
   /** Seed of the order generator when no scenario gives one. */
   seed?: number;
+  /** ms between the driver feed's events; its default unless given. */
+  driverFeedIntervalMs?: number;
 }
 
 /** Reads DEMO_AUTO_PAIR: empty is off; anything but a view type stops the start with the choices. */
@@ -98,7 +100,7 @@ export const demoBackend: FastifyPluginAsync<DemoBackendOptions> = async (app, o
   await app.register(publicCheck, { state, held });
   await app.register(demoControl, { prefix: '/demo/control', state, ...clock });
   await app.register(adminRoutes, { state });
-  await app.register(driverFeed, { state, ...clock });
+  await app.register(driverFeed, { state, ...clock, intervalMs: options.driverFeedIntervalMs });
   registerPages(app);
   registerDriverPhotos(app, state);
   registerDemoMedia(app);

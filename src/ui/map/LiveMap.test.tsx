@@ -63,6 +63,16 @@ describe('LiveMap markers', () => {
     expect(element.querySelector('[data-part="label"]')?.textContent).toBe('Sam');
   });
 
+  it('turns a car in place, without drawing its artwork anew', () => {
+    const { rerender } = renderMap();
+    const rotor = screen.getByTestId('MARKER_7').querySelector<HTMLElement>('[data-part="rotor"]');
+    rerender({ markers: [store(), order(), driver({ rotationDeg: 180 })] });
+    const after = screen.getByTestId('MARKER_7');
+    expect(after.querySelector('[data-part="rotor"]')).toBe(rotor);
+    expect(rotor?.style.transform).toBe('rotate(180deg)');
+    expect(after.dataset.rotation).toBe('180');
+  });
+
   it('redraws a changed marker in the same element', () => {
     const { rerender } = renderMap();
     const pin = screen.getByTestId('MARKER_42');

@@ -1,6 +1,7 @@
 // The live driver map: the store, the delivery orders and the drivers over raster tiles, with a GPS
 // button that brings the map back to the store. Markers are kept in place between renders; a driver's
 // new position is glided to, everything else jumps.
+import './leafletSetup';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useMemo, useRef, type JSX } from 'react';
 import { Images } from '../../theme/images';

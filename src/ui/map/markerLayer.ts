@@ -19,9 +19,13 @@ export interface MarkerLayer {
 interface Entry {
   marker: L.Marker;
   element: HTMLElement | null;
+  /** the artwork without the car's turn, which is applied to the drawn car directly */
   html: string;
+  rotationDeg: number;
   kind: MapMarkerKind;
   target: MapPosition;
+  /** where the marker is drawn now, mid-glide included */
+  drawn: MapPosition;
 }
 
 // drivers above order pins above the store, whatever their screen height
@@ -30,6 +34,20 @@ const STACKING: Record<MapMarkerKind, number> = { store: 0, order: 1000, driver:
 function divIconOf(marker: MapMarker): { icon: L.DivIcon; html: string } {
   const { html, size, anchor } = markerIcon(marker);
   return { html, icon: L.divIcon({ html, iconSize: size, iconAnchor: anchor, className: 'orvela-map-marker' }) };
+}
+
+const rotationOf = (marker: MapMarker): number => (marker.kind === 'driver' ? marker.rotationDeg : 0);
+
+/** What decides whether the artwork must be drawn anew: everything but the car's turn. */
+const artworkOf = (marker: MapMarker): string =>
+  markerIcon(marker.kind === 'driver' ? { ...marker, rotationDeg: 0 } : marker).html;
+
+/** Turns the drawn car in place: a driver turning at every report must not rebuild its marker. */
+function turnCar(element: HTMLElement | null, marker: MapMarker): boolean {
+  const rotor = element?.querySelector<HTMLElement>('[data-part="rotor"]');
+  if (!rotor) return false;
+  rotor.style.transform = `rotate(${rotationOf(marker)}deg)`;
+  return true;
 }
 
 const toLatLng = (position: MapPosition): L.LatLngTuple => [position.latitude, position.longitude];
@@ -64,30 +82,51 @@ export function createMarkerLayer(map: L.Map, glides: GlideAnimator, onElement: 
       zIndexOffset: STACKING[marker.kind],
     }).addTo(map);
     const element = leafletMarker.getElement() ?? null;
-    entries.set(marker.id, { marker: leafletMarker, element, html, kind: marker.kind, target: marker.position });
+    entries.set(marker.id, {
+      marker: leafletMarker,
+      element,
+      html: artworkOf(marker),
+      rotationDeg: rotationOf(marker),
+      kind: marker.kind,
+      target: marker.position,
+      drawn: marker.position,
+    });
     if (element) markElement(element, marker);
     onElement(marker.id, element);
+  };
+
+  // Steps of a glide only move the drawn element; the marker itself takes its new place at the end.
+  // Fifty cars gliding at once would otherwise restack and re-announce every marker at every frame.
+  const glideStep = (entry: Entry, position: MapPosition) => {
+    entry.drawn = position;
+    const element = entry.marker.getElement();
+    if (samePosition(position, entry.target) || !element) {
+      entry.marker.setLatLng(toLatLng(position));
+      return;
+    }
+    L.DomUtil.setPosition(element, map.latLngToLayerPoint(toLatLng(position)).round());
   };
 
   const move = (entry: Entry, marker: MapMarker, glideMs: number) => {
     entry.target = marker.position;
     if (marker.kind === 'driver' && glideMs > 0) {
       // from wherever the marker is drawn now, so a report arriving mid-glide never makes it jump back
-      const drawn = entry.marker.getLatLng();
-      const from = { latitude: drawn.lat, longitude: drawn.lng };
-      glides.start(marker.id, from, marker.position, glideMs, (p) => entry.marker.setLatLng(toLatLng(p)));
+      glides.start(marker.id, entry.drawn, marker.position, glideMs, (p) => glideStep(entry, p));
     } else {
       glides.cancel(marker.id);
+      entry.drawn = marker.position;
       entry.marker.setLatLng(toLatLng(marker.position));
     }
   };
 
   const update = (entry: Entry, marker: MapMarker, glideMs: number) => {
-    const { icon, html } = divIconOf(marker);
-    if (html !== entry.html) {
-      entry.marker.setIcon(icon);
-      entry.html = html;
+    const artwork = artworkOf(marker);
+    const rotationDeg = rotationOf(marker);
+    if (artwork !== entry.html || (rotationDeg !== entry.rotationDeg && !turnCar(entry.marker.getElement() ?? null, marker))) {
+      entry.marker.setIcon(divIconOf(marker).icon);
+      entry.html = artwork;
     }
+    entry.rotationDeg = rotationDeg;
     if (marker.kind !== entry.kind) {
       entry.marker.setZIndexOffset(STACKING[marker.kind]);
       entry.kind = marker.kind;

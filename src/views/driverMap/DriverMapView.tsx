@@ -16,16 +16,16 @@ import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicat
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { retryBannerForm } from '../../ui/connectivity/retryBannerForm';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
-import { LiveMap } from '../../ui/map/LiveMap';
 import { MarkedPressable } from '../../ui/MarkedPressable';
 import { OnDeliveryPanel, ReturningBar } from './DeliveryLists';
 import { DRIVER_MAP_VIEW_ID } from './driverMapIds';
 import { DriverMapSettingsDialog, type MapSwitchTarget } from './DriverMapSettingsDialog';
 import { getOnDeliveryList } from './model/deliveryLists';
-import { getGpsBottomPosition, getOnDeliveryViewHeight, getReturnDriverBottomPos, LATITUDE_AND_LONGITUDE_DELTA_RANGE, MAP_RECENTRE_MS, MARKER_GLIDE_MS } from './model/geometry';
+import { DriverMarkersMap } from './DriverMarkersMap';
+import { getGpsBottomPosition, getOnDeliveryViewHeight, getReturnDriverBottomPos } from './model/geometry';
 import { occupiedDriverIds, storePosition } from './model/lookups';
 import { useDriverMapLifecycle } from './useDriverMapLifecycle';
-import { useDriverMarkers, useTrackedDriverList } from './useDriverMarkers';
+import { useTrackedDriverList } from './useDriverMarkers';
 import { useElementHeight } from './useElementHeight';
 import styles from './DriverMapScreen.module.css';
 
@@ -33,6 +33,8 @@ const SCREEN = SCREEN_NAME.MAP_SCREEN;
 const NO_ORDERS: readonly Record<string, unknown>[] = [];
 
 const selectOrders = (state: RootState) => state.orvelaState.orderListResponse;
+const selectOrdersArrived = (state: RootState) => Array.isArray(state.orvelaState.orderListResponse);
+const NO_LISTS = { onDelivery: [], returning: [] };
 const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 const selectBannerShown = (state: RootState) => retryBannerForm(state.internetConnectionReducer) !== null;
 
@@ -70,8 +72,10 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   // without a store position the map centres on the default point and the house sits at (0, 0)
   const storePoint = useMemo(() => ({ latitude: storeLat ?? 0, longitude: storeLng ?? 0 }), [storeLat, storeLng]);
   const occupied = useMemo(() => occupiedDriverIds(orders), [orders]);
-  const lists = useMemo(() => getOnDeliveryList(orders, drivers), [orders, drivers]);
-  const markers = useDriverMarkers({ storePoint, orders, occupied });
+  // Before this showing's first order list every driver would count as returning and lose the rest of
+  // its name until its next report: the lists wait for the orders instead.
+  const ordersArrived = useSelector(selectOrdersArrived);
+  const lists = useMemo(() => (ordersArrived ? getOnDeliveryList(orders, drivers) : NO_LISTS), [ordersArrived, orders, drivers]);
 
   const switchScreen = (target: MapSwitchTarget) => {
     setSettingsOpen(false);
@@ -86,14 +90,12 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const hasReturning = lists.returning.length > 0;
   return (
     <div ref={screenRef} className={embedded ? styles.embedded : styles.screen} data-testid={`ORVELA_${SCREEN}_${DRIVER_MAP_VIEW_ID.SCREEN}`}>
-      <LiveMap
+      <DriverMarkersMap
         className={styles.map}
         center={center}
-        spanDegrees={LATITUDE_AND_LONGITUDE_DELTA_RANGE}
-        tileURL={getSettings().tileURL}
-        markers={markers}
-        glideMs={MARKER_GLIDE_MS}
-        recentreMs={MAP_RECENTRE_MS}
+        storePoint={storePoint}
+        orders={orders}
+        occupied={occupied}
         gpsBottom={embedded ? 16 : getGpsBottomPosition(bannerShown, hasReturning)}
       />
       {!embedded && (
