@@ -74,7 +74,7 @@ export function createMarkerLayer(map: L.Map, glides: GlideAnimator, onElement: 
   const entries = new Map<string, Entry>();
 
   const add = (marker: MapMarker) => {
-    const { icon, html } = divIconOf(marker);
+    const { icon } = divIconOf(marker);
     const leafletMarker = L.marker(toLatLng(marker.position), {
       icon,
       interactive: false,
