@@ -60,13 +60,17 @@ function pairedStore() {
 type AppStore = ReturnType<typeof pairedStore>;
 
 async function refreshBoard(store: AppStore) {
-  const { activeStoreLicenseKey, orvelaInfo, currentAllOrdersResponse, chefOrdersForOrderViewScreen } = store.getState().orvelaState;
+  const { activeStoreLicenseKey, orvelaInfo, currentAllOrdersResponse } = store.getState().orvelaState;
   store.dispatch(getOrvelaInfoAction(activeStoreLicenseKey ?? null, orvelaInfo ?? null));
   await settled(['get_board_info']);
-  // the follow-up step runs on its own: wait until both lists it fetches have been stored anew
+  // the follow-up step runs on its own: wait until the feed has been stored anew (a kitchen list
+  // that did not change keeps its very object, so only the feed's answer tells a refresh), then
+  // until its kitchen list fetch is done too
   for (let i = 0; i < 300; i += 1) {
-    const now = store.getState().orvelaState;
-    if (now.currentAllOrdersResponse !== currentAllOrdersResponse && now.chefOrdersForOrderViewScreen !== chefOrdersForOrderViewScreen) return;
+    if (store.getState().orvelaState.currentAllOrdersResponse !== currentAllOrdersResponse) {
+      await settled(['get_order_status']);
+      return;
+    }
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error('the board refresh did not refresh the orders');

@@ -11,6 +11,7 @@ import {
   type Transition,
   type TransitionTable,
 } from './reducerHelpers';
+import { keepUnchanged } from './sharedRecords';
 import type { JsonRecord, OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
 
 type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;
@@ -41,8 +42,12 @@ const addOrderDetails: Transition<{ payload: unknown }> = (state, action) => {
 };
 
 export const orderTransitions = {
-  [A.ORDER_STATUS_SUCCESS]: (state, action) =>
-    patch(state, { currentAllOrdersResponse: ordersResponse(action.payload), isLoading: false }),
+  [A.ORDER_STATUS_SUCCESS]: (state, action) => {
+    const next = ordersResponse(action.payload);
+    // unchanged orders keep their records, so only the tiles of changed orders draw again
+    const orders = keepUnchanged(state.currentAllOrdersResponse?.orders, next.orders);
+    return patch(state, { currentAllOrdersResponse: { ...next, orders }, isLoading: false });
+  },
   [A.ORDER_STATUS_FAIL]: (state) => patch(state, { currentAllOrdersResponse: { orders: [] }, isLoading: false }),
   [A.RESET_ORDER_STATUS]: (state) => patch(state, { currentAllOrdersResponse: null }),
   [A.ASSIGN_DELIVERY_ORDER]: removeBoardOrder,
@@ -50,7 +55,7 @@ export const orderTransitions = {
   [A.CHANGE_ITEM_STATUS_LOCALLY]: (state, action) =>
     patch(state, { chefOrdersForOrderViewScreen: listOrEmpty(action.orders) }),
   [A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS]: (state, action) =>
-    patch(state, { chefOrdersForOrderViewScreen: listOrEmpty(action.payload) }),
+    patch(state, { chefOrdersForOrderViewScreen: keepUnchanged(state.chefOrdersForOrderViewScreen, listOrEmpty(action.payload)) }),
   [A.SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
   [A.SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
   [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull(action.payload) }),
