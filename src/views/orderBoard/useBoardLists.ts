@@ -1,0 +1,55 @@
+// The board's lists: the feed's orders without the one whose completion waits, split into Cooking
+// and Ready against the board kitchen list, with the config-derived looks kept as stable records so
+// that a configuration refresh that changes nothing shown draws no tile.
+import { useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadySplit';
+import { sameContent } from '../../orders/orderFilters';
+import type { BoardOrder, ServiceOrderPriority } from '../../orders/orderModel';
+import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
+import type { RootState } from '../../state/stateTypes';
+import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
+
+const NONE: readonly BoardOrder[] = [];
+
+const selectFeed = (state: RootState) => state.orvelaState.currentAllOrdersResponse;
+const selectKitchen = (state: RootState) => state.orvelaState.chefOrdersForOrderViewScreen;
+const selectPending = (state: RootState) => state.orvelaState.localCompletedOrders?.board ?? null;
+const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
+
+/** The last value while the next one has the same content. */
+function useSameContent<T>(value: T, same: (a: T, b: T) => boolean = sameContent): T {
+  const held = useRef(value);
+  if (!same(held.current, value)) held.current = value;
+  return held.current;
+}
+
+export function useBoardLists() {
+  const feed = useSelector(selectFeed);
+  const kitchen = useSelector(selectKitchen);
+  const pending = useSelector(selectPending);
+  const board = useSelector(selectBoard);
+  const cache = useRef(createReadySplitCache());
+
+  const feedOrders = (Array.isArray(feed?.orders) ? feed.orders : NONE) as readonly BoardOrder[];
+  const lists = useMemo(() => {
+    const withoutPending = filterOrdersWithoutLocalOrder(pending, feedOrders);
+    return boardReadySplit(kitchen, withoutPending, cache.current);
+  }, [feedOrders, kitchen, pending]);
+
+  const look = useSameContent<BoardLook>(boardLook(board), sameLook);
+  const priority = useSameContent<ServiceOrderPriority>(priorityOf(board));
+  const stores = useSameContent<readonly unknown[]>(Array.isArray(feed?.selected_stores) ? feed.selected_stores : NONE);
+  return {
+    hasFeed: !!feed,
+    feedHasStores: Array.isArray(feed?.selected_stores),
+    feedCount: feedOrders.length,
+    pending,
+    allOrders: lists.allOrders,
+    completedOrders: lists.completedOrders,
+    notCompletedOrders: lists.notCompletedOrders,
+    look,
+    priority,
+    stores,
+  };
+}
