@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './fixtures';
 import { item, order, STORE } from './kitchenKit';
+import { pairFreshDevice } from './pairKit';
 
 const MAP = 'ORVELA_Map Screen_';
 const MINUTE = 60_000;
@@ -11,13 +12,7 @@ const delivery = (id: number, extra: Record<string, unknown>) =>
   order(id, [item(id * 10, '5')], { sending: 'to', houseno: '1', postcode: 'NW1 7AA', ...extra });
 
 async function openMap(page: Page, demo: DemoControl): Promise<{ boardId: number }> {
-  await page.clock.install();
-  await page.goto(demo.baseURL);
-  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
-  await expect.poll(async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length).toBeGreaterThan(0);
-  const paired = (await demo.control('pair', { viewType: 'DRIVER_SCREEN', storeIds: [STORE] })) as { boardId: number };
+  const paired = await pairFreshDevice(page, demo, 'DRIVER_SCREEN', [STORE]);
   await page.clock.runFor(20_000);
   await expect(page.getByTestId('MARKER_TAKEAWAY')).toBeVisible();
   return paired;

@@ -2,6 +2,7 @@
 // the marks of its views, and what the demo back-end and the virtual printer saw.
 import type { Page } from '@playwright/test';
 import { expect, type DemoControl } from './fixtures';
+import { pairFreshDevice } from './pairKit';
 
 export const STORE = 1011;
 export const HOST = 'bellas-pizza.example';
@@ -46,13 +47,7 @@ export const beepCount = (page: Page) => page.evaluate(() => (window as unknown 
 /** Pairs a fresh device as a kitchen board of one store and waits for its first orders. */
 export async function openKitchen(page: Page, demo: DemoControl, options: KitchenOptions): Promise<{ boardId: number }> {
   await demo.control('scenario', { frozen: true, orders: options.orders, ...(options.drivers ? { drivers: options.drivers } : {}) });
-  await page.clock.install();
-  await page.goto(demo.baseURL);
-  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
-  await page.clock.runFor(5000);
-  await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
-  await expect.poll(async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length).toBeGreaterThan(0);
-  const paired = (await demo.control('pair', { viewType: 'CHEF_SCREEN', storeIds: [STORE] })) as { boardId: number };
+  const paired = await pairFreshDevice(page, demo, 'CHEF_SCREEN', [STORE]);
   if (options.kitchen) await demo.control(`board/${paired.boardId}/kitchen`, options.kitchen);
   await page.clock.runFor(20_000);
   await expect(page.getByTestId(marks.header)).toBeVisible();

@@ -4,11 +4,7 @@
 // (over 50 ms), their longest, and frames that took longer than two display frames. Budget: no long
 // task over 50 ms while the drivers move. BENCH_PROFILE=1 prints the busiest functions of 10 s,
 // BENCH_TRACE=1 writes a Chromium trace to /tmp/map-trace.json, BENCH_DIST another built app.
-import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
-import { buildServer } from '../server/app';
-// @ts-expect-error plain ESM helper shared with .ci/run and the Playwright config
-import { findChromium } from './findChromium.mjs';
+import { control, runBench, startBenchRig, verdict } from './benchKit';
 
 const DRIVERS = 50;
 const FEED_INTERVAL_MS = 2000;
@@ -39,16 +35,6 @@ function scenario() {
   return { frozen: true, drivers: { [STORE]: drivers }, orders };
 }
 
-async function control(baseURL: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(`${baseURL}/demo/control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
 /** Every driver reports a new spot on its own circle round the store, as a phone would every 2 s. */
 function startPhones(baseURL: string): () => void {
   let tick = 0;
@@ -73,17 +59,8 @@ function startPhones(baseURL: string): () => void {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  const app = await buildServer({
-    distDir: process.env.BENCH_DIST ?? 'dist',
-    logger: false,
-    demoDriverFeedIntervalMs: FEED_INTERVAL_MS,
-    env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' },
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const baseURL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const rig = await startBenchRig({ distDir: process.env.BENCH_DIST ?? 'dist', demoDriverFeedIntervalMs: FEED_INTERVAL_MS });
+  const { baseURL, browser } = rig;
   try {
     await control(baseURL, 'scenario', scenario());
     const stopPhones = startPhones(baseURL);
@@ -146,16 +123,10 @@ async function main(): Promise<void> {
     console.log(`  drivers moved: ${startLat !== endLat ? 'yes' : 'NO'} (first driver's latitude ${startLat} → ${endLat})`);
     console.log(`  long tasks over 50 ms: ${watch.longTasks.length}, longest ${longest.toFixed(0)} ms`);
     console.log(`  frames: ${watch.frames}, of which slower than two display frames: ${watch.slowFrames}`);
-    const within = watch.longTasks.length === 0 && startLat !== endLat;
-    console.log(within ? '  within budget' : '  OVER BUDGET');
-    process.exitCode = within ? 0 : 1;
+    verdict(watch.longTasks.length === 0 && startLat !== endLat);
   } finally {
-    await browser.close();
-    await app.close();
+    await rig.close();
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

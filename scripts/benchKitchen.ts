@@ -7,11 +7,8 @@
 // only the back-end's change moves cards (with a running clock each card also draws once a minute,
 // when its minutes left move on).
 import { spawnSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-// @ts-expect-error plain ESM helper shared with .ci/run and the Playwright config
-import { findChromium } from './findChromium.mjs';
+import type { Page } from '@playwright/test';
+import { control, runBench, startBenchRig, verdict } from './benchKit';
 
 const ROUNDS = 20;
 const CPU_SLOWDOWN = 4;
@@ -33,16 +30,6 @@ const fixed = (value: number) => value.toFixed(1);
 function buildProfilingBundle(): void {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ORVELA_PROFILE: '1' } });
   if (build.status !== 0) throw new Error('the profiling build failed');
-}
-
-async function control(baseURL: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const response = await fetch(`${baseURL}/demo/control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as Record<string, unknown>;
 }
 
 const stats = (page: Page) => (fn: (s: Stats) => unknown) =>
@@ -72,13 +59,9 @@ async function resync(page: Page): Promise<{ cards: number; commitMs: number }> 
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium() as string | null;
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   buildProfilingBundle();
-  const app = await buildServer({ distDir: 'dist-profile', logger: false, env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' } });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const baseURL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const rig = await startBenchRig({ distDir: 'dist-profile' });
+  const { baseURL, browser } = rig;
   try {
     await control(baseURL, 'scenario', { fixture: 'kitchenBench' });
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
@@ -129,16 +112,10 @@ async function main(): Promise<void> {
     console.log(`  first draw of the cards: ${fixed(first)} ms after the screen opened (largest commit ${fixed(firstCommit)} ms)`);
     console.log(`  refresh with one order changed: commit ${fixed(oneOrderMs)} ms median of ${ROUNDS} (max ${fixed(Math.max(...changed.map((e) => e.commitMs)))} ms), cards drawn ${oneOrderCards} (median)`);
     console.log(`  refresh with no change: cards drawn ${unchangedCards} (max of ${unchanged.length}), commit ${fixed(median(unchanged.map((e) => e.commitMs)))} ms median`);
-    const within = oneOrderMs < BUDGET_MS && oneOrderCards === 1 && unchangedCards === 0;
-    console.log(within ? '  within budget' : '  OVER BUDGET');
-    process.exitCode = within ? 0 : 1;
+    verdict(oneOrderMs < BUDGET_MS && oneOrderCards === 1 && unchangedCards === 0);
   } finally {
-    await browser.close();
-    await app.close();
+    await rig.close();
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);
