@@ -184,7 +184,7 @@ test.describe('kitchen display: settings', () => {
     await page.getByTestId(marks.gear).click();
     await page.getByTestId(`${HEADER_MARK}switch_to_dispatch_screen`).click();
     await page.clock.runFor(500);
-    await expect(page.getByTestId('ORVELA_route_orderViewScreen')).toBeVisible();
+    await expect(page.getByTestId('ORVELA_order screen header_order_screen_header_view')).toBeVisible();
     await expect
       .poll(async () => ((await demo.read('boards')) as { boards: Array<{ id: number; type: string }> }).boards.find((b) => b.id === boardId)?.type)
       .toBe('ORDER_VIEW_SCREEN');

@@ -53,7 +53,7 @@ test.describe('first start and pairing', () => {
     expect(record.serialNumber).toBe('123');
     await demo.control('pair', { serial: 123, viewType: 'ORDER_VIEW_SCREEN' });
     await page.clock.runFor(20_000);
-    await expect(page.getByTestId('ORVELA_route_orderViewScreen')).toBeVisible();
+    await expect(page.getByTestId('ORVELA_order screen header_order_screen_header_view')).toBeVisible();
   });
 
   test('a board deleted on the back-end returns the device to its pairing code at the next refresh', async ({ page, demo }) => {

@@ -6,13 +6,14 @@ import { ScreenPendingBuild } from './ScreenPendingBuild';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
 import { DriverMapScreen } from '../views/driverMap/DriverMapScreen';
 import { ChefScreen } from '../views/kitchen/ChefScreen';
+import { OrderBoardScreen } from '../views/orderBoard/OrderBoardScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 
 const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.APP_UPDATE]: AppUpdateScreen,
   [ROUTES.REGISTRATION]: RegistrationScreen,
   [ROUTES.IMAGE_VIDEO]: ScreenPendingBuild,
-  [ROUTES.ORDER_VIEW]: ScreenPendingBuild,
+  [ROUTES.ORDER_VIEW]: OrderBoardScreen,
   [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
   [ROUTES.DRIVER_MAP]: DriverMapScreen,
   [ROUTES.CHEF]: ChefScreen,

@@ -1,0 +1,140 @@
+// The order view board for the counter staff: tiles for every open order of every store, urgent ones
+// red, the Cooking / Ready / All tabs, marking items ready, sending out, assigning drivers and
+// finishing orders with ten seconds to undo, optionally beside the live driver map.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../app/constants';
+import { useNavigation } from '../../app/navigation';
+import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../app/routes';
+import type { BoardOrder } from '../../orders/orderModel';
+import { showAdvanceScreen, sortByOrderNoAction, switchScreenAction } from '../../state/actionCreators';
+import type { RootState } from '../../state/stateTypes';
+import { Images } from '../../theme/images';
+import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
+import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
+import { RetryBanner } from '../../ui/connectivity/RetryBanner';
+import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
+import { MarkedImage } from '../../ui/MarkedImage';
+import { DriverMapScreenEmbedded } from '../driverMap/DriverMapEmbedded';
+import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
+import { BoardUndoButton } from './BoardUndoButton';
+import { driverSplitStatus, screenViewOf } from './boardConfig';
+import { OrderGrid } from './grid/OrderGrid';
+import { isLegendVisible, StoreLegend } from './grid/StoreLegend';
+import { BoardConfirmDialog } from './header/BoardConfirmDialog';
+import { BoardHeader, type BoardTab } from './header/BoardHeader';
+import { useBoardLifecycle } from './useBoardLifecycle';
+import { useBoardLists } from './useBoardLists';
+import { useBoardOperations } from './useBoardOperations';
+import styles from './OrderBoardScreen.module.css';
+
+const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
+
+const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
+const selectAdvance = (state: RootState) => state.orvelaState.advanceScreenStatus === true;
+const selectSort = (state: RootState) => state.orvelaState.sortByOrderNo === true;
+
+export function OrderBoardScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { navigate } = useNavigation();
+  const board = useSelector(selectBoard);
+  const advance = useSelector(selectAdvance);
+  const sortByOrderNo = useSelector(selectSort);
+  const split = driverSplitStatus(board) === true;
+  const [activeTab, setActiveTab] = useState<BoardTab>(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
+  const { retry } = useBoardLifecycle(split);
+  const lists = useBoardLists();
+  const ops = useBoardOperations(activeTab);
+
+  const shown =
+    activeTab === ORDER_VIEW_SCREEN_TAB_NAME.READY
+      ? lists.completedOrders
+      : activeTab === ORDER_VIEW_SCREEN_TAB_NAME.COOKING
+        ? lists.notCompletedOrders
+        : lists.allOrders;
+  // one handler for the grid's whole life, calling the newest operations with the tab on show
+  const latest = useRef({ ops, activeTab });
+  useLayoutEffect(() => {
+    latest.current = { ops, activeTab };
+  });
+  const openOrder = useCallback((order: BoardOrder) => latest.current.ops.openOrder(latest.current.activeTab, order), []);
+
+  const switchScreen = (target: 'CHEF_SCREEN' | 'DRIVER_SCREEN') => {
+    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
+    const id = orvelaInfo?.data?.id;
+    if (orvelaInfo?.data && activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
+      dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
+    }
+    setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
+  };
+
+  const legend = lists.feedCount > 0 && isLegendVisible(board, { selected_stores: lists.feedHasStores ? lists.stores : undefined });
+  const pendingShown = lists.pending !== null;
+  return (
+    <div className={styles.screen}>
+      <BoardHeader
+        advanceScreen={advance}
+        activeTab={activeTab}
+        counts={{ Cooking: lists.notCompletedOrders.length, Ready: lists.completedOrders.length, All: lists.allOrders.length }}
+        onTab={setActiveTab}
+        sortByOrderNo={sortByOrderNo}
+        onAdvanceScreen={(value) => {
+          dispatch(showAdvanceScreen(value));
+          if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
+        }}
+        onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo ?? null))}
+        onSwitchScreen={switchScreen}
+      />
+      <div className={styles.body}>
+        <div className={split ? styles.half : styles.whole}>
+          {lists.hasFeed && lists.feedCount === 0 && (
+            <MarkedImage screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_NO_ORDER_IMAGE} src={Images.noOrderImg} className={styles.noOrders} />
+          )}
+          {lists.feedCount > 0 && !!screenViewOf(board) && (
+            <>
+              <OrderGrid
+                key={activeTab}
+                tabKey={activeTab}
+                orders={shown}
+                columns={split ? 3 : 5}
+                stores={lists.stores}
+                priority={lists.priority}
+                look={lists.look}
+                onOpen={openOrder}
+              />
+              {legend && <StoreLegend stores={lists.stores} count={lists.feedCount - (pendingShown ? 1 : 0)} />}
+            </>
+          )}
+        </div>
+        {split && (
+          <div className={styles.half}>
+            <DriverMapScreenEmbedded />
+          </div>
+        )}
+      </div>
+      <ConnectivityIndicator screenName={SCREEN} />
+      <RetryBanner screenName={SCREEN} onRetry={retry} />
+      {pendingShown && <BoardUndoButton onPress={ops.undo} />}
+      {ops.driverModal && (
+        <DriverAssignmentModal
+          orderDetails={ops.driverModal.order}
+          storeData={ops.driverModal.storeData}
+          numberOfColumns={3}
+          handlePress={ops.startCompletion}
+          requestClose={ops.closeDriverModal}
+          screen="ORDER_VIEW_SCREEN"
+          activeTab={activeTab}
+          completeAllItems={() => {
+            if (ops.driverModal) ops.markItemsReady(ops.driverModal);
+            ops.closeDriverModal();
+          }}
+        />
+      )}
+      {ops.confirm && (
+        <BoardConfirmDialog activeTab={activeTab} sending={ops.confirm.order.sending} onNo={ops.closeConfirm} onYes={ops.confirmYes} />
+      )}
+      <FlashMessage position="bottom" canRegisterAsDefault />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// The board's orders as rows of tiles, scrolling vertically. Only the rows in view (and one beyond
+// each edge, so the remote can step onto it) are drawn; the first row comes first. Focus moving to a
+// tile scrolls its row into view.
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { sameContent } from '../../../orders/orderFilters';
+import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
+import { FocusableSection } from '../../../ui/FocusableSection';
+import { orderGridFocusKey } from './gridIds';
+import { OrderTile } from './OrderTile';
+import type { TileLook } from './tileTexts';
+import styles from './OrderGrid.module.css';
+
+/** Height of one row of tiles, its spacing included, in CSS pixels. */
+export const GRID_ROW_HEIGHT_PX = 176;
+
+// Until the grid has measured itself, it draws as if one row fitted: the first tiles appear at once,
+// the rest of the window follows as soon as the real height is known.
+const FIRST_ROW_RECT: Rect = { width: 0, height: GRID_ROW_HEIGHT_PX };
+
+// A grid that reports no height (not laid out yet, or a page without layout) still draws its first
+// rows instead of none.
+function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: FIRST_ROW_RECT.height }));
+}
+
+export interface OrderGridProps {
+  orders: readonly BoardOrder[];
+  columns: 3 | 5;
+  stores: readonly unknown[];
+  priority: ServiceOrderPriority;
+  look: TileLook;
+  onOpen(order: BoardOrder): void;
+  /** The tab this grid shows; the screen keys the grid by it, so a new tab starts a new grid. */
+  tabKey: string;
+}
+
+/** React keys by order id (repeats numbered), so a tile keeps its drawing when the order moves. */
+export function tileKeys(orders: readonly BoardOrder[]): string[] {
+  const seen = new Map<string, number>();
+  return orders.map((order, index) => {
+    const id = order?.id;
+    if (typeof id !== 'string' && typeof id !== 'number') return `#${index}`;
+    const base = `${typeof id}:${id}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+/** One handler for every tile that always calls the newest `onOpen`, so tiles never draw for it. */
+function useStableOpen(onOpen: (order: BoardOrder) => void) {
+  const latest = useRef(onOpen);
+  useLayoutEffect(() => {
+    latest.current = onOpen;
+  }, [onOpen]);
+  return useCallback((order: BoardOrder) => latest.current(order), []);
+}
+
+function OrderGridView({ orders, columns, stores, priority, look, onOpen, tabKey }: OrderGridProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const open = useStableOpen(onOpen);
+  const keys = useMemo(() => tileKeys(orders), [orders]);
+  const rows = useVirtualizer({
+    count: Math.ceil(orders.length / columns),
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => GRID_ROW_HEIGHT_PX,
+    overscan: 1,
+    initialRect: FIRST_ROW_RECT,
+    observeElementRect: observeGridRect,
+  });
+  const width = 100 / columns;
+  return (
+    <FocusableSection
+      screenName={SCREEN_NAME.ORDER_VIEW_SCREEN}
+      elementId={VIEW_ID.ORDER_VIEW_RENDER_ORDER_VIEW}
+      focusKey={orderGridFocusKey(tabKey)}
+      className={styles.section}
+    >
+      <div ref={scrollRef} className={styles.grid}>
+        <div className={styles.content} style={{ height: rows.getTotalSize() }}>
+          {rows.getVirtualItems().flatMap((row) =>
+            orders.slice(row.index * columns, row.index * columns + columns).map((order, column) => (
+              <div
+                key={keys[row.index * columns + column]}
+                className={styles.cell}
+                style={{ left: `${column * width}%`, width: `${width}%`, height: row.size, transform: `translateY(${row.start}px)` }}
+                onFocus={() => rows.scrollToIndex(row.index)}
+              >
+                <OrderTile order={order} stores={stores} priority={priority} look={look} onOpen={open} />
+              </div>
+            )),
+          )}
+        </div>
+      </div>
+    </FocusableSection>
+  );
+}
+
+function sameGridInputs(a: OrderGridProps, b: OrderGridProps): boolean {
+  return (
+    a.columns === b.columns &&
+    a.tabKey === b.tabKey &&
+    a.onOpen === b.onOpen &&
+    sameContent(a.look, b.look) &&
+    sameContent(a.priority, b.priority) &&
+    sameContent(a.stores, b.stores) &&
+    sameContent(a.orders, b.orders)
+  );
+}
+
+export const OrderGrid = memo(OrderGridView, sameGridInputs);

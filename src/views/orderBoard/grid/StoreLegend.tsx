@@ -1,0 +1,79 @@
+// The strip under the board's grid that names the stores by colour, with the number of orders.
+import { MULTIPLE, YES } from '../../../app/constants';
+import { fieldsOf, textOf } from '../../../orders/orderModel';
+import { Colors } from '../../../theme/colors';
+import { Images } from '../../../theme/images';
+import { OrderViewScreenStrings } from '../../../theme/strings/orderViewScreenStrings';
+import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
+import { MarkedImage } from '../../../ui/MarkedImage';
+import { MarkedText } from '../../../ui/MarkedText';
+import { MarkedView } from '../../../ui/MarkedView';
+import styles from './StoreLegend.module.css';
+
+const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
+const NO = 'NO';
+// the first three names show whole; later ones are held to one narrow line
+const WHOLE_NAMES = 3;
+
+/**
+ * The legend shows on a board of several stores whose feed names its stores, while tiles carry
+ * order numbers (or neither numbers nor logos): where logos replace numbers they name the stores.
+ */
+export function isLegendVisible(board: unknown, feed: unknown): boolean {
+  const data = fieldsOf(fieldsOf(board).data);
+  if (data.screen_view !== MULTIPLE || !Array.isArray(fieldsOf(feed).selected_stores)) return false;
+  return data.show_order_no === YES || (data.show_order_no === NO && data.show_logo === NO);
+}
+
+export interface StoreLegendProps {
+  /** the orders feed's `selected_stores` */
+  stores: readonly unknown[];
+  /** orders on the board, the one whose completion waits not counted */
+  count: number;
+}
+
+function LegendEntry({ store, index }: { store: unknown; index: number }) {
+  const fields = fieldsOf(store);
+  const colour = textOf(fields.color_code) || Colors.skyBlue;
+  const narrow = index >= WHOLE_NAMES;
+  return (
+    <MarkedView screenName={SCREEN} elementId={VIEW_ID.TAKEAWAY_DETAILS_SUB_CONTAINER} idSuffix={`_${index}`} className={styles.store}>
+      <MarkedView
+        screenName={SCREEN}
+        elementId={VIEW_ID.TAKEAWAY_DETAILS_COLOUR_CONTAINER}
+        idSuffix={`_${index}`}
+        className={styles.square}
+        style={{ backgroundColor: colour }}
+      />
+      <MarkedText
+        screenName={SCREEN}
+        elementId={VIEW_ID.ORDER_VIEW_TAKEAWAY_NAME}
+        idSuffix={`_${index}`}
+        numberOfLines={narrow ? 1 : undefined}
+        className={narrow ? styles.narrowName : undefined}
+      >
+        {textOf(fields.name).toUpperCase()}
+      </MarkedText>
+    </MarkedView>
+  );
+}
+
+export function StoreLegend({ stores, count }: StoreLegendProps) {
+  return (
+    <MarkedView screenName={SCREEN} elementId={VIEW_ID.TAKE_AWAY_AND_ORDER_DETAILS} className={styles.legend} style={{ backgroundColor: Colors.black }}>
+      <MarkedView screenName={SCREEN} elementId={VIEW_ID.TAKE_AWAY_DETAILS} className={styles.stores}>
+        {stores.map((store, index) => (
+          <LegendEntry key={index} store={store} index={index} />
+        ))}
+      </MarkedView>
+      {count > 0 && (
+        <MarkedView screenName={SCREEN} elementId={VIEW_ID.REMAINING_ITEM_COUNT_VIEW} className={styles.count}>
+          <MarkedText screenName={SCREEN} elementId={VIEW_ID.TAKE_AWAY_ORDERS_COUNT}>
+            {`${count} ${OrderViewScreenStrings.ORDERS}`}
+          </MarkedText>
+          <MarkedImage screenName={SCREEN} elementId={VIEW_ID.RIGHT_ARROW_IMAGE} src={Images.arrowRightLight} className={styles.arrow} />
+        </MarkedView>
+      )}
+    </MarkedView>
+  );
+}

@@ -1,0 +1,63 @@
+// Test fixtures of the board grid: order and store builders, and a real store holding a board in
+// London, whose clock the minutes text reads.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createEventLogger } from '../../../network/eventLogger';
+import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import { createFakePlatform } from '../../../platform/platformDeps';
+import { makeStore } from '../../../state/store';
+import type { TileLook } from './tileTexts';
+
+/** 12:00 in London (winter, so London's clock is UTC). */
+export const NOON = new Date('2026-01-15T12:00:00Z');
+export const HARBOUR = 'harbour.example';
+
+export const numbersLook = (overrides: Partial<TileLook> = {}): TileLook => ({
+  showOrderNo: true,
+  showLogo: false,
+  showDoorDelivery: true,
+  fullAddress: false,
+  ...overrides,
+});
+
+export const defaultPriority = (): ServiceOrderPriority => ({ delivery: 10, collection: 10, restaurant: 10, inStore: 10 });
+
+export function boardOrder(overrides: Partial<BoardOrder> = {}): BoardOrder {
+  return {
+    id: 101,
+    order_no: 17,
+    status: '2',
+    sending: 'to',
+    delivery_time: '2026-01-15 12:25:00',
+    host: HARBOUR,
+    firstname: 'Jane',
+    lastname: 'Doe',
+    houseno: '12',
+    address1: 'High Street',
+    address2: 'Flat 2, Tower Block',
+    postcode: 'AB1 2CD',
+    time_remaining: 25,
+    ...overrides,
+  };
+}
+
+export function feedStore(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { host: HARBOUR, name: 'Harbour Fish', color_code: '#1A2421', website_logo_url: 'https://cdn.example.com/harbour.png', ...overrides };
+}
+
+/** Numbered orders 1…count, delivery in 25 minutes. */
+export function manyOrders(count: number): BoardOrder[] {
+  return Array.from({ length: count }, (_, index) => boardOrder({ id: index + 1, order_no: index + 1 }));
+}
+
+export function renderWithBoard(ui: ReactElement) {
+  const platform = createFakePlatform();
+  const { store } = makeStore(
+    { platform, events: createEventLogger(platform.telemetry, () => false) },
+    { preloadedState: { orvelaState: { orvelaInfo: { data: { type: 'ORDER_VIEW_SCREEN', store_info: { timezone: 'Europe/London' } } } } } },
+  );
+  const wrap = (next: ReactElement) => <Provider store={store}>{next}</Provider>;
+  const view = render(wrap(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
