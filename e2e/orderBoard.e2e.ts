@@ -46,11 +46,14 @@ test.describe('order view board', () => {
 
   test('"Yes" on complete hides the tile with an Undo; Undo sends nothing, otherwise 3.5 goes out after 10 s', async ({ page, demo }) => {
     const restaurant = order(78101, [item(88101, '5')], { sending: 'restaurant' });
-    await openBoard(page, demo, [restaurant, order(78102, [item(88102, '5')], { due_in_minutes: 45 })]);
+    await openBoard(page, demo, [restaurant, order(78102, [item(88102, '5')], { due_in_minutes: 45 })], { screen_view: 'MULTIPLE' });
+    const legendCount = page.getByTestId(`${BOARD}take_away_orders_count`);
+    await expect(legendCount).toHaveText('2 orders');
     await page.getByTestId(TILE(78101)).click();
     await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
     await page.getByTestId(YES).click();
     await expect(page.getByTestId(TILE(78101))).toHaveCount(0);
+    await expect(legendCount).toHaveText('1 orders');
     await page.clock.runFor(5000);
     await page.getByTestId(UNDO).click();
     await expect(page.getByTestId(TILE(78101))).toBeVisible();
@@ -107,5 +110,22 @@ test.describe('order view board', () => {
     await expect(page.getByTestId('MARKER_78401')).toBeVisible();
     await expect(page.getByTestId('ORVELA_Map Screen_settings_button')).toHaveCount(0);
     await expect(page.getByTestId(TILE(78401))).toBeVisible();
+  });
+
+  test('the grid is worked by the remote: arrows move from tile to tile, Enter opens an order, Back closes the dialog', async ({ page, demo }) => {
+    const orders = Array.from({ length: 12 }, (_, index) => order(78500 + index, [item(88500 + index, '5')], { due_in_minutes: 20 + index }));
+    await openBoard(page, demo, orders);
+    await page.clock.runFor(6000); // the device notice at the bottom has gone
+    const focused = page.locator('[data-focused="true"]');
+    await page.keyboard.press('ArrowRight');
+    await expect(focused).toHaveAttribute('data-testid', /order_view_order_button/);
+    const before = await focused.getAttribute('data-testid');
+    await page.keyboard.press('ArrowDown');
+    await expect(focused).not.toHaveAttribute('data-testid', before ?? '');
+    await expect(focused).toHaveAttribute('data-testid', /order_view_order_button/);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Do you want to complete the Order ?')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 // What the browser benchmarks share: the app and demo back-end on a free loopback port, Debian's
 // Chromium, the demo's control API, and the verdict line with the exit code.
+import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser } from '@playwright/test';
 import { buildServer, type ServerOptions } from '../server/app';
@@ -57,3 +58,11 @@ export function runBench(main: () => Promise<void>): void {
     process.exitCode = 1;
   });
 }
+
+/** Builds dist-profile: React's profiling build, whose views report how long they draw. */
+export function buildProfilingBundle(): void {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ORVELA_PROFILE: '1' } });
+  if (build.status !== 0) throw new Error('the profiling build failed');
+}
+
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;

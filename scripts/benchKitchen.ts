@@ -6,9 +6,8 @@
 // one card; the unchanged refresh draws none. The page's wall clock stands still during the run, so
 // only the back-end's change moves cards (with a running clock each card also draws once a minute,
 // when its minutes left move on).
-import { spawnSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
-import { control, runBench, startBenchRig, verdict } from './benchKit';
+import { buildProfilingBundle, control, median, runBench, startBenchRig, verdict } from './benchKit';
 
 const ROUNDS = 20;
 const CPU_SLOWDOWN = 4;
@@ -24,13 +23,8 @@ interface Stats {
   reset(): void;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const fixed = (value: number) => value.toFixed(1);
 
-function buildProfilingBundle(): void {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ORVELA_PROFILE: '1' } });
-  if (build.status !== 0) throw new Error('the profiling build failed');
-}
 
 const stats = (page: Page) => (fn: (s: Stats) => unknown) =>
   page.evaluate((source) => {

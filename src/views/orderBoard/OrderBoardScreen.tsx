@@ -1,7 +1,7 @@
 // The order view board for the counter staff: tiles for every open order of every store, urgent ones
 // red, the Cooking / Ready / All tabs, marking items ready, sending out, assigning drivers and
 // finishing orders with ten seconds to undo, optionally beside the live driver map.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../app/constants';
 import { useNavigation } from '../../app/navigation';
@@ -15,14 +15,17 @@ import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicat
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { MarkedImage } from '../../ui/MarkedImage';
+import { noteCommit } from '../../ui/renderStats';
+import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverMapScreenEmbedded } from '../driverMap/DriverMapEmbedded';
 import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
 import { BoardUndoButton } from './BoardUndoButton';
 import { driverSplitStatus, screenViewOf } from './boardConfig';
+import { orderGridFocusKey } from './grid/gridIds';
 import { OrderGrid } from './grid/OrderGrid';
 import { isLegendVisible, StoreLegend } from './grid/StoreLegend';
 import { BoardConfirmDialog } from './header/BoardConfirmDialog';
-import { BoardHeader, type BoardTab } from './header/BoardHeader';
+import { BOARD_HEADER_FOCUS_KEY, BoardHeader, type BoardTab } from './header/BoardHeader';
 import { useBoardLifecycle } from './useBoardLifecycle';
 import { useBoardLists } from './useBoardLists';
 import { useBoardOperations } from './useBoardOperations';
@@ -69,72 +72,78 @@ export function OrderBoardScreen() {
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
   };
 
+  // the remote always has something to move from: the tiles, else the header
+  const gridShown = lists.feedCount > 0 && !!screenViewOf(board) && shown.length > 0;
+  useFocusFallback(lists.hasFeed ? (gridShown ? orderGridFocusKey(activeTab) : BOARD_HEADER_FOCUS_KEY) : null, shown);
+
   const legend = lists.feedCount > 0 && isLegendVisible(board, { selected_stores: lists.feedHasStores ? lists.stores : undefined });
   const pendingShown = lists.pending !== null;
   return (
-    <div className={styles.screen}>
-      <BoardHeader
-        advanceScreen={advance}
-        activeTab={activeTab}
-        counts={{ Cooking: lists.notCompletedOrders.length, Ready: lists.completedOrders.length, All: lists.allOrders.length }}
-        onTab={setActiveTab}
-        sortByOrderNo={sortByOrderNo}
-        onAdvanceScreen={(value) => {
-          dispatch(showAdvanceScreen(value));
-          if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
-        }}
-        onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo ?? null))}
-        onSwitchScreen={switchScreen}
-      />
-      <div className={styles.body}>
-        <div className={split ? styles.half : styles.whole}>
-          {lists.hasFeed && lists.feedCount === 0 && (
-            <MarkedImage screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_NO_ORDER_IMAGE} src={Images.noOrderImg} className={styles.noOrders} />
-          )}
-          {lists.feedCount > 0 && !!screenViewOf(board) && (
-            <>
-              <OrderGrid
-                key={activeTab}
-                tabKey={activeTab}
-                orders={shown}
-                columns={split ? 3 : 5}
-                stores={lists.stores}
-                priority={lists.priority}
-                look={lists.look}
-                onOpen={openOrder}
-              />
-              {legend && <StoreLegend stores={lists.stores} count={lists.feedCount - (pendingShown ? 1 : 0)} />}
-            </>
+    <Profiler id="OrderBoard" onRender={noteCommit}>
+      <div className={styles.screen}>
+        <BoardHeader
+          advanceScreen={advance}
+          activeTab={activeTab}
+          counts={{ Cooking: lists.notCompletedOrders.length, Ready: lists.completedOrders.length, All: lists.allOrders.length }}
+          onTab={setActiveTab}
+          sortByOrderNo={sortByOrderNo}
+          onAdvanceScreen={(value) => {
+            dispatch(showAdvanceScreen(value));
+            if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
+          }}
+          onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo ?? null))}
+          onSwitchScreen={switchScreen}
+        />
+        <div className={styles.body}>
+          <div className={split ? styles.half : styles.whole}>
+            {lists.hasFeed && lists.feedCount === 0 && (
+              <MarkedImage screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_NO_ORDER_IMAGE} src={Images.noOrderImg} className={styles.noOrders} />
+            )}
+            {lists.feedCount > 0 && !!screenViewOf(board) && (
+              <>
+                <OrderGrid
+                  key={activeTab}
+                  tabKey={activeTab}
+                  orders={shown}
+                  columns={split ? 3 : 5}
+                  stores={lists.stores}
+                  priority={lists.priority}
+                  look={lists.look}
+                  onOpen={openOrder}
+                />
+                {legend && <StoreLegend stores={lists.stores} count={lists.feedCount - (pendingShown ? 1 : 0)} />}
+              </>
+            )}
+          </div>
+          {split && (
+            <div className={styles.half}>
+              <DriverMapScreenEmbedded />
+            </div>
           )}
         </div>
-        {split && (
-          <div className={styles.half}>
-            <DriverMapScreenEmbedded />
-          </div>
+        <ConnectivityIndicator screenName={SCREEN} />
+        <RetryBanner screenName={SCREEN} onRetry={retry} />
+        {pendingShown && <BoardUndoButton onPress={ops.undo} />}
+        {ops.driverModal && (
+          <DriverAssignmentModal
+            orderDetails={ops.driverModal.order}
+            storeData={ops.driverModal.storeData}
+            numberOfColumns={3}
+            handlePress={ops.startCompletion}
+            requestClose={ops.closeDriverModal}
+            screen="ORDER_VIEW_SCREEN"
+            activeTab={activeTab}
+            completeAllItems={() => {
+              if (ops.driverModal) ops.markItemsReady(ops.driverModal);
+              ops.closeDriverModal();
+            }}
+          />
         )}
+        {ops.confirm && (
+          <BoardConfirmDialog activeTab={activeTab} sending={ops.confirm.order.sending} onNo={ops.closeConfirm} onYes={ops.confirmYes} />
+        )}
+        <FlashMessage position="bottom" canRegisterAsDefault />
       </div>
-      <ConnectivityIndicator screenName={SCREEN} />
-      <RetryBanner screenName={SCREEN} onRetry={retry} />
-      {pendingShown && <BoardUndoButton onPress={ops.undo} />}
-      {ops.driverModal && (
-        <DriverAssignmentModal
-          orderDetails={ops.driverModal.order}
-          storeData={ops.driverModal.storeData}
-          numberOfColumns={3}
-          handlePress={ops.startCompletion}
-          requestClose={ops.closeDriverModal}
-          screen="ORDER_VIEW_SCREEN"
-          activeTab={activeTab}
-          completeAllItems={() => {
-            if (ops.driverModal) ops.markItemsReady(ops.driverModal);
-            ops.closeDriverModal();
-          }}
-        />
-      )}
-      {ops.confirm && (
-        <BoardConfirmDialog activeTab={activeTab} sending={ops.confirm.order.sending} onNo={ops.closeConfirm} onYes={ops.confirmYes} />
-      )}
-      <FlashMessage position="bottom" canRegisterAsDefault />
-    </div>
+    </Profiler>
   );
 }

@@ -1,0 +1,108 @@
+// Order board speed: `npm run bench:board`. Builds the profiling bundle (dist-profile), serves it
+// with the demo back-end holding 500 open orders, and drives Debian's Chromium with the CPU slowed
+// 4×: the time to the first tiles, refreshes in which one order changed (the board's commit time and
+// the tiles drawn; the board refreshes itself every 20 s, so this takes a few minutes), and scrolling
+// through the grid by remote (arrow down) watching for long tasks. Budget: the one-order refresh
+// commits in under 16 ms (median) and no long task over 50 ms while scrolling.
+import type { Page } from '@playwright/test';
+import { buildProfilingBundle, control, median, runBench, startBenchRig, verdict } from './benchKit';
+
+const ORDERS = 500;
+const ROUNDS = 8;
+const CPU_SLOWDOWN = 4;
+const STORE = 1011;
+const BUDGET_MS = 16;
+const TILE = '[data-testid^="ORVELA_Order View Screen_order_view_order_button"]';
+
+interface Stats {
+  commitCount(id: string): number;
+  recentCommitsMs(id: string): number[];
+  reset(): void;
+}
+
+const TYPES = ['to', 'collection', 'restaurant', 'waiting'];
+
+function scenario() {
+  const orders = Array.from({ length: ORDERS }, (_, index) => ({
+    id: 90000 + index,
+    store_id: STORE,
+    order_no: 1 + index,
+    status: '2',
+    sending: TYPES[index % TYPES.length],
+    due_in_minutes: Math.round(((index + 1) * 900) / ORDERS) / 10,
+    placed_minutes_ago: 5,
+    houseno: String(1 + (index % 90)),
+    address1: 'Camden High Street',
+    postcode: 'NW1 0JH',
+    items: [{ id: 990000 + index, name: 'Margherita', quantity: 1, sections: '5' }],
+  }));
+  return { frozen: true, orders };
+}
+
+const read = (page: Page, source: string) =>
+  page.evaluate((code) => new Function('s', `return (${code})(s)`)((globalThis as unknown as { __orvelaRenderStats: Stats }).__orvelaRenderStats), source);
+
+async function main(): Promise<void> {
+  buildProfilingBundle();
+  const rig = await startBenchRig({ distDir: 'dist-profile' });
+  const { baseURL, browser } = rig;
+  try {
+    await control(baseURL, 'scenario', scenario());
+    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const cdp = await page.context().newCDPSession(page);
+    // the wall clock stands still (timers run): tiles would otherwise also draw as minutes move on
+    await page.clock.setFixedTime(Date.now());
+    await page.addInitScript(`(() => {
+      const marks = globalThis;
+      marks.longTasks = [];
+      marks.watchLongTasks = false;
+      new PerformanceObserver((list) => {
+        if (marks.watchLongTasks) for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
+      }).observe({ entryTypes: ['longtask'] });
+      new MutationObserver(() => {
+        if (marks.boardAt === undefined && document.querySelector('[data-testid="ORVELA_order screen header_order_screen_header_view"]')) marks.boardAt = performance.now();
+        if (marks.firstTileAt === undefined && document.querySelector('${TILE}')) marks.firstTileAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto(baseURL);
+    await page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode').waitFor({ timeout: 30_000 });
+    const paired = await control(baseURL, 'pair', { viewType: 'ORDER_VIEW_SCREEN', storeIds: [STORE] });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator(TILE).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const first = (await page.evaluate('globalThis.firstTileAt - globalThis.boardAt')) as number;
+    const tilesDrawn = await page.locator(TILE).count();
+
+    const token = String(paired.token);
+    const refreshes: Array<{ tiles: number; commitMs: number }> = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await read(page, '(s) => s.reset()');
+      // one order of the first screen moves on to "cooked"
+      await fetch(`${baseURL}/demo/api/client/orders/${90000 + round}?api_token=${token}&store_ids[]=${STORE}&status=2.5`, { method: 'PUT' });
+      await page.waitForResponse((response) => response.url().includes('television/v1/orders/list'), { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      refreshes.push({
+        tiles: (await read(page, "(s) => s.commitCount('OrderTile')")) as number,
+        commitMs: Math.max(0, ...((await read(page, "(s) => s.recentCommitsMs('OrderBoard')")) as number[])),
+      });
+    }
+
+    await page.evaluate('globalThis.watchLongTasks = true');
+    await page.locator(TILE).first().focus().catch(() => undefined);
+    for (let press = 0; press < 60; press += 1) {
+      await page.keyboard.press('ArrowDown');
+      await page.waitForTimeout(120);
+    }
+    const longTasks = (await page.evaluate('globalThis.longTasks')) as number[];
+    const oneOrderMs = median(refreshes.map((entry) => entry.commitMs));
+    console.log(`order board bench, CPU ${CPU_SLOWDOWN}× slower, ${ORDERS} open orders, ${tilesDrawn} tiles in the drawing tree`);
+    console.log(`  first tiles: ${first.toFixed(0)} ms after the board opened`);
+    console.log(`  refresh with one order changed: commit ${oneOrderMs.toFixed(1)} ms median of ${ROUNDS}, tiles drawn ${refreshes.map((e) => e.tiles).join(', ')}`);
+    console.log(`  scrolling by remote (60 × arrow down): long tasks over 50 ms: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms`);
+    verdict(oneOrderMs < BUDGET_MS && longTasks.length === 0);
+  } finally {
+    await rig.close();
+  }
+}
+
+runBench(main);

@@ -1,0 +1,84 @@
+// The board inside its real store: a feed that comes back unchanged draws no tile, a feed with one
+// changed order draws that tile only, and a configuration refresh that changes nothing shown draws none.
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventsProvider } from '../../app/EventsProvider';
+import { NavigationProvider } from '../../app/navigation';
+import { ROUTES } from '../../app/routes';
+import { createEventLogger } from '../../network/eventLogger';
+import { createFakePlatform } from '../../platform/platformDeps';
+import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
+import { GET_ORVELA_INFO_SUCCESS, ORDER_STATUS_SUCCESS } from '../../state/actions';
+import { makeStore } from '../../state/store';
+import { PlatformProvider } from '../../ui/PlatformProvider';
+import { commitCount, resetRenderStats } from '../../ui/renderStats';
+import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
+import { OrderBoardScreen } from './OrderBoardScreen';
+
+beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
+afterAll(() => stopSpatialNavigation());
+beforeEach(() => resetRenderStats());
+
+const board = () => ({
+  data: {
+    id: 5,
+    type: 'ORDER_VIEW_SCREEN',
+    screen_view: 'MULTIPLE',
+    show_order_no: 'YES',
+    store_info: { name: 'Pizza', host: 'pizza.example', timezone: 'Europe/London' },
+    selected_stores: [{ id: 1, store_id: 1, host: 'pizza.example', driver: 1 }],
+  },
+});
+
+/** The feed as the back-end sends it: fresh objects every time. */
+const feed = (changed?: number) => ({
+  type: ORDER_STATUS_SUCCESS,
+  payload: {
+    selected_stores: [{ host: 'pizza.example', name: 'Pizza', color_code: '#C8102E' }],
+    orders: [1, 2, 3].map((id) => ({
+      id,
+      order_no: id,
+      host: 'pizza.example',
+      sending: 'collection',
+      firstname: id === changed ? 'Changed' : 'Ann',
+      delivery_time: '2030-01-01 12:00:00',
+      time_remaining: 30,
+    })),
+  },
+});
+
+function renderBoard() {
+  const platform = createFakePlatform();
+  const events = createEventLogger(platform.telemetry, () => false);
+  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState: { orvelaState: { orvelaInfo: board(), activeStoreLicenseKey: 'tok' } } });
+  render(
+    <Provider store={store}>
+      <PlatformProvider platform={platform}>
+        <EventsProvider events={events}>
+          <NavigationProvider initialRoute={ROUTES.ORDER_VIEW}>
+            <OrderBoardScreen />
+          </NavigationProvider>
+        </EventsProvider>
+      </PlatformProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+describe('OrderBoardScreen', () => {
+  it('draws no tile for an unchanged feed or configuration, and only the changed tile for one changed order', () => {
+    const store = renderBoard();
+    act(() => void store.dispatch(feed()));
+    expect(screen.getAllByText(/^ANN$/)).toHaveLength(3);
+    resetRenderStats();
+
+    act(() => void store.dispatch(feed()));
+    act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: board(), orvelaType: 'ORDER_VIEW_SCREEN' } }));
+    expect(commitCount('OrderTile')).toBe(0);
+
+    act(() => void store.dispatch(feed(2)));
+    expect(commitCount('OrderTile')).toBe(1);
+    expect(screen.getByText('CHANGED')).toBeTruthy();
+  });
+});
