@@ -128,4 +128,18 @@ test.describe('order view board', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('Do you want to complete the Order ?')).toHaveCount(0);
   });
+
+  test('the house number shows only with show_door_delivery "YES"; without screen_view the order area stays empty', async ({ page, demo }) => {
+    const delivery = order(78601, [item(88601, '5')], { sending: 'to', houseno: '12', address1: 'Mill Lane', postcode: 'NW1 3BB' });
+    const { boardId } = await openBoard(page, demo, [delivery], { show_door_delivery: 'NO' });
+    const address = page.getByTestId(`${BOARD}order_view_delivery_address_value78601`);
+    await expect(address).toHaveText(' Mill Lane,');
+    await demo.control(`board/${boardId}`, { show_door_delivery: 'YES' });
+    await page.clock.runFor(20_000);
+    await expect(address).toHaveText('12 Mill Lane,');
+    await demo.control(`board/${boardId}`, { screen_view: '' });
+    await page.clock.runFor(20_000);
+    await expect(page.getByTestId(TILE(78601))).toHaveCount(0);
+    await expect(page.getByTestId(`${BOARD}chef_screen_no_order_image`)).toHaveCount(0);
+  });
 });

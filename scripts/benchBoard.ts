@@ -88,18 +88,21 @@ async function main(): Promise<void> {
     }
 
     await page.evaluate('globalThis.watchLongTasks = true');
-    await page.locator(TILE).first().focus().catch(() => undefined);
+    const focusedTile = () => page.locator('[data-focused="true"]').first().getAttribute('data-testid', { timeout: 2000 }).catch(() => null);
+    const startedAt = await focusedTile();
     for (let press = 0; press < 60; press += 1) {
       await page.keyboard.press('ArrowDown');
       await page.waitForTimeout(120);
     }
     const longTasks = (await page.evaluate('globalThis.longTasks')) as number[];
+    const endedAt = await focusedTile();
+    const orderOf = (testId: string | null) => (testId ?? '').replace(/^.*order_view_order_button/, '') || 'none';
     const oneOrderMs = median(refreshes.map((entry) => entry.commitMs));
     console.log(`order board bench, CPU ${CPU_SLOWDOWN}× slower, ${ORDERS} open orders, ${tilesDrawn} tiles in the drawing tree`);
     console.log(`  first tiles: ${first.toFixed(0)} ms after the board opened`);
     console.log(`  refresh with one order changed: commit ${oneOrderMs.toFixed(1)} ms median of ${ROUNDS}, tiles drawn ${refreshes.map((e) => e.tiles).join(', ')}`);
-    console.log(`  scrolling by remote (60 × arrow down): long tasks over 50 ms: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms`);
-    verdict(oneOrderMs < BUDGET_MS && longTasks.length === 0);
+    console.log(`  scrolling by remote (60 × arrow down, focus from order ${orderOf(startedAt)} to ${orderOf(endedAt)}): long tasks over 50 ms: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms`);
+    verdict(oneOrderMs < BUDGET_MS && longTasks.length === 0 && startedAt !== endedAt);
   } finally {
     await rig.close();
   }

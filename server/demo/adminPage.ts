@@ -125,7 +125,9 @@ function boardForm(board: DemoBoard, now: number): string {
 ${textInput('slide_duration', s.slide_duration)} <label>tv_layout ${select('tv_layout', ['LANDSCAPE', 'PORTRAIT'], s.tv_layout)}</label>
 <label>screen_view ${select('screen_view', ['MULTIPLE', 'SINGLE'], s.screen_view)}</label>
 <label>show_order_no ${select('show_order_no', ['YES', 'NO'], s.show_order_no)}</label>
-<label>show_logo ${select('show_logo', ['YES', 'NO'], s.show_logo)}</label></p>
+<label>show_logo ${select('show_logo', ['YES', 'NO'], s.show_logo)}</label>
+<label>show_door_delivery ${select('show_door_delivery', ['YES', 'NO'], s.show_door_delivery)}</label>
+<label>full_address ${select('full_address', ['ENABLED', 'DISABLED'], s.full_address)}</label></p>
 <p>${textInput('service_priority_time', s.service_priority_time)} ${textInput('order_priority_time', s.order_priority_time)}</p>
 <p><label>app_config (JSON text)<br><textarea name="app_config" rows="6" cols="100">${escapeHtml(s.app_config)}</textarea></label></p>
 <p><button>Save board ${board.id}</button></p></form>

@@ -12,7 +12,7 @@ import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from './pairing
 
 const BOARD_FIELDS = [
   'tv_name', 'app_config', 'split_screen', 'slide_duration', 'tv_layout', 'screen_view',
-  'show_order_no', 'show_logo', 'service_priority_time', 'order_priority_time',
+  'show_order_no', 'show_logo', 'show_door_delivery', 'full_address', 'service_priority_time', 'order_priority_time',
 ];
 
 function form(request: FastifyRequest): URLSearchParams {

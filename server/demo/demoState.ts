@@ -41,6 +41,10 @@ export interface BoardSettings {
   screen_view: string;
   show_order_no: string;
   show_logo: string;
+  /** "YES" shows house numbers on the order board's delivery tiles */
+  show_door_delivery: string;
+  /** "ENABLED" shows a delivery's second address line */
+  full_address: string;
   /** JSON text of `delivery`, `collection`, `restaurant`, `inStore` in minutes. */
   service_priority_time: string;
   /** Minutes. */
