@@ -3,12 +3,13 @@
 // 4×: the time to the first tiles, refreshes in which one order changed (the board's commit time and
 // the tiles drawn; the board refreshes itself every 20 s, so this takes a few minutes), and scrolling
 // through the grid by remote (arrow down) watching for long tasks. Budget: the one-order refresh
-// commits in under 16 ms (median) and no long task over 50 ms while scrolling.
+// commits in under 16 ms (median) and no long task over 50 ms while scrolling. BENCH_ROUNDS sets
+// the number of refreshes, BENCH_TRACE=1 writes a Chromium trace of the scrolling to /tmp.
 import type { Page } from '@playwright/test';
 import { buildProfilingBundle, control, median, runBench, startBenchRig, verdict } from './benchKit';
 
 const ORDERS = 500;
-const ROUNDS = 8;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
 const CPU_SLOWDOWN = 4;
 const STORE = 1011;
 const BUDGET_MS = 16;
@@ -90,10 +91,12 @@ async function main(): Promise<void> {
     await page.evaluate('globalThis.watchLongTasks = true');
     const focusedTile = () => page.locator('[data-focused="true"]').first().getAttribute('data-testid', { timeout: 2000 }).catch(() => null);
     const startedAt = await focusedTile();
+    if (process.env.BENCH_TRACE === '1') await browser.startTracing(page, { path: '/tmp/board-trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     for (let press = 0; press < 60; press += 1) {
       await page.keyboard.press('ArrowDown');
       await page.waitForTimeout(120);
     }
+    if (process.env.BENCH_TRACE === '1') await browser.stopTracing();
     const longTasks = (await page.evaluate('globalThis.longTasks')) as number[];
     const endedAt = await focusedTile();
     const orderOf = (testId: string | null) => (testId ?? '').replace(/^.*order_view_order_button/, '') || 'none';
