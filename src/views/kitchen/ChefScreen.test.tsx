@@ -15,6 +15,7 @@ import type { WorkerRow } from '../../network/workerTypes';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { commitCount, resetRenderStats } from '../../ui/renderStats';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
+import type { Sound } from '../../platform/sound/sound';
 import { ChefScreen } from './ChefScreen';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
@@ -49,10 +50,10 @@ const fetched = (changedItem?: number) => ({
   },
 });
 
-function renderScreen() {
+function renderScreen(sound?: Sound) {
   const fetches: Array<{ chefIdList: Array<{ id: unknown; colourCode: unknown }> }> = [];
   const rows: WorkerRow[] = [{ type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void fetches.push(action) }];
-  const platform = createFakePlatform();
+  const platform = sound ? { ...createFakePlatform(), sound } : createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
   const { store } = makeStore(
     { platform, events },
@@ -94,4 +95,28 @@ describe('ChefScreen', () => {
     expect(fetches.at(-1)?.chefIdList.map((entry) => entry.colourCode)).toEqual(['#8b008b', '#666699', '#8B0000']);
     expect(store.getState().takeAwayColourCodeState.takeawayList?.map((entry) => entry.id)).toEqual([1, 2, 3]);
   });
+
+  it('asks for one press when the browser refuses the beep, and drops the notice once a press allowed sound', async () => {
+    let allow: (allowed: boolean) => void = () => undefined;
+    const plays: string[] = [];
+    const sound: Sound = {
+      playLoop: async (resource) => {
+        plays.push(resource);
+        return 'blocked';
+      },
+      stop: () => undefined,
+      unlock: async () => true,
+      unlockOnNextPress: () => new Promise<boolean>((resolve) => (allow = resolve)),
+    };
+    const { store } = renderScreen(sound);
+    act(() => void store.dispatch(fetched()));
+    const withNewOrder = fetched();
+    withNewOrder.payload.inCompleteOrders.push({ ...withNewOrder.payload.inCompleteOrders[0], id: 4 });
+    await act(async () => void store.dispatch(withNewOrder));
+    expect(plays).toEqual(['order_beep_long.mp3']);
+    expect(screen.getByRole('status').textContent).toMatch(/touch the screen once/);
+    await act(async () => allow(true));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });
+
