@@ -59,9 +59,12 @@ describe('ConnectivityIndicator', () => {
 
   it('shows "No WIFI Connection" when Wi-Fi is on but the internet is out of reach', async () => {
     const { probe } = renderIndicator({ net: { isConnected: true, isInternetReachable: false, isWifiEnabled: true } });
-    await waitFor(() => expect(diagnosisTitle()).toBe('No WIFI Connection'));
+    // The Wi-Fi diagnosis can show before the probe has gone out; both must come.
+    await waitFor(() => {
+      expect(probe.requests).toContain(getSettings().publicCheckURL);
+      expect(diagnosisTitle()).toBe('No WIFI Connection');
+    });
     expect(screen.getByTestId(ICON)).toBeTruthy();
-    expect(probe.requests).toContain(getSettings().publicCheckURL);
   });
 
   it('shows the icon and "API Server Down" while the back-end is down, though the internet is reachable', async () => {
