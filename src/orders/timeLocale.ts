@@ -29,9 +29,24 @@ export function toLuxonPattern(pattern: string): string {
   );
 }
 
+// Luxon builds a date formatter each time it checks a zone, and every tile's remaining time asks:
+// the answers are kept (a board sees a handful of zones in its life).
+const zoneChecks = new Map<string, boolean>();
+const ZONE_CHECKS_KEPT = 64;
+
+function isKnownZone(zone: string): boolean {
+  let known = zoneChecks.get(zone);
+  if (known === undefined) {
+    known = IANAZone.isValidZone(zone);
+    if (zoneChecks.size >= ZONE_CHECKS_KEPT) zoneChecks.clear();
+    zoneChecks.set(zone, known);
+  }
+  return known;
+}
+
 /** A zone luxon knows, else "Europe/London": a garbled zone must not stop the clocks. */
 export function resolveStoreZone(zone: unknown): string {
-  return typeof zone === 'string' && IANAZone.isValidZone(zone) ? zone : DEFAULT_TIMEZONE;
+  return typeof zone === 'string' && isKnownZone(zone) ? zone : DEFAULT_TIMEZONE;
 }
 
 /** Reads a server date-time as a wall-clock value, or null when it is not one. */
