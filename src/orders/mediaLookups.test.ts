@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { checkMediaType, getDeviceTransformDegree, isContentChangedFromMS } from './mediaLookups';
+import { checkMediaType, getDeviceTransformDegree, isContentChangedFromMS, playableMediaSource } from './mediaLookups';
 
 const media = (...ids: Array<number | string>) => ids.map((id) => ({ id, type: 'VIDEO', file_location: `/m/${id}` }));
 
@@ -40,5 +40,21 @@ describe('getDeviceTransformDegree', () => {
     [undefined, '90deg'],
   ])('%j turns by %s', (layout, degree) => {
     expect(getDeviceTransformDegree(layout)).toBe(degree);
+  });
+});
+
+describe('playableMediaSource', () => {
+  it.each([
+    ['https://cdn.example.com/menu.mp4', 'https://cdn.example.com/menu.mp4'],
+    ['/demo/media/slide-1.svg', '/demo/media/slide-1.svg'],
+    ['//evil.example.com/x.mp4', ''],
+    ['http://127.0.0.1:8080/x.mp4', ''],
+    ['/media/with space.mp4', ''],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+    [null, ''],
+    [42, ''],
+  ])('%j plays as %j', (source, played) => {
+    expect(playableMediaSource(source)).toBe(played);
   });
 });

@@ -1,5 +1,6 @@
 // Questions the signage screens ask of their playlist and layout.
 import { IMAGE_SOURCE, TV_LAYOUT_LANDSCAPE } from '../app/constants';
+import { isValidURL } from './urlRules';
 import { isRecord } from './valueTests';
 
 function entryAt(list: unknown, index: number): Record<string, unknown> | null {
@@ -27,4 +28,14 @@ export function isContentChangedFromMS(previous: unknown, next: unknown): boolea
 /** CSS rotation of the signage: a portrait-mounted screen turns the content by 90 degrees. */
 export function getDeviceTransformDegree(layout: unknown): '0deg' | '90deg' {
   return layout === TV_LAYOUT_LANDSCAPE ? '0deg' : '90deg';
+}
+
+// A path ("/media/menu.mp4") names a file on the server the app itself came from, which is the
+// board's own back-end: it needs no public host name.
+const OWN_SERVER_PATH = /^\/(?!\/)\S*$/;
+
+/** The address a media tile plays: the entry's own when it is a web address or a path on our server, else "". */
+export function playableMediaSource(source: unknown): string {
+  if (typeof source !== 'string') return '';
+  return isValidURL(source) || OWN_SERVER_PATH.test(source) ? source : '';
 }

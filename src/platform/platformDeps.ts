@@ -34,6 +34,9 @@ import { createFakeDriverLocations, type FakeDriverLocations } from './driverLoc
 import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLinkOpener';
 import type { LinkOpener } from './linkOpener/linkOpener';
 import { createWebLinkOpener } from './linkOpener/webLinkOpener';
+import { createFakeMediaCache, type FakeMediaCache } from './mediaCache/fakeMediaCache';
+import type { MediaCache } from './mediaCache/mediaCache';
+import { createWebMediaCache } from './mediaCache/webMediaCache';
 import { createFakePrinter, type FakePrinter } from './printer/fakePrinter';
 import { createFakeSound, type FakeSound } from './sound/fakeSound';
 import type { Sound } from './sound/sound';
@@ -79,6 +82,8 @@ export interface PlatformDeps {
   systemPrint: SystemPrint;
   /** The new-order sound. */
   sound: Sound;
+  /** Signage media kept on the device for playing offline. */
+  mediaCache: MediaCache;
 }
 
 export interface WebPlatformOptions {
@@ -115,6 +120,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),
     systemPrint: createWebSystemPrint(),
     sound: createWebSound({ resources: options.soundResources ?? {} }),
+    mediaCache: createWebMediaCache(),
   };
 }
 
@@ -134,6 +140,7 @@ export interface FakePlatform extends PlatformDeps {
   printer: FakePrinter;
   systemPrint: FakeSystemPrint;
   sound: FakeSound;
+  mediaCache: FakeMediaCache;
 }
 
 /**
@@ -159,6 +166,7 @@ export function createFakePlatform<O extends Partial<PlatformDeps> = Record<neve
     printer: createFakePrinter(),
     systemPrint: createFakeSystemPrint(),
     sound: createFakeSound(),
+    mediaCache: createFakeMediaCache(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
