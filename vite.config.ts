@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -27,8 +28,26 @@ const profiling = process.env.ORVELA_PROFILE === '1';
 // TV boxes keep old system WebViews for years: everything we ship must run on Chromium 80.
 const LEGACY_TARGET = 'chrome80';
 
+// The service worker (src/platform/serviceWorker/sw.ts) precaches the app shell so a display
+// restarted without network still opens; code loaded only by some views (the map, the cloud store)
+// stays out and is kept after its first use.
+const serviceWorker = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/serviceWorker',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: false,
+  disable: profiling,
+  injectManifest: {
+    globPatterns: ['index.html', 'assets/*.{js,css,svg,gif,png,jpg,mp3,woff2}'],
+    globIgnores: ['assets/DriverMapView-*.js', 'assets/index.esm-*.js'],
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    buildPlugins: { vite: [] },
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), publishBuildId()],
+  plugins: [react(), publishBuildId(), serviceWorker],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
     'import.meta.env.VITE_BUILD_ID': JSON.stringify(buildId),

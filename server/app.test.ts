@@ -58,6 +58,15 @@ describe('security headers', () => {
       "connect-src 'self' https://*.tile.maps.example https://api.restaurant.example https://storage.restaurant.example:8443",
     );
   });
+
+  it('lets only the service worker fetch signage files from any https address', async () => {
+    const connectOf = async (url: string) =>
+      String((await server().inject({ url })).headers['content-security-policy']).split('; ').find((d) => d.startsWith('connect-src'));
+    const page = await connectOf('/');
+    expect(page).not.toMatch(/ https:( |$)/);
+    expect(await connectOf('/sw.js')).toBe(`${page} https:`);
+    expect(await connectOf('/sw.js?v=2')).toBe(`${page} https:`);
+  });
 });
 
 describe('the built app', () => {

@@ -12,7 +12,7 @@ import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridge
 import type { BridgeLog } from './printBridge/printerStore';
 import { qrImage } from './qrImage';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
-import { securityHeaders } from './securityHeaders';
+import { securityHeaders, serviceWorkerPolicy } from './securityHeaders';
 import { NO_CACHE, registerStaticApp } from './staticApp';
 import { readVirtualPrinterPort } from './virtualPrinter/virtualPrinter';
 import { virtualPrinterPlugin } from './virtualPrinter/virtualPrinterPlugin';
@@ -47,6 +47,9 @@ export interface ServerOptions {
   env?: ServerEnv;
 }
 
+/** Where the build puts its service worker (the app registers it there). */
+const SERVICE_WORKER_PATH = '/sw.js';
+
 const QUIET_LOG: BridgeLog = { info: () => undefined, error: (message) => console.error(message) };
 
 /**
@@ -68,8 +71,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const app = Fastify({ logger: options.logger ?? false });
 
-  app.addHook('onRequest', async (_request, reply) => {
+  const workerPolicy = serviceWorkerPolicy(runtime.effective);
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
+    if (request.url.split('?')[0] === SERVICE_WORKER_PATH) reply.header('content-security-policy', workerPolicy);
   });
 
   app.get('/settings.json', async (_request, reply) => reply.header('cache-control', NO_CACHE).send(runtime.override));

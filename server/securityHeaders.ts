@@ -53,6 +53,14 @@ export function contentSecurityPolicy(settings: Readonly<Settings>): string {
   ].join('; ');
 }
 
+/**
+ * The service worker's own policy: it runs no page content, and it fetches the boards' signage
+ * files from wherever the back-end keeps them (any https address), to play them offline.
+ */
+export function serviceWorkerPolicy(settings: Readonly<Settings>): string {
+  return contentSecurityPolicy(settings).replace(/connect-src ([^;]*)/, (_all, sources: string) => `connect-src ${sources} https:`);
+}
+
 export function securityHeaders(settings: Readonly<Settings>): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(settings),

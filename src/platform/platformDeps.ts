@@ -99,6 +99,8 @@ export interface WebPlatformOptions {
 }
 
 const DEFAULT_PRINT_BRIDGE_URL = '/print-bridge';
+// Written by the build beside index.html; its scope is the whole app.
+const SERVICE_WORKER_URL = '/sw.js';
 
 /** Builds the browser's adapters. Called once by the composition root; never rejects. */
 export async function createWebPlatform(options: WebPlatformOptions): Promise<PlatformDeps> {
@@ -120,7 +122,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),
     systemPrint: createWebSystemPrint(),
     sound: createWebSound({ resources: options.soundResources ?? {} }),
-    mediaCache: createWebMediaCache(),
+    mediaCache: createWebMediaCache({ serviceWorkerURL: import.meta.env.PROD ? SERVICE_WORKER_URL : null }),
   };
 }
 

@@ -10,11 +10,18 @@ function absolute(source: string): string | null {
   }
 }
 
-export function createWebMediaCache(): MediaCache {
+export interface WebMediaCacheOptions {
+  /** The built service worker; none in development, where the build has not written one. */
+  serviceWorkerURL: string | null;
+}
+
+/** Registers the service worker (which also keeps the app shell for starting offline). */
+export function createWebMediaCache({ serviceWorkerURL }: WebMediaCacheOptions): MediaCache {
+  const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  if (container && serviceWorkerURL) container.register(serviceWorkerURL).catch(() => undefined);
   return {
     keep(sources) {
-      const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-      if (!container) return;
+      if (!container || !serviceWorkerURL) return;
       const urls = sources.map(absolute).filter((url): url is string => url !== null);
       if (urls.length === 0) return;
       const message: KeepMediaMessage = { type: KEEP_MEDIA_MESSAGE, urls };

@@ -39,4 +39,18 @@ describe('web over-the-air updates', () => {
     await make().sync();
     expect(reload).toHaveBeenCalledTimes(1);
   });
+
+  it('brings the new service worker in before reloading, and reloads even when that fails', async () => {
+    const steps: string[] = [];
+    const reload = () => void steps.push('reload');
+    const ok = async () => void steps.push('worker');
+    const failing = async () => {
+      steps.push('worker failed');
+      throw new Error('update failed');
+    };
+    for (const refreshServiceWorker of [ok, failing]) {
+      await createWebUpdates({ versionURL: '/version.json', runningBuild: 'b1', fetchImpl: answering({ build: 'b2' }), reload, refreshServiceWorker, session: null }).sync();
+    }
+    expect(steps).toEqual(['worker', 'reload', 'worker failed', 'reload']);
+  });
 });
