@@ -153,3 +153,42 @@ describe('admin kitchen display fieldset', () => {
     expect(sections['1011']).toEqual({ name: 'Bella' });
   });
 });
+
+describe('admin signage media form', () => {
+  const videoBoard = async () => {
+    await demo.token({ serial_number: 'SN-1' });
+    const pair = await demo.control('pair', { viewType: 'VIDEO' });
+    return { id: String(pair.body.boardId), token: String(pair.body.token) };
+  };
+  const videos = async (token: string) => (await demo.get(`/demo/api/television/videos?api_token=${token}`)).body;
+
+  it('sets a board\'s lists from one address a line, blank lines and spaces left out, and shows them as text', async () => {
+    const { id } = await videoBoard();
+    const response = await postForm(`/admin/board/${id}/media`, {
+      images: ` /demo/media/slide-2.svg \r\n\r\n${EVIL}\r\n`,
+      videos: '/demo/media/demo-clip-short.mp4',
+    });
+    expect(response.headers.location).toMatch(/^\/admin\?notice=/);
+    expect((await boards())[0].media).toEqual({
+      images: [
+        { id: 1, file_location: '/demo/media/slide-2.svg', type: 'IMAGE' },
+        { id: 2, file_location: EVIL, type: 'IMAGE' },
+      ],
+      videos: [{ id: 1, file_location: '/demo/media/demo-clip-short.mp4', type: 'VIDEO' }],
+    });
+    const page = (await demo.app.inject({ url: '/admin' })).body;
+    expect(page).toContain(`action="/admin/board/${id}/media"`);
+    expect(page).not.toContain('<script>');
+    expect(page).toContain('/demo/media/slide-2.svg\n&#60;script&#62;');
+  });
+
+  it('gives the board the demo\'s lists again when a field is left empty', async () => {
+    const { id, token } = await videoBoard();
+    const before = await videos(token);
+    await postForm(`/admin/board/${id}/media`, { images: '/a.svg', videos: '/a.mp4' });
+    await postForm(`/admin/board/${id}/media`, { images: '', videos: ' \r\n' });
+    expect((await boards())[0].media).toEqual({});
+    expect(await videos(token)).toEqual(before);
+    expect(JSON.stringify(before)).toContain('demo-clip-short.mp4');
+  });
+});

@@ -1,10 +1,11 @@
 // The admin page of the demo back-end, which plays the owner's app: it pairs waiting devices with
-// boards, edits and deletes boards, sets their kitchen display, and flips the remote switches. Plain HTML forms, no script
+// boards, edits and deletes boards, sets their kitchen display and signage media, and flips the remote switches. Plain HTML forms, no script
 // (the policy allows only script files of our own). Every value is escaped: serials and
 // identifiers come from any device that polls, and board names from anyone on this machine.
 import type { ViewType } from '../../src/app/constants';
+import { sharedMediaList } from './boardInfo';
 import { VIEW_TYPE_NAMES, VIEW_TYPES } from './boardSettings';
-import type { DemoBoard, DemoDevice, DemoState } from './demoState';
+import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH, type DemoBoard, type DemoDevice, type DemoState, type MediaEntry } from './demoState';
 import { PRIORITY_KEYS, readKitchenView, SERVICE_TYPES, type KitchenView } from './kitchenSettings';
 import { boardOfSerial } from './pairingRegistry';
 import { DEMO_STORES } from './stores';
@@ -112,7 +113,34 @@ function kitchenForm(board: DemoBoard): string {
 <p><button>Save kitchen display of board ${board.id}</button></p></fieldset></form>`;
 }
 
-function boardForm(board: DemoBoard, now: number): string {
+const addressOf = (entry: MediaEntry) => (typeof entry.file_location === 'string' ? entry.file_location : null);
+const addresses = (list: readonly MediaEntry[]) => list.map(addressOf).filter((address): address is string => address !== null);
+
+/** The board's own list as lines; the list it falls back to shows greyed while the field is empty. */
+function mediaField(state: DemoState, board: DemoBoard, list: 'images' | 'videos'): string {
+  const own = board.media[list] ?? [];
+  const lines = addresses(own);
+  const shared = addresses(sharedMediaList(state, board, list));
+  // entries sent through the control API as records without an address cannot be typed here
+  const hidden = own.length - lines.length;
+  const note = hidden ? ` <span class="note">(${hidden} ${hidden === 1 ? 'entry' : 'entries'} without a file address, dropped when saved)</span>` : '';
+  return `<label>${list}, one file address a line<br><textarea name="${list}" rows="4" cols="60"
+placeholder="${escapeHtml(shared.join('\n') || 'none')}">${escapeHtml(lines.join('\n'))}</textarea></label>${note}`;
+}
+
+function demoFiles(label: string, names: readonly string[]): string {
+  return `${label} ${names.map((name) => `<code>${escapeHtml(`${MEDIA_PATH}/${name}`)}</code>`).join(' ')}`;
+}
+
+function mediaForm(state: DemoState, board: DemoBoard): string {
+  return `<form method="post" action="/admin/board/${board.id}/media"><fieldset><legend>Signage media</legend>
+<p>${mediaField(state, board, 'images')} ${mediaField(state, board, 'videos')}</p>
+<p class="note">An empty field gives the board the demo's list again (shown greyed). The demo's own files:
+${demoFiles('slides', DEFAULT_SLIDES)}; ${demoFiles('default pictures', DEFAULT_PICTURES)}; ${demoFiles('clips', DEMO_CLIPS)}.</p>
+<p><button>Save signage media of board ${board.id}</button></p></fieldset></form>`;
+}
+
+function boardForm(state: DemoState, board: DemoBoard, now: number): string {
   const s = board.settings;
   return `<article><h3>Board ${board.id}: ${escapeHtml(s.tv_name)}</h3>
 <p>Token <code>${escapeHtml(board.token)}</code> · device <code>${escapeHtml(board.serial)}</code> · identifier
@@ -132,6 +160,7 @@ ${textInput('slide_duration', s.slide_duration)} <label>tv_layout ${select('tv_l
 <p><label>app_config (JSON text)<br><textarea name="app_config" rows="6" cols="100">${escapeHtml(s.app_config)}</textarea></label></p>
 <p><button>Save board ${board.id}</button></p></form>
 ${kitchenForm(board)}
+${mediaForm(state, board)}
 <form method="post" action="/admin/board/${board.id}/delete"><button class="danger">Delete board ${board.id}</button></form></article>`;
 }
 
@@ -153,7 +182,7 @@ article,section{background:#fff;border:1px solid #ddd;padding:1rem;margin:1rem 0
 .notice{background:#e6f6e8;padding:.6rem}.error{background:#fde8e8;padding:.6rem}button.danger{color:#a00}`;
 
 export function renderAdminPage(state: DemoState, now: number, message: { notice?: string; error?: string } = {}): string {
-  const boards = state.boards.map((board) => boardForm(board, now)).join('');
+  const boards = state.boards.map((board) => boardForm(state, board, now)).join('');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="referrer" content="same-origin">
 <title>Orvela demo back-end — admin</title><style>${STYLE}</style></head><body>

@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { renderAdminPage } from './adminPage';
 import { readBoardChanges } from './boardSettings';
-import { readPairRequest } from './controlBoards';
+import { readPairRequest, setMedia } from './controlBoards';
 import { versionChanges } from './demoControl';
 import type { DemoBoard, DemoState } from './demoState';
 import { applyKitchenChanges, keepSectionsInStep, KITCHEN_FLAGS, PRIORITY_KEYS, readKitchenChanges } from './kitchenSettings';
@@ -66,6 +66,18 @@ function kitchenBody(fields: URLSearchParams, board: DemoBoard): Record<string, 
   return body;
 }
 
+/** One file address a line; a field left empty drops the board's own list, so the demo's applies again. */
+function mediaBody(fields: URLSearchParams): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of ['images', 'videos']) {
+    const text = fields.get(key);
+    if (text === null) continue;
+    const lines = text.split(/\r?\n/).map((line) => line.trim()).filter(Boolean);
+    body[key] = lines.length ? lines : null;
+  }
+  return body;
+}
+
 export const adminRoutes: FastifyPluginAsync<{ state: DemoState }> = async (admin, { state }) => {
   addLocalOnlyHook(admin, 'The demo admin page');
   admin.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -108,6 +120,14 @@ export const adminRoutes: FastifyPluginAsync<{ state: DemoState }> = async (admi
     const merged = changes instanceof Error ? changes : applyKitchenChanges(board, changes);
     if (merged instanceof Error) return back(reply, { error: merged.message });
     return back(reply, { notice: `Kitchen display of board ${board.id} saved.` });
+  });
+
+  admin.post<{ Params: { id: string } }>('/admin/board/:id/media', async (request, reply) => {
+    const board = findBoard(state, request.params.id);
+    if (!board) return back(reply, { error: `No board ${request.params.id}` });
+    const failure = setMedia(state, board, mediaBody(form(request)));
+    if (failure) return back(reply, { error: failure.message });
+    return back(reply, { notice: `Signage media of board ${board.id} saved.` });
   });
 
   admin.post<{ Params: { id: string } }>('/admin/board/:id/delete', async (request, reply) => {

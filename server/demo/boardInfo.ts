@@ -7,10 +7,13 @@ function boardStores(board: DemoBoard): DemoStore[] {
   return board.storeIds.map((id) => findDemoStore(id)).filter((store): store is DemoStore => !!store);
 }
 
+/** What the board gets while it has no list of its own: the shared list, else the demo clips for a video board. */
+export function sharedMediaList(state: DemoState, board: DemoBoard, list: keyof MediaLists): MediaEntry[] {
+  return state.media[list] ?? (board.type === 'VIDEO' ? demoClipEntries() : []);
+}
+
 function mediaList(state: DemoState, board: DemoBoard, list: keyof MediaLists): MediaEntry[] {
-  const own = board.media[list] ?? state.media[list];
-  if (own) return own;
-  return board.type === 'VIDEO' ? demoClipEntries() : [];
+  return board.media[list] ?? sharedMediaList(state, board, list);
 }
 
 /** The body of the board request: the primary store is the board's first one; `origin` makes logo addresses absolute. */

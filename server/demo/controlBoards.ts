@@ -75,7 +75,7 @@ function readMediaList(key: keyof MediaLists, value: unknown[]): MediaEntry[] | 
 }
 
 /** null puts a list back: the board's own list is dropped, the shared one gets its default. */
-function setMedia(state: DemoState, board: DemoBoard | undefined, body: Record<string, unknown>): Error | undefined {
+export function setMedia(state: DemoState, board: DemoBoard | undefined, body: Record<string, unknown>): Error | undefined {
   for (const key of MEDIA_KEYS) {
     const value = body[key];
     if (value === undefined) continue;

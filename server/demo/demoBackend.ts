@@ -8,7 +8,7 @@ import { isViewType, VIEW_TYPES } from './boardSettings';
 import { demoApi } from './demoApi';
 import type { TimeSource } from './demoClock';
 import { demoControl } from './demoControl';
-import { registerDemoMedia } from './demoMedia';
+import { demoMedia } from './demoMedia';
 import { defaultDemoState, type DemoState } from './demoState';
 import { demoStorage } from './demoStorage';
 import { driverFeed } from './driverFeed';
@@ -103,5 +103,5 @@ export const demoBackend: FastifyPluginAsync<DemoBackendOptions> = async (app, o
   await app.register(driverFeed, { state, ...clock, intervalMs: options.driverFeedIntervalMs });
   registerPages(app);
   registerDriverPhotos(app, state);
-  registerDemoMedia(app);
+  await app.register(demoMedia, { state, held });
 };

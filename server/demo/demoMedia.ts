@@ -1,9 +1,11 @@
 // Media of the demo signage, made at start so no file has to be shipped: three menu slides for
-// the image list and two plain pictures for the board's default images, drawn as SVG, and a
-// short clip for video boards.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIP, MEDIA_PATH } from './demoState';
-import { demoVideoMp4 } from './demoVideo';
+// the image list and two plain pictures for the board's default images, drawn as SVG, and two
+// short clips for video boards. Its routes answer to the "media" fault, so a test can cut the
+// files off while the back-end's API still answers.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH } from './demoState';
+import { demoVideoMp4, type Rgb } from './demoVideo';
+import { addFaultHook, type FaultTable, type HeldRequests } from './faults';
 
 interface Slide {
   title: string;
@@ -23,6 +25,16 @@ const PICTURES: readonly Slide[] = [
   { title: 'Thank you', line: 'Your order is on its way', background: '#2E294E', accent: '#F4F1DE' },
 ];
 
+/** Background colours of the clips' pictures, in the order of DEMO_CLIPS. */
+export const DEMO_CLIP_SCENES: ReadonlyArray<readonly Rgb[]> = [
+  [[200, 16, 46], [224, 161, 0], [14, 102, 120], [46, 41, 78]],
+  [[58, 197, 73], [61, 12, 2]],
+];
+
+// revalidated on every use: a cut-off file must fail in the player at once, so that only the
+// app's own media cache keeps the show going, never the browser's
+const MEDIA_CACHING = 'no-cache';
+
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function slideSvg({ title, line, background, accent }: Slide): string {
@@ -39,7 +51,7 @@ export function slideSvg({ title, line, background, accent }: Slide): string {
 
 /** One byte range, as a video element asks for it; anything else gets the whole file. */
 function sendWithRanges(request: FastifyRequest, reply: FastifyReply, file: Buffer): FastifyReply {
-  reply.type('video/mp4').header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=3600');
+  reply.type('video/mp4').header('accept-ranges', 'bytes').header('cache-control', MEDIA_CACHING);
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) return reply.send(file);
   const last = file.length - 1;
@@ -50,15 +62,25 @@ function sendWithRanges(request: FastifyRequest, reply: FastifyReply, file: Buff
   return reply.code(206).header('content-range', `bytes ${start}-${end}/${file.length}`).send(file.subarray(start, end + 1));
 }
 
-export function registerDemoMedia(app: FastifyInstance): void {
-  const clip = demoVideoMp4();
-  app.get(`${MEDIA_PATH}/${DEMO_CLIP}`, async (request, reply) => sendWithRanges(request, reply, clip));
+export interface DemoMediaOptions {
+  state: { faults: FaultTable };
+  held: HeldRequests;
+}
+
+const MEDIA_ROUTE = { config: { fault: 'media' } } as const;
+
+export const demoMedia: FastifyPluginAsync<DemoMediaOptions> = async (media, { state, held }) => {
+  addFaultHook(media, state, held);
+  DEMO_CLIPS.forEach((name, index) => {
+    const clip = demoVideoMp4(DEMO_CLIP_SCENES[index]);
+    media.get(`${MEDIA_PATH}/${name}`, MEDIA_ROUTE, async (request, reply) => sendWithRanges(request, reply, clip));
+  });
 
   const files = [...DEFAULT_SLIDES.map((name, i) => [name, SLIDES[i]] as const), ...DEFAULT_PICTURES.map((name, i) => [name, PICTURES[i]] as const)];
   for (const [name, slide] of files) {
     const svg = slideSvg(slide);
-    app.get(`${MEDIA_PATH}/${name}`, async (_request, reply) =>
-      reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg),
+    media.get(`${MEDIA_PATH}/${name}`, MEDIA_ROUTE, async (_request, reply) =>
+      reply.type('image/svg+xml').header('cache-control', MEDIA_CACHING).send(svg),
     );
   }
-}
+};

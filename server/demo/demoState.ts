@@ -63,7 +63,7 @@ export interface MediaLists {
 
 /** The lists every board shares. */
 export interface SharedMedia extends Omit<MediaLists, 'videos'> {
-  /** null: the demo clip for video boards and none for the others, so a slideshow stays pictures only. */
+  /** null: the demo clips for video boards and none for the others, so a slideshow stays pictures only. */
   videos: MediaEntry[] | null;
 }
 
@@ -112,11 +112,12 @@ export interface DemoState {
 
 export const DEFAULT_SLIDES = ['slide-1.svg', 'slide-2.svg', 'slide-3.svg'];
 export const DEFAULT_PICTURES = ['default-1.svg', 'default-2.svg'];
-export const DEMO_CLIP = 'demo-clip.mp4';
+/** The 6 s clip, then the 3 s one. */
+export const DEMO_CLIPS = ['demo-clip.mp4', 'demo-clip-short.mp4'];
 export const MEDIA_PATH = '/demo/media';
 
 export function demoClipEntries(): MediaEntry[] {
-  return [{ id: 1, file_location: `${MEDIA_PATH}/${DEMO_CLIP}`, type: 'VIDEO' }];
+  return DEMO_CLIPS.map((name, index) => ({ id: index + 1, file_location: `${MEDIA_PATH}/${name}`, type: 'VIDEO' }));
 }
 
 export function defaultMedia(): SharedMedia {

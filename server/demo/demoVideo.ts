@@ -1,6 +1,7 @@
-// A short demo clip for video signage, written at start instead of shipped: an MP4 file holding
+// Short demo clips for video signage, written at start instead of shipped: an MP4 file holding
 // H.264 pictures whose macroblocks are raw samples (I_PCM), which every H.264 decoder must
-// accept and which need no encoder. Four coloured pictures of 1.5 s each with a square that moves.
+// accept and which need no encoder. One coloured picture of 1.5 s per scene, with a white square
+// that steps from left to right, so a viewer sees the clip move on.
 
 /** Writes bits most significant first, with the exp-Golomb codes of the H.264 headers. */
 class BitWriter {
@@ -104,7 +105,7 @@ function pictureParameterSet(): Buffer {
   return nalUnit(3, 8, w.bytes);
 }
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, Math.round(value)));
 
 /** Studio-range BT.601: no sample is ever 0, so raw samples cannot fake a start code. */
@@ -144,14 +145,21 @@ function pcmPicture(picture: Picture, idrPicId: number): Buffer {
   return nalUnit(3, 5, w.bytes);
 }
 
-const SCENES: readonly Rgb[] = [[200, 16, 46], [224, 161, 0], [14, 102, 120], [46, 41, 78]];
 const WHITE: Rgb = [255, 255, 255];
+const SQUARE = 32;
+const MARGIN = 16;
 
-function scene(index: number): Picture {
-  const background = toYCbCr(SCENES[index]);
+/** The square's left edge in pixels: from the left margin in the first scene to the right one in the last. */
+function squareLeft(index: number, count: number): number {
+  if (count < 2) return MARGIN;
+  return MARGIN + Math.round((index * (WIDTH - 2 * MARGIN - SQUARE)) / (count - 1));
+}
+
+function scene(colour: Rgb, index: number, count: number): Picture {
+  const background = toYCbCr(colour);
   const square = toYCbCr(WHITE);
-  const left = 16 + index * 32;
-  return (x, y) => (x >= left && x < left + 32 && y >= 32 && y < 64 ? square : background);
+  const left = squareLeft(index, count);
+  return (x, y) => (x >= left && x < left + SQUARE && y >= 32 && y < 64 ? square : background);
 }
 
 const u8 = (value: number) => Buffer.from([value & 0xff]);
@@ -195,12 +203,15 @@ function movie(samples: Buffer[], sps: Buffer, pps: Buffer, mdatOffset: number):
   return box('moov', mvhd, box('trak', tkhd, mdia));
 }
 
-/** The whole MP4 file: file type, then the index, then the pictures (plays while it loads). */
-export function demoVideoMp4(): Buffer {
+/**
+ * The whole MP4 file: file type, then the index, then the pictures (plays while it loads).
+ * One picture of 1.5 s per background colour; at least one colour.
+ */
+export function demoVideoMp4(scenes: readonly Rgb[]): Buffer {
   const sps = sequenceParameterSet();
   const pps = pictureParameterSet();
-  const samples = SCENES.map((_colour, index) => {
-    const nal = pcmPicture(scene(index), index);
+  const samples = scenes.map((colour, index) => {
+    const nal = pcmPicture(scene(colour, index, scenes.length), index);
     return Buffer.concat([u32(nal.length), nal]);
   });
   const ftyp = box('ftyp', Buffer.from('isom', 'latin1'), u32(512), Buffer.from('isomiso2avc1mp41', 'latin1'));

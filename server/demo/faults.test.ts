@@ -50,6 +50,7 @@ const ENDPOINTS: Record<string, () => { method: 'GET' | 'POST' | 'PUT'; url: str
   driverDelivery: () => ({ method: 'GET', url: `/demo/api/client/driver_delivery?${store}&limit=1500` }),
   receipt: () => ({ method: 'GET', url: `/demo/api/client/order/61001/receipt?api_token=${token}&includes=request&store_ids[]=1011` }),
   settings: () => ({ method: 'GET', url: `/demo/api/client/settings?${store}` }),
+  media: () => ({ method: 'GET', url: '/demo/media/demo-clip-short.mp4' }),
 };
 
 const send = (endpoint: string) => demo.app.inject(ENDPOINTS[endpoint]());
@@ -99,22 +100,28 @@ describe('fault injection', () => {
     expect(status).toBe(500);
   });
 
-  it('drops the connection of the faulty endpoint only', async () => {
-    await demo.control('fault', { endpoint: 'token', mode: 'drop' });
+  it.each([
+    ['token', 'POST /demo/api/television/token', 'GET /demo/api/client/television/otp'],
+    ['media', 'GET /demo/media/demo-clip.mp4', 'GET /demo/api/client/television/otp'],
+    ['media', 'GET /demo/media/slide-1.svg', 'POST /demo/api/television/token'],
+  ])('drops the connection of %s only (%s), while %s still answers', async (endpoint, faulty, other) => {
+    await demo.control('fault', { endpoint, mode: 'drop' });
     await demo.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = demo.app.server.address() as AddressInfo;
-    const post = (path: string) =>
+    const call = (line: string) =>
       new Promise<string>((resolve) => {
-        const request = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
+        const [method, path] = line.split(' ');
+        const request = httpRequest({ host: '127.0.0.1', port, path, method, headers: { 'content-type': 'application/json' } }, (response) => {
           response.resume();
           resolve(`answered ${response.statusCode}`);
         });
         request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
-        request.end(JSON.stringify({ serial_number: 'SN-1' }));
+        request.end(method === 'POST' ? JSON.stringify({ serial_number: 'SN-1' }) : undefined);
       });
-    expect(await post('/demo/api/television/token')).toBe('ECONNRESET');
-    expect(await post('/demo/control/fault/clear')).toBe('answered 200');
-    expect(await post('/demo/api/television/token')).toBe('answered 200');
+    expect(await call(faulty)).toBe('ECONNRESET');
+    expect(await call(other)).toBe('answered 200');
+    expect(await call('POST /demo/control/fault/clear')).toBe('answered 200');
+    expect(await call(faulty)).toBe('answered 200');
   });
 });
 

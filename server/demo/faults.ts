@@ -8,6 +8,8 @@ export const FAULT_ENDPOINTS = [
   'otp', 'token', 'board', 'images', 'videos', 'boardUpdate', 'alive',
   'version', 'storeConfig', 'featureGate', 'options', 'check',
   'orders', 'kitchenOrders', 'orderStatus', 'orderItem', 'assign', 'drivers', 'driverDelivery', 'receipt', 'settings',
+  // the signage files under /demo/media, as if their storage were unreachable
+  'media',
 ] as const;
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 

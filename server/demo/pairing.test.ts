@@ -164,10 +164,15 @@ describe('signage media', () => {
     expect(picture.body).toContain('Fish &#38; chips');
   });
 
-  it('gives a video board the demo clip, served as an MP4 with byte ranges', async () => {
+  it('gives a video board the two demo clips, served as MP4 files with byte ranges', async () => {
     const { token } = await pairedDevice('VIDEO');
     const videos = (await demo.get(`/demo/api/television/videos?api_token=${token}`)).body as Array<{ data: Array<Record<string, unknown>> }>;
-    expect(videos[0].data).toEqual([{ id: 1, file_location: '/demo/media/demo-clip.mp4', type: 'VIDEO' }]);
+    expect(videos[0].data).toEqual([
+      { id: 1, file_location: '/demo/media/demo-clip.mp4', type: 'VIDEO' },
+      { id: 2, file_location: '/demo/media/demo-clip-short.mp4', type: 'VIDEO' },
+    ]);
+    const short = await demo.app.inject({ url: '/demo/media/demo-clip-short.mp4', headers: { range: 'bytes=-4' } });
+    expect(short.statusCode).toBe(206);
     const whole = await demo.app.inject({ url: '/demo/media/demo-clip.mp4' });
     expect(whole.headers['content-type']).toBe('video/mp4');
     expect(whole.rawPayload.subarray(4, 8).toString('latin1')).toBe('ftyp');
