@@ -5,6 +5,7 @@ import { ROUTES, type Route } from './routes';
 import { ScreenPendingBuild } from './ScreenPendingBuild';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
 import { DriverMapScreen } from '../views/driverMap/DriverMapScreen';
+import { ImageVideoScreen } from '../views/imageVideo/ImageVideoScreen';
 import { ChefScreen } from '../views/kitchen/ChefScreen';
 import { OrderBoardScreen } from '../views/orderBoard/OrderBoardScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
@@ -12,7 +13,7 @@ import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.APP_UPDATE]: AppUpdateScreen,
   [ROUTES.REGISTRATION]: RegistrationScreen,
-  [ROUTES.IMAGE_VIDEO]: ScreenPendingBuild,
+  [ROUTES.IMAGE_VIDEO]: ImageVideoScreen,
   [ROUTES.ORDER_VIEW]: OrderBoardScreen,
   [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
   [ROUTES.DRIVER_MAP]: DriverMapScreen,
