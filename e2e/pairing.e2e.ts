@@ -60,7 +60,7 @@ test.describe('first start and pairing', () => {
     await openToPairingCode(page, demo.baseURL);
     const paired = (await demo.control('pair', { viewType: 'CONSUMER_VIEW_SCREEN' })) as { boardId: number };
     await page.clock.runFor(20_000);
-    await expect(page.getByTestId('ORVELA_route_splitScreen')).toBeVisible();
+    await expect(page.getByTestId('ORVELA_Customer Screen_customer_screen_main_view')).toBeVisible();
     await demo.control(`board/${paired.boardId}/delete`);
     await page.clock.runFor(20_000);
     await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();

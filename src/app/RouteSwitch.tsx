@@ -2,8 +2,8 @@
 import type { ComponentType } from 'react';
 import { useNavigation } from './navigation';
 import { ROUTES, type Route } from './routes';
-import { ScreenPendingBuild } from './ScreenPendingBuild';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
+import { CustomerStatusScreen } from '../views/customerScreen/CustomerStatusScreen';
 import { DriverMapScreen } from '../views/driverMap/DriverMapScreen';
 import { ImageVideoScreen } from '../views/imageVideo/ImageVideoScreen';
 import { ChefScreen } from '../views/kitchen/ChefScreen';
@@ -15,7 +15,7 @@ const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.REGISTRATION]: RegistrationScreen,
   [ROUTES.IMAGE_VIDEO]: ImageVideoScreen,
   [ROUTES.ORDER_VIEW]: OrderBoardScreen,
-  [ROUTES.SPLIT_SCREEN]: ScreenPendingBuild,
+  [ROUTES.SPLIT_SCREEN]: CustomerStatusScreen,
   [ROUTES.DRIVER_MAP]: DriverMapScreen,
   [ROUTES.CHEF]: ChefScreen,
 };

@@ -1,0 +1,36 @@
+// What the customer sees of each order: its number, in the feed's order, split into the Cooking and
+// Ready columns. Only the id and the number are kept, so a feed that changes anything else (times,
+// names, items) leaves the columns equal and nothing redraws.
+import { filterCookingOrders, filterReadyOrders } from '../../orders/orderFilters';
+import { fieldsOf, listOf, textOf } from '../../orders/orderModel';
+
+export interface OrderNumberEntry {
+  /** Unique within its column: the order id, or the position when the id is missing or repeated. */
+  key: string;
+  /** Appended to the number's mark; "" when the feed gave no usable id. */
+  orderId: string;
+  /** The figure shown; "" when the feed gave none. */
+  orderNo: string;
+}
+
+export interface StatusColumns {
+  cooking: OrderNumberEntry[];
+  ready: OrderNumberEntry[];
+}
+
+function numberEntries(orders: readonly unknown[]): OrderNumberEntry[] {
+  const seen = new Set<string>();
+  return orders.map((order, index) => {
+    const fields = fieldsOf(order);
+    const orderId = textOf(fields.id);
+    const key = orderId !== '' && !seen.has(orderId) ? orderId : `#${index}`;
+    seen.add(orderId);
+    return { key, orderId, orderNo: textOf(fields.order_no) };
+  });
+}
+
+/** The two columns of a feed's orders; anything that is not a list of orders gives empty columns. */
+export function statusColumns(orders: unknown): StatusColumns {
+  const list = listOf(orders);
+  return { cooking: numberEntries(filterCookingOrders(list)), ready: numberEntries(filterReadyOrders(list)) };
+}
