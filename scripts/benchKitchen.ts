@@ -84,6 +84,12 @@ async function main(): Promise<void> {
     })) as number;
     const firstCommit = Math.max(...((await stats(page)((s) => s.recentCommitsMs('ChefScreen'))) as number[]));
 
+    // The remote's focus goes up to the header first: the settings pop-over gives focus back to
+    // where it was when it closes, and a card taking focus back draws once, whatever the data did.
+    for (let press = 0; press < 3 && (await page.locator(`${CARD}[data-focused="true"], ${CARD} [data-focused="true"]`).count()) > 0; press += 1) {
+      await page.keyboard.press('ArrowUp');
+      await page.waitForTimeout(300);
+    }
     const token = String(paired.token);
     const changed: Array<{ cards: number; commitMs: number }> = [];
     for (let round = 0; round < ROUNDS; round += 1) {
