@@ -42,7 +42,7 @@ const deviceGlobals = ['window', 'navigator', 'localStorage', 'sessionStorage', 
 );
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-profile/', 'node_modules/', '.test-results/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'dist-profile/', 'dist-*/', 'node_modules/', '.test-results/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -20,8 +20,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use) => {
-      // each worker's own virtual printer on a free port; the printer list stays in memory
-      const app = await buildServer({ distDir: 'dist', logger: false, env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' } });
+      // each worker's own virtual printer on a free port; the printer list stays in memory;
+      // ORVELA_E2E_DIST names another build to test (e.g. one built with --outDir)
+      const app = await buildServer({ distDir: process.env.ORVELA_E2E_DIST ?? 'dist', logger: false, env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' } });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use({ baseURL: `http://127.0.0.1:${port}`, close: () => app.close() });
