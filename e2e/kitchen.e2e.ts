@@ -10,6 +10,7 @@ import {
   printedJobs,
   recordBeeps,
 } from './kitchenKit';
+import { remote } from './remoteKit';
 
 test.describe('kitchen display: chef', () => {
   test('the last own item completes the order: its label prints, Undo within 5 s brings it back at the back-end too', async ({ page, demo }) => {
@@ -194,18 +195,7 @@ test.describe('kitchen display: settings', () => {
 test.describe('kitchen display: remote control', () => {
   test('a chef ticks items, completes and recalls an order with the arrows and Enter alone', async ({ page, demo }) => {
     await openKitchen(page, demo, { orders: [order(76001, [item(86001, '5'), item(86002, '5')])] });
-    const focused = page.locator('[data-focused="true"]');
-    const focusedId = () => focused.first().getAttribute('data-testid', { timeout: 1000 }).catch(() => null);
-    // presses one key until the element has the focus; a second key goes the other way if the first ran out
-    const pressUntilFocused = async (key: string, testId: string | RegExp, otherWay?: string) => {
-      const reached = async () => {
-        const id = (await focusedId()) ?? '';
-        return typeof testId === 'string' ? id === testId : testId.test(id);
-      };
-      for (let step = 0; step < 8 && !(await reached()); step += 1) await page.keyboard.press(key);
-      for (let step = 0; otherWay && step < 8 && !(await reached()); step += 1) await page.keyboard.press(otherWay);
-      await expect(focused).toHaveAttribute('data-testid', testId);
-    };
+    const { focused, pressUntilFocused } = remote(page);
 
     await page.clock.runFor(6000); // the device notice at the bottom has gone
     await expect(focused).toHaveAttribute('data-testid', /^ORVELA_chef screen order view_/); // the cards have the focus
@@ -215,8 +205,11 @@ test.describe('kitchen display: remote control', () => {
     await pressUntilFocused('ArrowUp', marks.chefButton('Open', 76001));
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(marks.tabCount('Complete'))).toHaveText('1');
+    // the Undo that shows takes the focus, so the chef can take the order back at once
+    await expect(focused).toHaveAttribute('data-testid', marks.undo);
 
-    await pressUntilFocused('ArrowLeft', marks.tab('Complete'), 'ArrowRight');
+    await pressUntilFocused('ArrowUp', /^ORVELA_chef screen header_tab_/);
+    await pressUntilFocused('ArrowRight', marks.tab('Complete'), 'ArrowLeft');
     await page.keyboard.press('Enter');
     await pressUntilFocused('ArrowDown', /_recall_76001_item_/);
     await page.keyboard.press('ArrowUp');

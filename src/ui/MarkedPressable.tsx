@@ -1,7 +1,7 @@
 // A marked pressable area: pressed by a click or tap, and by Enter while the remote has focused it.
 // While pressed it is drawn at `activeOpacity`. A disabled area ignores presses and the remote skips it.
 import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
-import { useCallback, useState, type HTMLAttributes, type PointerEvent } from 'react';
+import { useCallback, useEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
 export const DEFAULT_ACTIVE_OPACITY = 0.5;
@@ -14,6 +14,8 @@ export type MarkedPressableProps = MarkedProps &
     activeOpacity?: number;
     /** A fixed key for the remote's focus, so a screen can send focus here (focusByKey). */
     focusKey?: string;
+    /** Takes the remote's focus when it appears (a floating Undo the arrows could not reach). */
+    focusOnMount?: boolean;
   };
 
 function usePressedState() {
@@ -24,7 +26,7 @@ function usePressedState() {
 }
 
 export function MarkedPressable(props: MarkedPressableProps) {
-  const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, ...rest } = props;
+  const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, ...rest } = props;
   const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
   const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
   const { pressed, press, release } = usePressedState();
@@ -34,13 +36,18 @@ export function MarkedPressable(props: MarkedPressableProps) {
     press();
     onPress?.();
   }, [disabled, onPress, press]);
-  const { ref, focused } = useFocusable<object, HTMLDivElement>({
+  const { ref, focused, focusSelf } = useFocusable<object, HTMLDivElement>({
     focusable: !disabled,
     focusKey,
     onEnterPress: pressByRemote,
     onEnterRelease: release,
     onBlur: release,
   });
+  useEffect(() => {
+    if (focusOnMount) focusSelf();
+    // once, when it appears
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const pointerHandler = (own: () => void, theirs?: (event: PointerEvent<HTMLDivElement>) => void) =>
     (event: PointerEvent<HTMLDivElement>) => {

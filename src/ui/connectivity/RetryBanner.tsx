@@ -12,6 +12,7 @@ import { MarkedPressable } from '../MarkedPressable';
 import { MarkedText } from '../MarkedText';
 import { MarkedView } from '../MarkedView';
 import { usePlatform } from '../PlatformProvider';
+import { useFocusFallback } from '../spatialNavigation';
 import { useInterval } from '../useInterval';
 import { retryBannerForm } from './retryBannerForm';
 import styles from './RetryBanner.module.css';
@@ -43,6 +44,9 @@ export function RetryBanner({ screenName, onRetry, style }: RetryBannerProps) {
   const { netInfo } = usePlatform();
   const form = retryBannerForm(slice);
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  // on a screen where nothing else holds the remote's focus (a customer screen, a sign), the banner takes it
+  const bannerKey = `RETRY_BANNER_${screenName}`;
+  useFocusFallback(form === 'countdown' ? bannerKey : null, form);
 
   // the failure is over: the next outage counts from the start again
   const networkError = slice?.networkError === true;
@@ -86,7 +90,7 @@ export function RetryBanner({ screenName, onRetry, style }: RetryBannerProps) {
   return (
     <MarkedView {...mark(VIEW_ID.INTERNET_SCREEN_MAIN_CONTAINER)} className={styles.strip} style={{ ...STRIP, ...style }}>
       {form === 'countdown' ? (
-        <MarkedPressable {...mark(VIEW_ID.INTERNET_SCREEN_NO_INTERNET_BUTTON)} className={styles.pressable} onPress={retryNow}>
+        <MarkedPressable {...mark(VIEW_ID.INTERNET_SCREEN_NO_INTERNET_BUTTON)} focusKey={bannerKey} className={styles.pressable} onPress={retryNow}>
           <MarkedText {...mark(VIEW_ID.INTERNET_SCREEN_STATUS_LABEL_NAME)} className={styles.text} style={TEXT}>
             {countdownText(countdown)}
           </MarkedText>

@@ -17,6 +17,7 @@ import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { retryBannerForm } from '../../ui/connectivity/retryBannerForm';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { MarkedPressable } from '../../ui/MarkedPressable';
+import { useFocusFallback } from '../../ui/spatialNavigation';
 import { OnDeliveryPanel, ReturningBar } from './DeliveryLists';
 import { DRIVER_MAP_VIEW_ID } from './driverMapIds';
 import { DriverMapSettingsDialog, type MapSwitchTarget } from './DriverMapSettingsDialog';
@@ -47,6 +48,8 @@ function useStableOrders(): readonly Record<string, unknown>[] {
   return held.current;
 }
 
+const MAP_SETTINGS_FOCUS_KEY = 'MAP_SETTINGS_BUTTON';
+
 export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
@@ -57,6 +60,8 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const orders = useStableOrders();
   const drivers = useTrackedDriverList();
   const [settingsOpen, setSettingsOpen] = useState(false);
+  // the full-screen map's one control for the remote is its settings button: it holds the focus
+  useFocusFallback(embedded ? null : MAP_SETTINGS_FOCUS_KEY, settingsOpen);
   const { ref: screenRef, height } = useElementHeight();
 
   const position = storePosition(board);
@@ -105,6 +110,7 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
           <MarkedPressable
             screenName={SCREEN}
             elementId={DRIVER_MAP_VIEW_ID.SETTINGS_BUTTON}
+            focusKey={MAP_SETTINGS_FOCUS_KEY}
             className={styles.settingsButton}
             style={{ ['--map-settings-icon' as string]: `url("${Images.settingsDark}")` }}
             aria-label="Settings"

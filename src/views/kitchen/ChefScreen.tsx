@@ -129,7 +129,11 @@ export function ChefScreen() {
   // the remote always has something to move from: the cards, else the header (once loading is over,
   // so the first orders get the focus)
   const hasCards = !!cardsShown && cardsShown.length > 0;
-  useFocusFallback(kitchen.chefLoader ? null : hasCards ? CHEF_ORDER_LIST_FOCUS_KEY : CHEF_HEADER_FOCUS_KEY, cardsShown);
+  const fallbackKey = kitchen.chefLoader ? null : hasCards ? CHEF_ORDER_LIST_FOCUS_KEY : CHEF_HEADER_FOCUS_KEY;
+  useFocusFallback(fallbackKey, cardsShown);
+  // the Undo takes the focus when it shows; once it goes, the focus goes back to the cards
+  const undoShown = !!pending || undo.showUndoOption;
+  useFocusFallback(fallbackKey, undoShown);
   const token = kitchen.activeStoreLicenseKey;
 
   return (
@@ -176,7 +180,7 @@ export function ChefScreen() {
           <ChefConfirmDialog sending={confirm.order.sending} dark={darkTheme} onNo={() => setConfirm(null)} onYes={finishConfirmed} />
         )}
         {orderTakenBy && <OrderTakenByModal info={orderTakenBy} dark={darkTheme} onClose={() => setOrderTakenBy(null)} />}
-        {(pending || undo.showUndoOption) && (
+        {undoShown && (
           <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
         )}
         {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}

@@ -11,7 +11,7 @@ const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 
 export function ChefUndoButton({ onPress }: { onPress: () => void }) {
   return (
-    <MarkedPressable screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_BUTTON} className={styles.undo} onPress={onPress}>
+    <MarkedPressable screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_BUTTON} className={styles.undo} onPress={onPress} focusOnMount>
       <MarkedView screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_IMAGE} className={styles.undoIcon} aria-hidden="true" />
       <MarkedText screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO} className={styles.undoText}>
         {ChefScreenOrderViewStrings.UNDO}

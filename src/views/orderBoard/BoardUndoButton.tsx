@@ -9,7 +9,7 @@ const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 
 export function BoardUndoButton({ onPress }: { onPress: () => void }) {
   return (
-    <MarkedPressable screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_BUTTON} className={styles.undo} onPress={onPress}>
+    <MarkedPressable screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_BUTTON} className={styles.undo} onPress={onPress} focusOnMount>
       <MarkedView screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_IMAGE} className={styles.undoIcon} aria-hidden="true" />
       <span className={styles.undoText}>{OrderViewScreenStrings.UNDO}</span>
     </MarkedPressable>

@@ -74,10 +74,13 @@ export function OrderBoardScreen() {
 
   // the remote always has something to move from: the tiles, else the header
   const gridShown = lists.feedCount > 0 && !!screenViewOf(board) && shown.length > 0;
-  useFocusFallback(lists.hasFeed ? (gridShown ? orderGridFocusKey(activeTab) : BOARD_HEADER_FOCUS_KEY) : null, shown);
+  const fallbackKey = lists.hasFeed ? (gridShown ? orderGridFocusKey(activeTab) : BOARD_HEADER_FOCUS_KEY) : null;
+  useFocusFallback(fallbackKey, shown);
+  const pendingShown = lists.pending !== null;
+  // the Undo takes the focus when it shows; once it goes, the focus goes back to the tiles
+  useFocusFallback(fallbackKey, pendingShown);
 
   const legend = lists.feedCount > 0 && isLegendVisible(board, { selected_stores: lists.feedHasStores ? lists.stores : undefined });
-  const pendingShown = lists.pending !== null;
   return (
     <Profiler id="OrderBoard" onRender={noteCommit}>
       <div className={styles.screen}>
