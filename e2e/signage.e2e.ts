@@ -36,7 +36,8 @@ async function openSignage(page: Page, demo: DemoControl, { images = [], videos 
   const paired = await pairFreshDevice(page, demo, viewType, []);
   await demo.control('media', { boardId: paired.boardId, images, videos });
   await demo.control(`board/${paired.boardId}`, settings);
-  await page.clock.runFor(20_000);
+  // the device opens the sign at its next poll: step the clock so the show's timing is known to half a second
+  for (let waited = 0; waited < 25_000 && !(await page.getByTestId(PAGER).isVisible()); waited += 500) await page.clock.runFor(500);
   await expect(page.getByTestId(PAGER)).toBeVisible();
   return paired;
 }
@@ -51,15 +52,17 @@ test.describe('signage', () => {
     await expect(pager(page)).toHaveAttribute('data-page', '1');
     await page.clock.runFor(1_000);
     await expect(pager(page)).toHaveAttribute('data-page', '0');
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(9_000);
+    await expect(pager(page)).toHaveAttribute('data-page', '0');
+    await page.clock.runFor(1_000);
     await expect(pager(page)).toHaveAttribute('data-page', '1');
   });
 
   test('without a slide duration a picture stays 5000 ms', async ({ page, demo }) => {
     await openSignage(page, demo, { images: [SLIDE(1), SLIDE(2)], settings: { slide_duration: '' } });
-    await page.clock.runFor(4_900);
+    await page.clock.runFor(4_000);
     await expect(pager(page)).toHaveAttribute('data-page', '1');
-    await page.clock.runFor(100);
+    await page.clock.runFor(1_000);
     await expect(pager(page)).toHaveAttribute('data-page', '0');
   });
 

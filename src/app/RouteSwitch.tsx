@@ -1,14 +1,21 @@
 // One live screen at a time, keyed by its route entry so that a new entry always starts afresh.
-import type { ComponentType } from 'react';
+// The first two screens come with the app; each view loads on its first showing, so a device
+// downloads and parses only the view it is paired for (the service worker keeps them all for
+// starting offline).
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Images } from '../theme/images';
+import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
+import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 import { useNavigation } from './navigation';
 import { ROUTES, type Route } from './routes';
-import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
-import { CustomerStatusScreen } from '../views/customerScreen/CustomerStatusScreen';
-import { DriverMapScreen } from '../views/driverMap/DriverMapScreen';
-import { ImageVideoScreen } from '../views/imageVideo/ImageVideoScreen';
-import { ChefScreen } from '../views/kitchen/ChefScreen';
-import { OrderBoardScreen } from '../views/orderBoard/OrderBoardScreen';
-import { RegistrationScreen } from '../views/registration/RegistrationScreen';
+
+const ChefScreen = lazy(() => import('../views/kitchen/ChefScreen').then((module) => ({ default: module.ChefScreen })));
+const OrderBoardScreen = lazy(() => import('../views/orderBoard/OrderBoardScreen').then((module) => ({ default: module.OrderBoardScreen })));
+const CustomerStatusScreen = lazy(() =>
+  import('../views/customerScreen/CustomerStatusScreen').then((module) => ({ default: module.CustomerStatusScreen })),
+);
+const ImageVideoScreen = lazy(() => import('../views/imageVideo/ImageVideoScreen').then((module) => ({ default: module.ImageVideoScreen })));
+const DriverMapScreen = lazy(() => import('../views/driverMap/DriverMapScreen').then((module) => ({ default: module.DriverMapScreen })));
 
 const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.APP_UPDATE]: AppUpdateScreen,
@@ -20,8 +27,21 @@ const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.CHEF]: ChefScreen,
 };
 
+/** While a view's code loads: the app's background, never a blank wall. */
+const LOADING_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: `url("${Images.backgroundImage}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+} as const;
+
 export function RouteSwitch() {
   const { route, entry } = useNavigation();
   const Screen = SCREENS[route];
-  return <Screen key={entry} />;
+  return (
+    <Suspense fallback={<div style={LOADING_STYLE} data-testid="ORVELA_route_loading" />}>
+      <Screen key={entry} />
+    </Suspense>
+  );
 }

@@ -3,9 +3,14 @@
 // through the platform's print service.
 import type { PrinterModule } from '../platform/printer/printer';
 import type { SystemPrint } from '../platform/systemPrint/systemPrint';
-import { generateHTML } from './receiptPage';
 
 export const AIR_PRINT = 'AIR_PRINT';
+
+// The receipt page and its sanitiser load only when a receipt goes to the browser's print dialog.
+async function receiptHTML(receipt: unknown): Promise<string> {
+  const { generateHTML } = await import('./receiptPage');
+  return generateHTML(receipt);
+}
 export const LABEL_NETWORK = 'LABEL-NETWORK';
 export const DEFAULT_COPIES = '1';
 
@@ -40,7 +45,7 @@ export function createPrintDispatch(printer: PrinterModule, systemPrint: SystemP
       if (!picked) throw 'Not able to connect to printer';
       return airPrintRecord(picked);
     }
-    const { jobId } = await systemPrint.printHTML(generateHTML(document));
+    const { jobId } = await systemPrint.printHTML(await receiptHTML(document));
     return airPrintRecord({ job_id: jobId });
   }
 
@@ -56,7 +61,7 @@ export function createPrintDispatch(printer: PrinterModule, systemPrint: SystemP
       const record = parsed(target.metadata);
       if (record?.type === AIR_PRINT) {
         const url = typeof record.url === 'string' && record.url !== '' ? record.url : undefined;
-        return systemPrint.printHTML(generateHTML(receipt), url);
+        return systemPrint.printHTML(await receiptHTML(receipt), url);
       }
       return printer.print(target.metadata, JSON.stringify(receipt), copies || DEFAULT_COPIES);
     },

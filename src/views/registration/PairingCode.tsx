@@ -1,7 +1,6 @@
 // The pairing code the owner app scans: a QR code of the JSON record serialNumber, identifier,
 // width, height (in that order; width and height in physical pixels tell the back-end the
 // display's resolution).
-import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedImage } from '../../ui/MarkedImage';
@@ -23,8 +22,12 @@ export function PairingCode({ content }: { content: string }) {
   const [image, setImage] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    // dark modules on a light square with a quiet zone: the form every phone scanner reads
-    QRCode.toString(content, { type: 'svg', margin: 2, errorCorrectionLevel: 'M', color: { dark: '#000000', light: '#ffffff' } })
+    // dark modules on a light square with a quiet zone: the form every phone scanner reads; the
+    // encoder loads only on a device that shows its pairing code
+    import('qrcode')
+      .then(({ default: QRCode }) =>
+        QRCode.toString(content, { type: 'svg', margin: 2, errorCorrectionLevel: 'M', color: { dark: '#000000', light: '#ffffff' } }),
+      )
       .then((svg) => {
         if (live) setImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
       })
