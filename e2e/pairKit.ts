@@ -15,6 +15,10 @@ export async function pairFreshDevice(
   await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_image_background')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toBeVisible();
-  await expect.poll(async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length).toBeGreaterThan(0);
+  // a loaded machine may answer the pairing code after the page clock has passed the first token
+  // request: move the clock on until the device has asked once
+  const devices = async () => ((await demo.read('devices')) as { devices: unknown[] }).devices.length;
+  for (let waited = 0; waited < 25_000 && (await devices()) === 0; waited += 1000) await page.clock.runFor(1000);
+  expect(await devices()).toBeGreaterThan(0);
   return (await demo.control('pair', { viewType, storeIds })) as { boardId: number; token: string };
 }

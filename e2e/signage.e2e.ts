@@ -7,6 +7,7 @@ const VIDEO = (index: number) => `ORVELA_Video screen_video_view_${index}`;
 const MEDIA = '/demo/media';
 const SLIDE = (n: number) => `${MEDIA}/slide-${n}.svg`;
 const SHORT_CLIP = `${MEDIA}/demo-clip-short.mp4`;
+const LONG_CLIP = `${MEDIA}/demo-clip.mp4`;
 const videoEntry = (id: number, source: string) => ({ id, file_location: source, type: 'VIDEO' });
 
 /** Every media event of the page's players and pictures, in order, with the file it came from. */
@@ -67,18 +68,19 @@ test.describe('signage', () => {
   });
 
   test('a video between two pictures moves the show on only when it has played to its end', async ({ page, demo }) => {
-    await openSignage(page, demo, { images: [SLIDE(1), videoEntry(2, SHORT_CLIP), SLIDE(2)], settings: { slide_duration: 10 } });
+    await openSignage(page, demo, { images: [SLIDE(1), videoEntry(2, LONG_CLIP), SLIDE(2)], settings: { slide_duration: 10 } });
     await page.clock.runFor(10_000);
     await expect(pager(page)).toHaveAttribute('data-page', '0');
     await page.clock.runFor(10_000);
     await expect(pager(page)).toHaveAttribute('data-page', '1');
-    await expect.poll(() => mediaLog(page)).toContain(`playing ${SHORT_CLIP}`);
-    // whatever the timers do, the show waits for the clip
-    await page.clock.runFor(60_000);
-    await expect(pager(page)).toHaveAttribute('data-page', '1');
-    await expect(pager(page)).toHaveAttribute('data-page', '2', { timeout: 10_000 });
-    expect(await mediaLog(page)).toContain(`ended ${SHORT_CLIP}`);
-    expect(await mediaLog(page)).not.toContain(`error ${SHORT_CLIP}`);
+    await expect.poll(() => mediaLog(page)).toContain(`playing ${LONG_CLIP}`);
+    // whatever the timers do, the show waits for the 6 s clip (page and log read in one go)
+    await page.clock.runFor(30_000);
+    const snapshot = `({ page: document.querySelector('[data-testid="${PAGER}"]').dataset.page, ended: globalThis.mediaLog.includes('ended ${LONG_CLIP}') })`;
+    expect(await page.evaluate(snapshot)).toEqual({ page: '1', ended: false });
+    await expect(pager(page)).toHaveAttribute('data-page', '2', { timeout: 15_000 });
+    expect(await mediaLog(page)).toContain(`ended ${LONG_CLIP}`);
+    expect(await mediaLog(page)).not.toContain(`error ${LONG_CLIP}`);
   });
 
   test('a single video plays in a loop and the show never moves', async ({ page, demo }) => {

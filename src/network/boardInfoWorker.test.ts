@@ -31,7 +31,9 @@ describe('buildMediaList', () => {
         { source: 'https://cdn.example/d2.jpg', type: 'IMAGE' },
       ],
     ],
-    ['no media and no defaults: the stored list stays', answer([]), undefined, { default_images: [] }, null],
+    ['no media and no defaults: the stored list stays', answer([]), answer([]), { default_images: [] }, null],
+    ['a failed images request never swaps the playlist for the defaults', undefined, answer([]), defaults, null],
+    ['a failed videos request and no images: the stored list stays', answer([]), undefined, defaults, null],
     ['garbled answers: the stored list stays', { data: 'x' }, 'oops', {}, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
     expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);

@@ -30,7 +30,8 @@ function toMediaEntries(list: unknown[] | null): MediaEntry[] {
 
 /**
  * The signage playlist: videos first, then images, each entry as it names its own type. Without
- * media of its own the board's default pictures; null when neither exists (the stored list stays).
+ * media of its own the board's default pictures; null when neither exists or an answer is missing
+ * (the stored list stays).
  */
 export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaInfo: unknown): MediaEntry[] | null {
   const images = mediaListOf(imagesBody);
@@ -38,6 +39,9 @@ export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaI
   if ((images?.length ?? 0) > 0 || (videos?.length ?? 0) > 0) {
     return [...toMediaEntries(videos), ...toMediaEntries(images)];
   }
+  // the default pictures stand for a board with no media of its own, not for an answer that never
+  // came: a failed request keeps the playlist held
+  if (images === null || videos === null) return null;
   const defaults = memberOf(orvelaInfo, 'default_images');
   if (!Array.isArray(defaults) || defaults.length === 0) return null;
   return defaults
