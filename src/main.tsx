@@ -2,6 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { getBuildType, setInstalledVersion } from './app/config';
 import { BUILD_TYPE_RELEASE } from './app/constants';
+import { startKioskMode } from './app/kioskMode';
 import { loadSettings } from './app/loadSettings';
 import { Root } from './app/Root';
 import { createEventLogger } from './network/eventLogger';
@@ -31,6 +32,8 @@ async function start(container: HTMLElement): Promise<void> {
   setInstalledVersion(platform.deviceInformation.getAppVersion());
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
   const { store, persistor } = makeStore({ platform, events });
+  // for the life of the page: screen on, full screen at the first press, idle pointer hidden
+  startKioskMode(platform.kiosk, events.logErrorEvent);
   initSpatialNavigation();
   // only the benchmark bundle: its views report their draws to the benchmark driving the page
   if (import.meta.env.VITE_RENDER_STATS === '1') exposeRenderStats(globalThis as Parameters<typeof exposeRenderStats>[0]);

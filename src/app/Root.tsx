@@ -35,7 +35,7 @@ export function Root({ store, persistor, platform, events }: RootProps) {
     <Provider store={store}>
       <PlatformProvider platform={platform}>
         <EventsProvider events={events}>
-          <ErrorBoundary onError={events.logErrorEvent}>
+          <ErrorBoundary onError={events.logErrorEvent} restarts={platform.kiosk}>
             <AppContainer />
           </ErrorBoundary>
           {outcome.status === 'unreadable' && <StartupNotice />}

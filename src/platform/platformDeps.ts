@@ -12,6 +12,9 @@ import {
 } from './internetConnection/fakeInternetConnection';
 import type { InternetConnection } from './internetConnection/internetConnection';
 import { createWebInternetConnection } from './internetConnection/webInternetConnection';
+import { createFakeKiosk, type FakeKiosk } from './kiosk/fakeKiosk';
+import type { Kiosk } from './kiosk/kiosk';
+import { createWebKiosk } from './kiosk/webKiosk';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from './keyValueStore/fakeKeyValueStore';
 import type { KeyValueStore } from './keyValueStore/keyValueStore';
 import { createWebKeyValueStore } from './keyValueStore/webKeyValueStore';
@@ -84,6 +87,8 @@ export interface PlatformDeps {
   sound: Sound;
   /** Signage media kept on the device for playing offline. */
   mediaCache: MediaCache;
+  /** Screen kept on, full screen, idle pointer hidden, uncaught errors and the app's own restarts. */
+  kiosk: Kiosk;
 }
 
 export interface WebPlatformOptions {
@@ -123,6 +128,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     systemPrint: createWebSystemPrint(),
     sound: createWebSound({ resources: options.soundResources ?? {} }),
     mediaCache: createWebMediaCache({ serviceWorkerURL: import.meta.env.PROD ? SERVICE_WORKER_URL : null }),
+    kiosk: createWebKiosk(),
   };
 }
 
@@ -143,6 +149,7 @@ export interface FakePlatform extends PlatformDeps {
   systemPrint: FakeSystemPrint;
   sound: FakeSound;
   mediaCache: FakeMediaCache;
+  kiosk: FakeKiosk;
 }
 
 /**
@@ -169,6 +176,7 @@ export function createFakePlatform<O extends Partial<PlatformDeps> = Record<neve
     systemPrint: createFakeSystemPrint(),
     sound: createFakeSound(),
     mediaCache: createFakeMediaCache(),
+    kiosk: createFakeKiosk(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }
