@@ -159,6 +159,17 @@ describe('persistor', () => {
       expect(persistor.isRestored()).toBe(true);
     });
 
+    it('reports a record that is not JSON without quoting any of it: it holds the access token', async () => {
+      const token = 'uyBeqOqHaFM8OysI5ZfUkS6q83t1cwtQ';
+      // the token lost its quotes: the parser's own message would quote the text around it
+      const text = `{"version":2,"root":{"orvelaState":{"activeStoreLicenseKey":${token}}}}`;
+      const { persistor, reportError } = setUp(countingStore({ [PERSIST_KEY]: text }).keyValueStore);
+      await persistor.restore();
+      const reported = reportError.mock.calls[0][0] as Error;
+      expect(reported).toBeInstanceOf(SyntaxError);
+      expect(`${reported.message}\n${reported.stack}`).not.toContain(token.slice(0, 6));
+    });
+
     it('a store that cannot be read gives the defaults and a report', async () => {
       const failure = new Error('IndexedDB is closed');
       const { keyValueStore } = countingStore();

@@ -56,7 +56,14 @@ export function encodeRecord(root: RootState): string {
  * one whose slices sit at the top level instead of under `root`.
  */
 export function decodeRecord(text: string): { slices: StoredRoot; version: number | undefined } {
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // the parser's message quotes the text around the fault, and the record holds the access
+    // token: the report goes out without it (the text itself is kept on the device)
+    throw new SyntaxError('The stored state record is not valid JSON');
+  }
   if (!isRecord(parsed)) throw new Error('The stored state record is not an object');
   const version = typeof parsed.version === 'number' && Number.isFinite(parsed.version) ? parsed.version : undefined;
   if (!('root' in parsed)) return { slices: parsed, version };

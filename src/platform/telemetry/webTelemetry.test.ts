@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWebTelemetry } from './webTelemetry';
+import { createWebTelemetry, redactTokens } from './webTelemetry';
 
 const ANALYTICS = ['https://collect.example/a', 'https://collect.example/b'];
 const CRASH = 'https://crash.example/report';
@@ -75,5 +75,25 @@ describe('createWebTelemetry', () => {
     expect(() => telemetry.recordError({ toString: () => { throw new Error('unprintable'); } })).not.toThrow();
     delete (navigator as { sendBeacon?: unknown }).sendBeacon;
     expect(() => telemetry.logEvent('Chef_Screen', {})).not.toThrow();
+  });
+});
+
+describe('redactTokens', () => {
+  it.each([
+    ['/television/orders?api_token=SECRET&store_ids[]=1011', '/television/orders?api_token=[removed]&store_ids[]=1011'],
+    ['GET /x?API_TOKEN=SECRET failed', 'GET /x?API_TOKEN=[removed] failed'],
+    ["{ api_token: 'SECRET', id: 7 }", "{ api_token: '[removed]', id: 7 }"],
+    ['the api token was refused', 'the api token was refused'],
+  ])('%s reads %s', (text, redacted) => {
+    expect(redactTokens(text)).toBe(redacted);
+  });
+
+  it('clears the token from an error report, its stack included', () => {
+    const error = new Error('GET /television/board?api_token=SECRET&app_name=ORVELA failed');
+    expect(error.stack).toContain('SECRET');
+    createWebTelemetry({ analyticsURLs: [], crashURL: CRASH }).recordError(error);
+    const [report] = sent();
+    expect(JSON.stringify(report.body)).not.toContain('SECRET');
+    expect(report.body.error).toMatchObject({ name: 'Error', message: 'GET /television/board?api_token=[removed]&app_name=ORVELA failed' });
   });
 });
