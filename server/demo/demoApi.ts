@@ -2,6 +2,8 @@
 // back-end's own refusal shape, so the app's request layer classifies them as it would in service.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ViewType } from '../../src/app/constants';
+import { addChaosHook } from './chaos';
+import { addDemoDateHook } from './demoDateHeader';
 import type { TimeSource } from './demoClock';
 import type { DemoState, VersionPolicy } from './demoState';
 import { addFaultHook, type HeldRequests } from './faults';
@@ -39,7 +41,9 @@ function registerVersionLookup(api: FastifyInstance, { state, appUpdateToken }: 
 }
 
 export const demoApi: FastifyPluginAsync<DemoApiOptions> = async (api, options) => {
+  addDemoDateHook(api, options.state, options.now);
   addFaultHook(api, options.state, options.held);
+  addChaosHook(api, options.state, options.held);
   // the connectivity indicator probes the base address itself
   api.get('/', async () => ({ outcome: 'success' }));
   registerVersionLookup(api, options);

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ViewType } from '../../src/app/constants';
 import { adminRoutes } from './adminRoutes';
+import { addChaosHook } from './chaos';
 import { isViewType, VIEW_TYPES } from './boardSettings';
 import { demoApi } from './demoApi';
 import type { TimeSource } from './demoClock';
@@ -53,6 +54,7 @@ type FaultScope = { state: DemoState; held: HeldRequests };
 
 const remoteOptions: FastifyPluginAsync<FaultScope> = async (options, { state, held }) => {
   addFaultHook(options, state, held);
+  addChaosHook(options, state, held);
   options.get('/lang/mobile/vl/featuregate/featuregate.json', { config: { fault: 'options' } }, async () => ({
     should_bypass_security: state.shouldBypassSecurity,
   }));

@@ -2,6 +2,7 @@
 // switches and faults here, devices, boards and media in controlBoards.ts, orders, scenarios and
 // the clock in controlOrders.ts. Local callers only.
 import type { FastifyPluginAsync } from 'fastify';
+import { chaosControl } from './chaos';
 import { controlBoards } from './controlBoards';
 import { controlOrders } from './controlOrders';
 import type { TimeSource } from './demoClock';
@@ -93,6 +94,7 @@ export const demoControl: FastifyPluginAsync<DemoControlOptions> = async (contro
   // not the plugin's own options: they carry its prefix, which the children would add again
   await control.register(switches, { state });
   await control.register(faults, { state });
+  await control.register(chaosControl, { state });
   await control.register(controlBoards, { state });
   await control.register(controlOrders, { state, now, seed });
   control.all('/*', async (_request, reply) => refuse(reply, 404, 'Not found'));

@@ -1,6 +1,7 @@
 // The demo back-end's mutable world. One object per server, so every browser-test worker drives
 // its own back-end; the control API and the admin page change it, and reset puts it back.
 import type { ViewType } from '../../src/app/constants';
+import type { ChaosState } from './chaos';
 import { defaultClock, type ClockSetting } from './demoClock';
 import type { FaultTable } from './faults';
 import type { OrderWorld } from './orderWorld';
@@ -88,6 +89,8 @@ export interface DemoBoard {
 export interface DemoState {
   version: VersionPolicy;
   faults: FaultTable;
+  /** Chaos mode's setting and random source; null while it is off. */
+  chaos: ChaosState | null;
   /** "ENABLED" makes the app pair with the store-review serial number. */
   amazonStoreSubmission: 'ENABLED' | 'DISABLED';
   shouldBypassSecurity: boolean;
@@ -132,6 +135,7 @@ export function defaultDemoState(): DemoState {
   return {
     version: { name: '9.14', last_forced_version: '9.0', is_forced: 'NO' },
     faults: {},
+    chaos: null,
     amazonStoreSubmission: 'DISABLED',
     shouldBypassSecurity: false,
     identifiers: [],

@@ -3,6 +3,7 @@
 // (staging documents). The feature gate's "?timestamp=" only defeats caches and is not read.
 import type { FastifyPluginAsync } from 'fastify';
 import { AppConfig } from '../../src/app/config';
+import { addChaosHook } from './chaos';
 import { NOT_FOUND_BODY } from './demoApi';
 import type { DemoState } from './demoState';
 import { addFaultHook, type HeldRequests } from './faults';
@@ -17,6 +18,7 @@ export interface DemoStorageOptions {
 
 export const demoStorage: FastifyPluginAsync<DemoStorageOptions> = async (storage, { state, held, environment }) => {
   addFaultHook(storage, state, held);
+  addChaosHook(storage, state, held);
 
   const featureGate = async () => ({
     data: { amazon_store_submission: { status: state.amazonStoreSubmission } },

@@ -3,6 +3,7 @@ import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startChaos } from './chaos';
 import { defaultDemoState, resetDemoState, type DemoState } from './demoState';
 import { driverFeed } from './driverFeed';
 
@@ -41,6 +42,15 @@ afterEach(async () => {
   await app.close();
 });
 
+/** A chaos-mode event may be cut off: it is kept as its text then. */
+function readEvent(data: string): Snapshot {
+  try {
+    return JSON.parse(data);
+  } catch {
+    return { cutOff: data } as unknown as Snapshot;
+  }
+}
+
 /** Opens the feed over real HTTP; `next()` resolves with the next data event. */
 async function openFeed(host: string) {
   const { port } = app.server.address() as AddressInfo;
@@ -55,7 +65,7 @@ async function openFeed(host: string) {
     buffer += chunk;
     const blocks = buffer.split('\n\n');
     buffer = blocks.pop() ?? '';
-    for (const block of blocks) if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)));
+    for (const block of blocks) if (block.startsWith('data: ')) events.push(readEvent(block.slice(6)));
   });
   const next = () => vi.waitFor(() => events.shift() ?? Promise.reject(new Error('no event yet')), { timeout: 2000 });
   return { response, next };
@@ -105,6 +115,33 @@ describe('driver feed', () => {
     expect(activeTimers).toBe(1);
     client?.destroy();
     await vi.waitFor(() => expect(activeTimers).toBe(0), { timeout: 2000 });
+  });
+
+  it('in chaos mode sends malformed events, ends streams and refuses to open, and heals once chaos is off', async () => {
+    const normal = await (await openFeed(BELLA.host)).next();
+    client?.destroy();
+    state.chaos = startChaos(1, 1, ['malformed']);
+    expect(await (await openFeed(BELLA.host)).next()).not.toEqual(normal);
+    client?.destroy();
+
+    state.chaos = startChaos(1, 1, ['drop']);
+    const { port } = app.server.address() as AddressInfo;
+    const ended = await new Promise<string>((resolve) => {
+      const feed = request({ port, host: '127.0.0.1', path: `/demo/driver-feed?host=${BELLA.host}` }, (response) => {
+        response.resume();
+        response.on('close', () => resolve('closed'));
+      });
+      feed.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'failed'));
+      feed.end();
+    });
+    expect(ended).toMatch(/closed|ECONNRESET/);
+    await vi.waitFor(() => expect(activeTimers).toBe(0), { timeout: 2000 });
+
+    state.chaos = startChaos(1, 1, ['500']);
+    expect((await app.inject({ url: `/demo/driver-feed?host=${BELLA.host}` })).statusCode).toBe(500);
+
+    state.chaos = null;
+    expect(await (await openFeed(BELLA.host)).next()).toEqual(normal);
   });
 
   it.each([

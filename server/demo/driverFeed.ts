@@ -2,9 +2,13 @@
 // first event is the store's whole snapshot, then every few seconds the documents that changed.
 // The one place of the demo back-end that pushes, so it runs a real timer per stream; the timer
 // stops when the screen goes away. POST /demo/control/driver-position pins a driver (local only).
+// In chaos mode the stream may be refused when it opens, and each event may come malformed or
+// end the stream instead.
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { addChaosHook, drawOutcome, malformed } from './chaos';
 import type { TimeSource } from './demoClock';
 import type { DemoState } from './demoState';
+import { HeldRequests } from './faults';
 import { driverReports, pinKey, type DriverReport, type PinnedPosition } from './driverPositions';
 import { addLocalOnlyHook, refuse } from './localOnly';
 import { currentWorld, demoNow, type OrderContext } from './orderContext';
@@ -71,42 +75,83 @@ async function registerPinRoute(app: FastifyInstance, context: OrderContext): Pr
   });
 }
 
+/** What every stream of the feed shares. */
+interface FeedStreams {
+  state: DemoState;
+  timers: NonNullable<DriverFeedOptions['timers']>;
+  intervalMs: number;
+  /** Streams still open, ended when the server closes. */
+  open: Set<FastifyReply>;
+  reportsOf(store: DemoStore): Map<number, DriverReport>;
+}
+
+function streamTo(reply: FastifyReply, store: DemoStore, feed: FeedStreams): void {
+  reply.hijack();
+  reply.raw.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive' });
+  let sent = feed.reportsOf(store);
+  const first = [...sent.values()].map((report) => report.doc);
+  writeEvent(feed.state, reply, JSON.stringify({ documents: first, changes: first.map((doc) => ({ type: 'added', doc })) }));
+  const timer = feed.timers.setInterval(() => {
+    const next = feed.reportsOf(store);
+    const changes = changesBetween(sent, next);
+    sent = next;
+    const documents = [...next.values()].map((report) => report.doc);
+    // a comment line when nothing moved keeps proxies from closing a quiet stream
+    if (changes.length > 0) writeEvent(feed.state, reply, JSON.stringify({ documents, changes }));
+    else reply.raw.write(': quiet\n\n');
+  }, feed.intervalMs);
+  feed.open.add(reply);
+  reply.raw.on('close', () => {
+    feed.timers.clearInterval(timer);
+    feed.open.delete(reply);
+  });
+}
+
+/** The feed's route, in a scope of its own: chaos draws for a stream as it opens, never for the pin route. */
+async function registerFeedRoute(app: FastifyInstance, feed: FeedStreams): Promise<void> {
+  const held = new HeldRequests();
+  app.addHook('preClose', async () => held.releaseAll());
+  await app.register(async (scope) => {
+    addChaosHook(scope, feed.state, held);
+    scope.get<{ Querystring: { host?: string } }>('/demo/driver-feed', async (request, reply) => {
+      // a slow opening whose client went away meanwhile: no stream, and no timer, for it
+      if (reply.sent) return;
+      const store = findStoreByHost(request.query.host);
+      if (!store) return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
+      streamTo(reply, store, feed);
+    });
+  });
+}
+
 export const driverFeed: FastifyPluginAsync<DriverFeedOptions> = async (app, options) => {
   const context: OrderContext = { state: options.state, baseNow: options.now, seed: options.seed };
-  const timers = options.timers ?? { setInterval, clearInterval };
   const open = new Set<FastifyReply>();
   // a listening screen must not keep the server from closing
   app.addHook('preClose', async () => {
     for (const reply of open) reply.raw.end();
   });
-
   const reportsOf = (store: DemoStore) => {
     const { world, now } = currentWorld(context);
     return new Map(driverReports(world, store, now, options.state.driverPins).map((report) => [report.doc.driverId, report]));
   };
-
-  app.get<{ Querystring: { host?: string } }>('/demo/driver-feed', async (request, reply) => {
-    const store = findStoreByHost(request.query.host);
-    if (!store) return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
-    reply.hijack();
-    reply.raw.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive' });
-    let sent = reportsOf(store);
-    const first = [...sent.values()].map((report) => report.doc);
-    reply.raw.write(`data: ${JSON.stringify({ documents: first, changes: first.map((doc) => ({ type: 'added', doc })) })}\n\n`);
-    const timer = timers.setInterval(() => {
-      const next = reportsOf(store);
-      const changes = changesBetween(sent, next);
-      sent = next;
-      const documents = [...next.values()].map((report) => report.doc);
-      // a comment line when nothing moved keeps proxies from closing a quiet stream
-      reply.raw.write(changes.length > 0 ? `data: ${JSON.stringify({ documents, changes })}\n\n` : ': quiet\n\n');
-    }, options.intervalMs ?? DEFAULT_FEED_INTERVAL_MS);
-    open.add(reply);
-    reply.raw.on('close', () => {
-      timers.clearInterval(timer);
-      open.delete(reply);
-    });
-  });
-
+  const timers = options.timers ?? { setInterval, clearInterval };
+  const intervalMs = options.intervalMs ?? DEFAULT_FEED_INTERVAL_MS;
+  await registerFeedRoute(app, { state: options.state, timers, intervalMs, open, reportsOf });
   await registerPinRoute(app, context);
 };
+
+/** The text of one event, spoiled or not by chaos; null: chaos ends the stream instead. */
+function feedEvent(state: DemoState, data: string): string | null {
+  const chaos = state.chaos;
+  if (!chaos) return `data: ${data}\n\n`;
+  const outcome = drawOutcome(chaos);
+  if (outcome === 'drop') return null;
+  // both are JSON texts of one line: an event never splits into several fields
+  return `data: ${outcome === 'malformed' ? malformed(chaos, data) : data}\n\n`;
+}
+
+function writeEvent(state: DemoState, reply: FastifyReply, data: string): void {
+  const event = feedEvent(state, data);
+  if (event === null) reply.raw.destroy();
+  else reply.raw.write(event);
+}

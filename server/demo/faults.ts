@@ -54,8 +54,8 @@ export function setFault(table: FaultTable, endpoint: FaultEndpoint | 'all', mod
 export class HeldRequests {
   private readonly pending = new Set<() => void>();
 
-  /** Resolves true after the delay or at server close, false when the client hung up first. */
-  hold(request: FastifyRequest): Promise<boolean> {
+  /** Resolves true after `ms` or at server close, false when the client hung up first. */
+  hold(request: FastifyRequest, ms = SLOW_ANSWER_MS): Promise<boolean> {
     const socket = request.raw.socket;
     return new Promise<boolean>((release) => {
       const done = () => {
@@ -64,7 +64,7 @@ export class HeldRequests {
         this.pending.delete(done);
         release(!socket.destroyed);
       };
-      const timer = setTimeout(done, SLOW_ANSWER_MS);
+      const timer = setTimeout(done, ms);
       socket.once('close', done);
       this.pending.add(done);
     });
@@ -75,7 +75,8 @@ export class HeldRequests {
   }
 }
 
-async function applyFault(mode: FaultMode, request: FastifyRequest, reply: FastifyReply, held: HeldRequests) {
+/** Answers the request as the fault mode says; "none" leaves it to its route. */
+export async function applyFault(mode: FaultMode, request: FastifyRequest, reply: FastifyReply, held: HeldRequests) {
   switch (mode) {
     case 'drop':
       // no status, no headers: the client sees the connection drop, as with a lost route

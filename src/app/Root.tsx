@@ -7,7 +7,7 @@ import type { Persistor, RestoreOutcome } from '../state/persistence';
 import type { AppStore } from '../state/store';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
-import { StartupNotice } from './StartupNotice';
+import { StartupNotices } from './StartupNotice';
 import { EventsProvider } from './EventsProvider';
 import type { EventLogger } from '../network/eventLogger';
 import { PlatformProvider } from '../ui/PlatformProvider';
@@ -21,13 +21,18 @@ export interface RootProps {
 
 export function Root({ store, persistor, platform, events }: RootProps) {
   const [outcome, setOutcome] = useState<RestoreOutcome | null>(null);
+  const [saveFailures, setSaveFailures] = useState(0);
   useEffect(() => {
     let live = true;
+    const stopListening = persistor.onSaveFailure(() => {
+      if (live) setSaveFailures((count) => count + 1);
+    });
     void persistor.restore().then((result) => {
       if (live) setOutcome(result);
     });
     return () => {
       live = false;
+      stopListening();
     };
   }, [persistor]);
   if (!outcome) return null;
@@ -38,7 +43,7 @@ export function Root({ store, persistor, platform, events }: RootProps) {
           <ErrorBoundary onError={events.logErrorEvent} restarts={platform.kiosk}>
             <AppContainer />
           </ErrorBoundary>
-          {outcome.status === 'unreadable' && <StartupNotice />}
+          <StartupNotices unreadable={outcome.status === 'unreadable'} saveFailures={saveFailures} />
         </EventsProvider>
       </PlatformProvider>
     </Provider>

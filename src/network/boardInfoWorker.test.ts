@@ -35,6 +35,9 @@ describe('buildMediaList', () => {
     ['a failed images request never swaps the playlist for the defaults', undefined, answer([]), defaults, null],
     ['a failed videos request and no images: the stored list stays', answer([]), undefined, defaults, null],
     ['garbled answers: the stored list stays', { data: 'x' }, 'oops', {}, null],
+    // an empty playlist would leave the sign blank until the next good answer
+    ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
+    ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
     expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);
   });

@@ -30,24 +30,27 @@ function toMediaEntries(list: unknown[] | null): MediaEntry[] {
 
 /**
  * The signage playlist: videos first, then images, each entry as it names its own type. Without
- * media of its own the board's default pictures; null when neither exists or an answer is missing
- * (the stored list stays).
+ * media of its own the board's default pictures; null when neither exists, an answer is missing or
+ * nothing in it names a file (the stored list stays).
  */
 export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaInfo: unknown): MediaEntry[] | null {
   const images = mediaListOf(imagesBody);
   const videos = mediaListOf(videosBody);
   if ((images?.length ?? 0) > 0 || (videos?.length ?? 0) > 0) {
-    return [...toMediaEntries(videos), ...toMediaEntries(images)];
+    const entries = [...toMediaEntries(videos), ...toMediaEntries(images)];
+    // lists whose entries name no file are a garbled answer: an empty playlist would blank the sign
+    return entries.length > 0 ? entries : null;
   }
   // the default pictures stand for a board with no media of its own, not for an answer that never
   // came: a failed request keeps the playlist held
   if (images === null || videos === null) return null;
   const defaults = memberOf(orvelaInfo, 'default_images');
   if (!Array.isArray(defaults) || defaults.length === 0) return null;
-  return defaults
+  const pictures = defaults
     .map((entry: unknown) => memberOf(entry, 'file_location'))
     .filter(isPresentText)
     .map((source) => ({ source, type: IMAGE_SOURCE }));
+  return pictures.length > 0 ? pictures : null;
 }
 
 function isSignage(type: unknown): boolean {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { noteServerDate, resetServerClock } from '../app/serverClock';
+import { storeNow } from '../orders/timeLocale';
 import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
 import { getChefOrdersAction } from '../state/actionCreators';
 import type { JsonRecord } from '../state/stateTypes';
@@ -25,6 +27,7 @@ const kitchenOrder = (completed: string): JsonRecord => ({
 });
 
 const backEnd = setUpWorkerTestBackEnd();
+afterEach(() => resetServerClock());
 
 async function fetchKitchen(store: ReturnType<typeof newWorkerTestStore>['store'], entries: JsonRecord[], supervisor = false) {
   store.dispatch(getChefOrdersAction(entries, false, supervisor, 'delivery,collection,restaurant,in-store', 'tok'));
@@ -89,5 +92,20 @@ describe('kitchen order list', () => {
     await fetchKitchen(store, [NORTH]);
     expect(store.getState().orvelaState.chefOrdersResponse).toEqual(open);
     expect(store.getState().internetConnectionReducer.networkError).toBe(networkError);
+  });
+
+  it('a device whose clock is ten minutes slow counts minutes and stamps completions on the back-end\'s clock', async () => {
+    const tenMinutes = 10 * 60_000;
+    noteServerDate(new Date(Date.now() + tenMinutes).toUTCString(), Date.now(), Date.now());
+    // 40½ minutes ahead on the device's clock is 30½ on the back-end's
+    const dueIn40ByDevice = storeNow('Europe/London', Date.now() + 4 * tenMinutes + 30_000);
+    const open = { ...kitchenOrder('0'), id: 101, delivery_time: dueIn40ByDevice };
+    backEnd.routes = { [ORDERS_LIST]: { body: { data: [open, kitchenOrder('1')] } } };
+    const { store } = newWorkerTestStore();
+    const before = Date.now();
+    await fetchKitchen(store, [NORTH]);
+    const state = store.getState().orvelaState;
+    expect(state.chefOrdersResponse?.map((o) => o.time_remaining)).toEqual([30]);
+    expect(state.chefOrdersCompleted?.[0]?.completedTime as number).toBeGreaterThanOrEqual(before + tenMinutes - 1000);
   });
 });

@@ -1,4 +1,5 @@
 // The kitchen display's order list, fetched at each 20 s tick for all of its stores in one request.
+import { correctedNow } from '../app/serverClock';
 import { getTimeZone } from '../orders/boardLookups';
 import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
 import type { GetChefOrdersAction } from '../state/actionTypes';
@@ -39,7 +40,7 @@ function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, o
   const split = splitKitchenOrders(shaped, {
     supervisorScreen: action.supervisorScreen,
     previousCompleted,
-    nowMs: Date.now(),
+    nowMs: correctedNow(), // minutes on the back-end's clock; completion times on the same clock as the card's
     zone: getTimeZone(state?.orvelaInfo),
   });
   api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: totalsOf(body) } });

@@ -68,6 +68,8 @@ describe('apiCall headers', () => {
     ['a Latin-1 name', { country: { name: 'España' } }, { locale: 'españa', region: '1' }],
     // a browser refuses such a header outright, which would fail every request of the device
     ['a name beyond Latin-1', { country: { name: '中国' }, region: { id: '华东' } }, { locale: '%E4%B8%AD%E5%9B%BD', region: '%E5%8D%8E%E4%B8%9C' }],
+    // half a character cannot be percent-encoded at all: it goes as the replacement character
+    ['a broken character', { country: { name: 'Éire\uD800' } }, { locale: '%C3%A9ire%EF%BF%BD', region: '1' }],
   ])('with %s the standard headers are sent', async (_case, s3Config, expected) => {
     await apiCall(storeWith(s3Config), api.getOrvelaInfo, TOKEN);
     expect(server.requests[0].headers).toMatchObject({ ...expected, 'app-version': '9.14' });

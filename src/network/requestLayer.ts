@@ -7,6 +7,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppConfig, getAppVersionNumber } from '../app/config';
 import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../app/constants';
+import { noteServerDate } from '../app/serverClock';
 import { getSettings } from '../app/settings';
 import type { JsonRecord, OrvelaState, RootState } from '../state/stateTypes';
 import type { RequestDescription } from './endpoints';
@@ -62,10 +63,18 @@ export function resetHttpClient(): void {
   client = null;
 }
 
+const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+
 /** One slash between base and a relative path; an absolute address is used unchanged. */
 export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
+  if (ABSOLUTE_ADDRESS.test(path)) return path;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** A path relative to the base, or an absolute address under it. */
+function isBackEndAddress(base: string, path: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  return !ABSOLUTE_ADDRESS.test(path) || (root !== '' && path.startsWith(`${root}/`));
 }
 
 /** A message may echo the address; never let the access token out with it. */
@@ -89,7 +98,22 @@ function sendsBody(method: string): boolean {
   return method === NETWORK_METHOD.POST || method === NETWORK_METHOD.PUT;
 }
 
+/**
+ * Every answer of the back-end itself, refusals included, tells its clock. Documents from other
+ * hosts (storage, feature gate) do not: a cache may hand out a copy with an hours-old Date.
+ * A back-end on another origin must list Date in Access-Control-Expose-Headers, or the browser
+ * hides it and the device keeps its own clock.
+ */
+function noteAnswerDate(headers: unknown, sentAtMs: number): void {
+  if (typeof headers !== 'object' || headers === null) return;
+  const read = (headers as { get?: unknown }).get;
+  // axios hands back its header object (read by name, any case); a bare record has lower-case keys
+  const date = typeof read === 'function' ? (read as (name: string) => unknown).call(headers, 'date') : (headers as Record<string, unknown>).date;
+  noteServerDate(date, sentAtMs, Date.now());
+}
+
 async function send(description: RequestDescription): Promise<RequestResult> {
+  let sentAtMs: number | null = null; // set when the back-end itself is asked
   try {
     const { http, base } = getClient();
     const method = description.method.toUpperCase();
@@ -101,14 +125,13 @@ async function send(description: RequestDescription): Promise<RequestResult> {
         headers['Content-Type'] = 'application/json';
       }
     }
-    const response = await http.request({
-      method,
-      url: joinUrl(base, String(description.url ?? '')),
-      data: body,
-      headers,
-    });
+    const path = String(description.url ?? '');
+    if (isBackEndAddress(base, path)) sentAtMs = Date.now();
+    const response = await http.request({ method, url: joinUrl(base, path), data: body, headers });
+    if (sentAtMs !== null) noteAnswerDate(response.headers, sentAtMs);
     return { data: response.data as ResponseBody, status: response.status };
   } catch (error) {
+    if (sentAtMs !== null && axios.isAxiosError(error) && error.response) noteAnswerDate(error.response.headers, sentAtMs);
     return toFailure(error);
   }
 }
@@ -129,7 +152,10 @@ export async function callNetwork(description: unknown): Promise<RequestResult |
  * value travels percent-encoded instead, so a store in a country with another script still works.
  */
 function headerSafe(value: string): string {
-  return /^[\x20-\x7e\xa0-\xff]*$/.test(value) ? value : encodeURIComponent(value);
+  if (/^[\x20-\x7e\xa0-\xff]*$/.test(value)) return value;
+  // half of a surrogate pair makes encodeURIComponent throw, which would fail every request
+  // while the store document holds it: it goes as the replacement character instead
+  return encodeURIComponent(value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
 }
 
 /** The three standard headers, read from the store at the moment of the call. */

@@ -1,5 +1,6 @@
 // How names, addresses, item names and the time to delivery are written on tiles, cards and labels.
 // Any field may be missing or not a text: it then simply adds nothing.
+import { correctedNow } from '../app/serverClock';
 import { FormattedDeliveryTimeStrings as Units } from '../theme/strings/formattedDeliveryTimeStrings';
 import { OrderViewScreenStrings } from '../theme/strings/orderViewScreenStrings';
 import { fieldsOf, textOf } from './orderModel';
@@ -89,7 +90,7 @@ function zeroTimeText(): string {
  * day "2  d". The unit texts carry their own leading space (HRS none), hence the double spaces.
  * From 24 to 25 hours ahead the hours wrap to "00".
  */
-export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: unknown, nowMs: number = Date.now()): string {
+export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: unknown, nowMs: number = correctedNow()): string {
   if (typeof zone !== 'string' || zone === '') return zeroTimeText();
   const difference = wallClockDifferenceMs(deliveryTime, zone, nowMs);
   if (difference === null || difference <= 0) return zeroTimeText();
@@ -104,7 +105,7 @@ export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: unk
 export function getFormattedTimeForDeliveryTimeByMinutes(
   zone: unknown,
   deliveryTime: unknown,
-  nowMs: number = Date.now(),
+  nowMs: number = correctedNow(),
 ): number | string {
   const difference = wallClockDifferenceMs(deliveryTime, zone, nowMs);
   const minutes = difference === null ? 0 : Math.trunc(difference / MS_PER_MINUTE);

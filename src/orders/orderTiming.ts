@@ -1,7 +1,9 @@
 // Minutes until an order is due, and the order in which the boards list them. Delivery times are the
 // store's wall clock without a zone; "now" is taken on the store's clock too, so a box set to another
-// zone (or left on UTC) shows the store's own minutes.
+// zone (or left on UTC) shows the store's own minutes, and by default on the back-end's clock, so a box
+// whose clock is off shows them too.
 import { DEFAULT_TIMEZONE } from '../app/constants';
+import { correctedNow } from '../app/serverClock';
 import { fieldsOf } from './orderModel';
 import { parseServerDateTime, storeWallClock } from './timeLocale';
 import { isRecord } from './valueTests';
@@ -12,7 +14,7 @@ const MS_PER_MINUTE = 60000;
  * ms from the store's "now" to a server date-time (negative when overdue), or null when the text
  * does not read. "Now" is cut to whole seconds, the precision the server writes.
  */
-export function wallClockDifferenceMs(deliveryTime: unknown, zone: unknown, nowMs: number = Date.now()): number | null {
+export function wallClockDifferenceMs(deliveryTime: unknown, zone: unknown, nowMs: number = correctedNow()): number | null {
   const due = parseServerDateTime(deliveryTime);
   if (!due) return null;
   const now = storeWallClock(zone, nowMs).startOf('second');
@@ -21,7 +23,7 @@ export function wallClockDifferenceMs(deliveryTime: unknown, zone: unknown, nowM
 }
 
 /** Whole minutes until the order is due (29.9 gives 29); 0 when overdue, due now or unreadable. */
-export function calculateRemainingTime(order: unknown, zone: unknown = DEFAULT_TIMEZONE, nowMs: number = Date.now()): number {
+export function calculateRemainingTime(order: unknown, zone: unknown = DEFAULT_TIMEZONE, nowMs: number = correctedNow()): number {
   const difference = wallClockDifferenceMs(fieldsOf(order).delivery_time, zone, nowMs);
   if (difference === null) return 0;
   const minutes = difference / MS_PER_MINUTE;
@@ -68,7 +70,7 @@ export function getOrdersDeliveryTime<T>(
   zone: unknown = DEFAULT_TIMEZONE,
   keepOrder = false,
   byOrderNo = false,
-  nowMs: number = Date.now(),
+  nowMs: number = correctedNow(),
 ): T[] {
   if (!Array.isArray(orders)) return [];
   // Array.from reads holes of a sparse list as undefined entries instead of skipping them.

@@ -227,6 +227,8 @@ describe('persistor', () => {
         outcomes.shift() === 'fail' ? Promise.reject(new Error('quota exceeded')) : memory.setItem(key, value),
     };
     const { store, persistor, reportError } = setUp(flakyStore);
+    const saveFailures = vi.fn();
+    persistor.onSaveFailure(saveFailures);
     await persistor.restore();
     const change = async (status: boolean) => {
       store.dispatch(sortByOrderNoAction(status, null));
@@ -239,5 +241,19 @@ describe('persistor', () => {
     expect(JSON.parse(memory.dump()[PERSIST_KEY]).root.orvelaState.sortByOrderNo).toBe(true);
     await change(false);
     expect(reportError).toHaveBeenCalledTimes(2);
+    expect(saveFailures).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells at restore that a store which keeps nothing across restarts saves nothing, and writes on', async () => {
+    const memory = createMemoryKeyValueStore();
+    const { store, persistor } = setUp({ ...memory, volatile: true });
+    const saveFailures = vi.fn();
+    persistor.onSaveFailure(saveFailures);
+    await persistor.restore();
+    expect(saveFailures).toHaveBeenCalledTimes(1);
+    store.dispatch(sortByOrderNoAction(true, null));
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(JSON.parse(memory.dump()[PERSIST_KEY]).root.orvelaState.sortByOrderNo).toBe(true);
+    expect(saveFailures).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,6 +25,12 @@ export interface Persistor {
   /** Writes the current root now if it changed since the last write. Never rejects. */
   flush(): Promise<void>;
   isRestored(): boolean;
+  /**
+   * Calls `listener` when the device stops keeping the record: at the first failed write of a
+   * streak, and once the record is restored when the key-value store keeps nothing across
+   * restarts. The app runs on from memory either way. Returns the unsubscribe.
+   */
+  onSaveFailure(listener: () => void): () => void;
   /** Stops following the store (tests). */
   stop(): void;
 }
@@ -106,6 +112,8 @@ export function createPersistor(options: PersistorOptions): Persistor {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
   let failing = false;
+  const saveFailureListeners = new Set<() => void>();
+  const saveFailed = () => saveFailureListeners.forEach((listener) => listener());
 
   function unreadable(error: unknown): RestoreOutcome {
     reportError(error);
@@ -127,6 +135,7 @@ export function createPersistor(options: PersistorOptions): Persistor {
     const current = outcome.status === 'restored' && (outcome.fromVersion ?? -1) >= SCHEMA_VERSION;
     lastWritten = current ? store.getState() : null;
     restored = true;
+    if (keyValueStore.volatile) saveFailed();
     onStoreChange();
   }
 
@@ -148,7 +157,11 @@ export function createPersistor(options: PersistorOptions): Persistor {
       lastWritten = state;
       failing = false;
     } catch (error) {
-      if (!failing) reportError(error); // once per streak; the next change tries again
+      if (!failing) {
+        // once per streak; the next change tries again
+        reportError(error);
+        saveFailed();
+      }
       failing = true;
     }
   }
@@ -177,6 +190,10 @@ export function createPersistor(options: PersistorOptions): Persistor {
     },
     flush,
     isRestored: () => restored,
+    onSaveFailure(listener) {
+      saveFailureListeners.add(listener);
+      return () => saveFailureListeners.delete(listener);
+    },
     stop() {
       stopped = true;
       unsubscribe();

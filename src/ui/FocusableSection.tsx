@@ -18,7 +18,7 @@ export type FocusableSectionProps = Partial<MarkedProps> &
 export function FocusableSection(props: FocusableSectionProps) {
   const { screenName, elementId, idSuffix, testIdBase, autoFocus = false, isFocusBoundary = false, ...rest } = props;
   const { focusKey: wantedKey, preferredChildFocusKey, children, ...domProps } = rest;
-  const { ref, focusKey, focusSelf } = useFocusable<object, HTMLDivElement>({
+  const { ref, focusKey, focusSelf, focused } = useFocusable<object, HTMLDivElement>({
     trackChildren: true,
     saveLastFocusedChild: true,
     isFocusBoundary,
@@ -29,6 +29,11 @@ export function FocusableSection(props: FocusableSectionProps) {
     // children register their focusables before this runs, so the section can hand focus on
     if (autoFocus) focusSelf();
   }, [autoFocus, focusSelf]);
+  useEffect(() => {
+    // given the focus while it had no child to hand it to (a list still empty): the remote would
+    // sit on a box that shows no focus and has nowhere to go, so the first child takes it on
+    if (focused) focusSelf();
+  }, [focused, focusSelf, children]);
   const marks = screenName !== undefined && elementId !== undefined
     ? markedTestId({ screenName, elementId, idSuffix, testIdBase })
     : {};

@@ -106,4 +106,32 @@ describe('MarkedPressable by remote', () => {
     await act(async () => {});
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it('an arrow pressed while nothing holds the focus gives it to a pressable, so the remote never goes dead', async () => {
+    // what a screen is left with when its focused element went away and no fallback of its own ran
+    render(
+      <>
+        {button({ idSuffix: 1 })}
+        {button({ idSuffix: 2 })}
+      </>,
+    );
+    const buttons = [1, 2].map((suffix) => screen.getByTestId(`ORVELA_${SCREEN}_order_view_order_button${suffix}`));
+    fireEvent.keyDown(window, { key: 'ArrowRight', keyCode: 39 });
+    await waitFor(() => expect(buttons.filter((element) => element.dataset.focused === 'true')).toHaveLength(1));
+  });
+
+  it('a section given the focus while it is still empty hands it to its first child once there is one', async () => {
+    const section = (cards: number[]) => (
+      <FocusableSection focusKey="CARDS">
+        {cards.map((card) => (
+          <MarkedPressable key={card} screenName={SCREEN} elementId="order_view_order_button" idSuffix={card} />
+        ))}
+      </FocusableSection>
+    );
+    const { rerender } = render(section([]));
+    await act(async () => focusByKey('CARDS'));
+    rerender(section([7, 8]));
+    const cards = [7, 8].map((card) => screen.getByTestId(`ORVELA_${SCREEN}_order_view_order_button${card}`));
+    await waitFor(() => expect(cards.filter((card) => card.dataset.focused === 'true')).toHaveLength(1));
+  });
 });

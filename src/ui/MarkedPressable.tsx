@@ -38,6 +38,9 @@ export function MarkedPressable(props: MarkedPressableProps) {
   }, [disabled, onPress, press]);
   const { ref, focused, focusSelf } = useFocusable<object, HTMLDivElement>({
     focusable: !disabled,
+    // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
+    // the pressable nearest the top left, instead of leaving the remote dead on a wall display
+    forceFocus: true,
     focusKey,
     onEnterPress: pressByRemote,
     onEnterRelease: release,

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { createDemoDriverLocations, type FeedEventSource } from './demoDriverLocations';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDemoDriverLocations, FEED_REOPEN_MS, type FeedEventSource } from './demoDriverLocations';
 import type { DriverLocationDoc, DriverLocationSnapshot } from './driverLocations';
 
 class FakeEventSource implements FeedEventSource {
   static opened: FakeEventSource[] = [];
   onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  readyState = 1;
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -15,7 +17,14 @@ class FakeEventSource implements FeedEventSource {
   send(data: string) {
     this.onmessage?.({ data } as MessageEvent);
   }
+  /** The browser's error event: still reconnecting (0) or given up for good (2). */
+  fail(readyState: 0 | 2) {
+    this.readyState = readyState;
+    this.onerror?.(new Event('error'));
+  }
 }
+
+afterEach(() => vi.useRealTimers());
 
 const doc = (overrides: Partial<DriverLocationDoc> = {}): DriverLocationDoc => ({
   host: 'bellas-pizza.example', driverId: 301, driverName: 'Amir Haddad', lat: 51.53, lng: -0.14, createdAt: 1_700_000_000_000, ...overrides,
@@ -56,6 +65,31 @@ describe('createDemoDriverLocations', () => {
       changes: [{ type: 'moved', doc: doc() }, { type: 'removed', doc: doc() }],
     }));
     expect(received).toEqual([{ documents: [doc(), doc({ driverId: '7', driverName: '' })], changes: [{ type: 'removed', doc: doc() }] }]);
+  });
+
+  it('opens a new stream 5 s after the browser gave up on one, and leaves its own reconnects alone', async () => {
+    vi.useFakeTimers();
+    const { received, stream } = listen();
+    stream.fail(0);
+    await vi.advanceTimersByTimeAsync(FEED_REOPEN_MS);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    stream.fail(2);
+    await vi.advanceTimersByTimeAsync(FEED_REOPEN_MS - 1);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(stream.closed).toBe(true);
+    FakeEventSource.opened[1].send(JSON.stringify({ documents: [doc()], changes: [] }));
+    expect(received).toHaveLength(1);
+  });
+
+  it('opens nothing more once unsubscribed while waiting to reopen', async () => {
+    vi.useFakeTimers();
+    const { stream, stop } = listen();
+    stream.fail(2);
+    stop();
+    await vi.advanceTimersByTimeAsync(FEED_REOPEN_MS * 3);
+    expect(FakeEventSource.opened).toHaveLength(1);
   });
 
   it('closes the stream when unsubscribed and delivers nothing afterwards', () => {

@@ -6,6 +6,8 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   /** Removes the key; nothing happens when it is absent. */
   removeItem(key: string): Promise<void>;
+  /** True when nothing written survives a restart: the device offers no storage at all. */
+  readonly volatile?: boolean;
 }
 
 /** In-memory key-value store for tests and for browsers without storage. */

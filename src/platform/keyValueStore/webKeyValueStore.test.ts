@@ -93,5 +93,11 @@ describe('createWebKeyValueStore fallbacks', () => {
     const store = await createWebKeyValueStore({ indexedDB: null, localStorage: storage });
     await store.setItem('root', 'in memory');
     expect(await store.getItem('root')).toBe('in memory');
+    expect(store.volatile).toBe(true);
+  });
+
+  it('a store that keeps what it is given does not count as volatile', async () => {
+    expect((await createWebKeyValueStore({ indexedDB: null })).volatile).toBeFalsy();
+    expect((await createWebKeyValueStore({ indexedDB: new IDBFactory(), localStorage: null })).volatile).toBeFalsy();
   });
 });

@@ -1,5 +1,5 @@
 // The device's key-value store in a browser: IndexedDB when it opens, else localStorage, else
-// memory (nothing survives a reload then, but the app still runs).
+// memory (nothing survives a reload then, but the app still runs, and says so).
 import { createIndexedDbKeyValueStore, openOrvelaDatabase } from './indexedDbKeyValueStore';
 import { createMemoryKeyValueStore, type KeyValueStore } from './keyValueStore';
 
@@ -70,5 +70,5 @@ export async function createWebKeyValueStore(sources: WebStorageSources = {}): P
     }
   }
   const storage = usableStorage(sources.localStorage === undefined ? defaultLocalStorage() : sources.localStorage);
-  return storage ? createLocalStorageKeyValueStore(storage) : createMemoryKeyValueStore();
+  return storage ? createLocalStorageKeyValueStore(storage) : { ...createMemoryKeyValueStore(), volatile: true };
 }

@@ -107,6 +107,13 @@ describe('ConnectivityIndicator', () => {
     expect(screen.getByTestId(ICON)).toBeTruthy();
   });
 
+  it('hands the remote\'s focus to the icon when nothing else on the screen holds it', async () => {
+    renderIndicator({ net: OFFLINE });
+    await waitFor(() => expect(diagnosisTitle()).not.toBeNull());
+    fireEvent.click(screen.getByTestId(id('no_internet_close_touchable')));
+    await waitFor(() => expect(screen.getByTestId(ICON).dataset.focused).toBe('true'));
+  });
+
   it('draws the dark pictures and a white button in the dark theme', async () => {
     renderIndicator({ net: OFFLINE, ipAddress: null, model: 'x86_64', dark: true });
     await waitFor(() => expect(diagnosisTitle()).toBe('Ethernet Disconnected'));

@@ -11,6 +11,7 @@ import { DialogFrame } from '../DialogFrame';
 import { MarkedImage } from '../MarkedImage';
 import { MarkedPressable } from '../MarkedPressable';
 import { MarkedView } from '../MarkedView';
+import { useFocusFallback } from '../spatialNavigation';
 import { chooseDiagnosis } from './connectivityDiagnosis';
 import { DiagnosisContent } from './DiagnosisContent';
 import { useConnectivityCheck } from './useConnectivityCheck';
@@ -32,9 +33,13 @@ const BUTTON_GROUND = { light: Colors.highRed, dark: Colors.white };
 export function ConnectivityIndicator({ screenName, dark = false, iconStyle }: ConnectivityIndicatorProps) {
   const apiDown = useSelector(selectApiDown);
   const { flags, dialogOpen, toggleDialog, closeDialog } = useConnectivityCheck(apiDown);
+  const trouble = !!flags && (!flags.reachable || apiDown);
+  // on a screen where nothing else holds the remote's focus (a customer screen, a sign), the
+  // button takes it, or the remote could never reach it
+  const buttonKey = `NO_INTERNET_BUTTON_${screenName}`;
+  useFocusFallback(trouble ? buttonKey : null, `${trouble} ${dialogOpen}`);
   if (!flags) return null;
   const mark = (elementId: string) => ({ screenName, elementId });
-  const trouble = !flags.reachable || apiDown;
   const diagnosis = chooseDiagnosis(flags);
   return (
     <MarkedView {...mark(INTERNET_VIEW_ID.INTERNET_CONNECTION)} className={styles.root}>
@@ -42,6 +47,7 @@ export function ConnectivityIndicator({ screenName, dark = false, iconStyle }: C
         <MarkedView {...mark(INTERNET_VIEW_ID.NO_INTERNET_MAIN_CONTAINER)} className={styles.iconContainer} style={iconStyle}>
           <MarkedPressable
             {...mark(INTERNET_VIEW_ID.NO_INTERNET_ICON_TOUCHABLE)}
+            focusKey={buttonKey}
             className={styles.iconButton}
             style={{ backgroundColor: dark ? BUTTON_GROUND.dark : BUTTON_GROUND.light }}
             onPress={toggleDialog}

@@ -5,6 +5,7 @@ import { useMemo, type RefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { IS_DELIVERY_ORDER } from '../../app/constants';
 import { useEvents } from '../../app/EventsProvider';
+import { correctedNow } from '../../app/serverClock';
 import { getTimeZone, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import {
   completeOrderChanges,
@@ -54,7 +55,8 @@ export function useChefOrderOperations(
 
     const completeAllItemChef = (orderId: unknown, print = false) => {
       analytics.logUserEvent('Chef_Screen_Complete_All_Items_By_Chef');
-      const change = completeOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, Date.now());
+      // the back-end's clock, as the list worker stamps completions: both sort the Complete tab
+      const change = completeOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, correctedNow());
       if (!change) return;
       commit(change, change.updates);
       context.current.offerUndo(orderId);
@@ -65,7 +67,7 @@ export function useChefOrderOperations(
       if (orderId === undefined || orderId === null) return;
       analytics.logUserEvent('Chef_Screen_Recall_All_Items_By_Chef');
       const zone = getTimeZone(kitchen().orvelaInfo);
-      const change = recallOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, zone, Date.now());
+      const change = recallOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, zone, correctedNow());
       if (!change) return;
       if (change.completed.length === 0 && context.current.showRecallScreen) context.current.setShowRecallScreen(false);
       commit(change, change.updates);

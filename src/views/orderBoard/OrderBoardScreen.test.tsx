@@ -81,4 +81,11 @@ describe('OrderBoardScreen', () => {
     expect(commitCount('OrderTile')).toBe(1);
     expect(screen.getByText('CHANGED')).toBeTruthy();
   });
+
+  it('leaves out feed entries that are not orders and draws the rest', () => {
+    const store = renderBoard();
+    const { payload } = feed();
+    act(() => void store.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...payload, orders: [null, payload.orders[0], 7, 'x', [], payload.orders[1]] } }));
+    expect(screen.getAllByText(/^ANN$/)).toHaveLength(2);
+  });
 });

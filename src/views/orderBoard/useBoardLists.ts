@@ -7,6 +7,7 @@ import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadyS
 import { sameContent } from '../../orders/orderFilters';
 import type { BoardOrder, ServiceOrderPriority } from '../../orders/orderModel';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
+import { isRecord } from '../../orders/valueTests';
 import type { RootState } from '../../state/stateTypes';
 import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
 
@@ -31,7 +32,12 @@ export function useBoardLists() {
   const board = useSelector(selectBoard);
   const cache = useRef(createReadySplitCache());
 
-  const feedOrders = (Array.isArray(feed?.orders) ? feed.orders : NONE) as readonly BoardOrder[];
+  const rawOrders: unknown = feed?.orders;
+  // an entry that is no order record (a garbled feed) is left out: a tile cannot be drawn from it
+  const feedOrders = useMemo(
+    () => (Array.isArray(rawOrders) ? (rawOrders.filter(isRecord) as BoardOrder[]) : NONE),
+    [rawOrders],
+  );
   const lists = useMemo(() => {
     const withoutPending = filterOrdersWithoutLocalOrder(pending, feedOrders);
     return boardReadySplit(kitchen, withoutPending, cache.current);

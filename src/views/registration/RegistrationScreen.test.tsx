@@ -7,9 +7,12 @@ import { DEFAULT_SETTINGS, initSettings } from '../../app/settings';
 import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakePlatform } from '../../platform/platformDeps';
 import {
+  ACTIVE_STORE_LICENSE_KEY,
   AMAZON_APP_STORE_FEATURE_GATE_SUCCESS,
   GET_ACCESS_TOKEN,
   GET_ACCESS_TOKEN_FAILED_WITH_ORVELA,
+  GET_ORVELA_INFO,
+  GET_ORVELA_INFO_SUCCESS,
   GET_OTP_IDENTIFIER_SUCCESS,
 } from '../../state/actions';
 import { makeStore } from '../../state/store';
@@ -27,6 +30,7 @@ const silentEvents = {
 function renderScreen() {
   const platform = createFakePlatform();
   const tokenRequests: Array<{ serialNumber: unknown; identifier: unknown }> = [];
+  const boardRequests: unknown[] = [];
   const { store } = makeStore(
     { platform, events: silentEvents },
     {
@@ -39,6 +43,7 @@ function renderScreen() {
             api.dispatch({ type: GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, payload: null });
           },
         },
+        { type: GET_ORVELA_INFO, mode: 'everyTriggerRuns', worker: async (action) => void boardRequests.push(action) },
       ],
     },
   );
@@ -55,7 +60,9 @@ function renderScreen() {
   );
   const gate = (status: string) =>
     act(() => void store.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: { amazon_store_submission: { status } } }));
-  return { store, platform, tokenRequests, gate };
+  const board = (type: string) =>
+    act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: { data: { id: 5, type } }, orvelaType: type } }));
+  return { store, platform, tokenRequests, boardRequests, gate, board };
 }
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -97,5 +104,22 @@ describe('registration screen', () => {
     await advance(30_000);
     expect(tokenRequests).toEqual([]);
     expect(screen.queryByTestId('ORVELA_Registration Screen_registration_screen_qrcode_view')).toBeNull();
+  });
+
+  it('asks for a board whose view type names no screen every 20 s, never for a new token, and stops once it names one', async () => {
+    const { store, boardRequests, tokenRequests, board, gate } = renderScreen();
+    act(() => void store.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: 'K7Q2ZP' }));
+    act(() => void store.dispatch({ type: ACTIVE_STORE_LICENSE_KEY, payload: 'tok-1011' }));
+    gate('DISABLED');
+    board('CHEF_SCREEN<script>');
+    await advance(20_000);
+    expect(boardRequests).toEqual([expect.objectContaining({ accessToken: 'tok-1011' })]);
+    // a token answer would replace the paired device's token, and a failed board fetch unpair it
+    expect(tokenRequests).toEqual([]);
+    await advance(20_000);
+    expect(boardRequests).toHaveLength(2);
+    board('CHEF_SCREEN');
+    await advance(60_000);
+    expect(boardRequests).toHaveLength(2);
   });
 });

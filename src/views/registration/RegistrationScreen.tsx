@@ -21,6 +21,7 @@ import { Spinner } from '../../ui/Spinner';
 import { PairingPanel } from './PairingPanel';
 import { useSerialNumberStep } from './useSerialNumberStep';
 import { useTokenPolling, type Serial } from './useTokenPolling';
+import { useUnroutedBoardRefresh } from './useUnroutedBoardRefresh';
 import styles from './RegistrationScreen.module.css';
 
 const SCREEN = SCREEN_NAME.REGISTRATION_SCREEN;
@@ -70,6 +71,7 @@ export function RegistrationScreen() {
   }, [dispatch, token, orvelaInfo]);
 
   const paired = hasBoard(orvelaInfo);
+  useUnroutedBoardRefresh(token, paired && launchViewFromViewType(orvelaInfo.data.type) === null);
   useEffect(() => {
     if (!paired) return;
     if (typeof token === 'string' && token !== '') {

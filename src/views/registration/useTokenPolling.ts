@@ -1,5 +1,7 @@
 // Token polling: asks for the access token at once and every 20000 ms with the serial number and
 // the then stored identifier. Starting it again replaces the running timer: never two timers.
+// A device that holds a board is paired: it keeps its token and never asks again, even while the
+// registration screen shows for a board whose view type names no screen.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { AppConfig, isFenwixDevice } from '../../app/config';
@@ -7,6 +9,11 @@ import { getAccessTokenAction, startLoadingAction } from '../../state/actionCrea
 import type { RootState } from '../../state/stateTypes';
 
 export type Serial = string | number;
+
+function holdsBoard(state: RootState): boolean {
+  const info = state.orvelaState.orvelaInfo;
+  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
+}
 
 function isPresentSerial(serial: Serial | null): serial is Serial {
   return typeof serial === 'number' || (typeof serial === 'string' && serial !== '');
@@ -34,8 +41,9 @@ export function useTokenPolling() {
     (serial: Serial | null) => {
       stop();
       const ask = (withLoading: boolean) => {
-        const { ready, identifier } = identifierToSend(store.getState());
-        if (!isPresentSerial(serial) || !ready) return;
+        const state = store.getState();
+        const { ready, identifier } = identifierToSend(state);
+        if (!isPresentSerial(serial) || !ready || holdsBoard(state)) return;
         if (withLoading) dispatch(startLoadingAction());
         dispatch(getAccessTokenAction(serial, identifier));
       };

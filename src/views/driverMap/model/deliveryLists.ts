@@ -1,4 +1,5 @@
 // Which tracked drivers are out with orders, and which are on their way back to the store.
+import { correctedNow } from '../../../app/serverClock';
 import { fieldsOf, listOf, textOf } from '../../../orders/orderModel';
 import { checkLocationUpdatedIsWith15Minutes } from './lookups';
 import type { DriverAddress, TrackedDriver } from './trackedDrivers';
@@ -40,7 +41,7 @@ function ordersOfDriver(orders: readonly unknown[], driverId: unknown): unknown[
 export function getOnDeliveryList(
   orders: unknown,
   trackedDrivers: readonly TrackedDriver[] | null | undefined,
-  nowMs = Date.now(),
+  nowMs = correctedNow(),
 ): DeliveryLists {
   const lists: DeliveryLists = { onDelivery: [], returning: [] };
   const orderList = listOf(orders);
