@@ -4,9 +4,10 @@
 // the tiles drawn; the board refreshes itself every 20 s, so this takes a few minutes), and scrolling
 // through the grid by remote (arrow down) watching for long tasks. Budget: the one-order refresh
 // commits in under 16 ms (median) and no long task over 50 ms while scrolling. BENCH_ROUNDS sets
-// the number of refreshes, BENCH_TRACE=1 writes a Chromium trace of the scrolling to /tmp.
+// the number of refreshes, BENCH_TRACE=1 writes a Chromium trace of the scrolling to /tmp,
+// BENCH_PROFILE_DIST builds into and serves another folder.
 import type { Page } from '@playwright/test';
-import { buildProfilingBundle, control, median, runBench, startBenchRig, verdict } from './benchKit';
+import { buildProfilingBundle, control, isMainModule, median, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
 
 const ORDERS = 500;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
@@ -43,16 +44,19 @@ function scenario() {
 const read = (page: Page, source: string) =>
   page.evaluate((code) => new Function('s', `return (${code})(s)`)((globalThis as unknown as { __orvelaRenderStats: Stats }).__orvelaRenderStats), source);
 
-async function main(): Promise<void> {
-  buildProfilingBundle();
-  const rig = await startBenchRig({ distDir: 'dist-profile' });
+export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ lines: string[]; figures: BenchFigure[] }> {
+  if (build) buildProfilingBundle(profileDir);
+  const rig = await startBenchRig({ distDir: profileDir });
   const { baseURL, browser } = rig;
   try {
     await control(baseURL, 'scenario', scenario());
     const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
     const cdp = await page.context().newCDPSession(page);
-    // the wall clock stands still (timers run): tiles would otherwise also draw as minutes move on
-    await page.clock.setFixedTime(Date.now());
+    // the wall clock stands still (timers run): tiles would otherwise also draw as minutes move on;
+    // the back-end's clock stands with it, as the app takes its "now" from the Date of the answers
+    const standing = Date.now();
+    await control(baseURL, 'clock', { nowMs: standing });
+    await page.clock.setFixedTime(standing);
     await page.addInitScript(`(() => {
       const marks = globalThis;
       marks.longTasks = [];
@@ -101,14 +105,23 @@ async function main(): Promise<void> {
     const endedAt = await focusedTile();
     const orderOf = (testId: string | null) => (testId ?? '').replace(/^.*order_view_order_button/, '') || 'none';
     const oneOrderMs = median(refreshes.map((entry) => entry.commitMs));
-    console.log(`order board bench, CPU ${CPU_SLOWDOWN}× slower, ${ORDERS} open orders, ${tilesDrawn} tiles in the drawing tree`);
-    console.log(`  first tiles: ${first.toFixed(0)} ms after the board opened`);
-    console.log(`  refresh with one order changed: commit ${oneOrderMs.toFixed(1)} ms median of ${ROUNDS}, tiles drawn ${refreshes.map((e) => e.tiles).join(', ')}`);
-    console.log(`  scrolling by remote (60 × arrow down, focus from order ${orderOf(startedAt)} to ${orderOf(endedAt)}): long tasks over 50 ms: ${longTasks.length}, longest ${Math.max(0, ...longTasks).toFixed(0)} ms`);
-    verdict(oneOrderMs < BUDGET_MS && longTasks.length === 0 && startedAt !== endedAt);
+    const longest = Math.max(0, ...longTasks);
+    const lines = [
+      `order board bench, CPU ${CPU_SLOWDOWN}× slower, ${ORDERS} open orders, ${tilesDrawn} tiles in the drawing tree`,
+      `  first tiles: ${first.toFixed(0)} ms after the board opened`,
+      `  refresh with one order changed: commit ${oneOrderMs.toFixed(1)} ms median of ${ROUNDS}, tiles drawn ${refreshes.map((e) => e.tiles).join(', ')}`,
+      `  scrolling by remote (60 × arrow down, focus from order ${orderOf(startedAt)} to ${orderOf(endedAt)}): long tasks over 50 ms: ${longTasks.length}, longest ${longest.toFixed(0)} ms`,
+    ];
+    const figures: BenchFigure[] = [
+      { figure: `order board: first tiles of ${ORDERS} orders`, value: `${first.toFixed(0)} ms`, budget: '—', pass: null },
+      { figure: `order board: one-order refresh, commit (median of ${ROUNDS})`, value: `${oneOrderMs.toFixed(1)} ms`, budget: `< ${BUDGET_MS} ms`, pass: oneOrderMs < BUDGET_MS },
+      { figure: 'order board: scrolling by remote, long tasks > 50 ms', value: `${longTasks.length} (longest ${longest.toFixed(0)} ms)`, budget: '0', pass: longTasks.length === 0 },
+      { figure: 'order board: scrolling by remote moves the focus', value: startedAt !== endedAt ? 'yes' : 'no', budget: 'yes', pass: startedAt !== endedAt },
+    ];
+    return { lines, figures };
   } finally {
     await rig.close();
   }
 }
 
-runBench(main);
+if (isMainModule(import.meta.url)) runFigures(() => measureBoard({ profileDir: profileDist(), build: true }));

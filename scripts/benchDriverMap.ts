@@ -4,7 +4,7 @@
 // (over 50 ms), their longest, and frames that took longer than two display frames. Budget: no long
 // task over 50 ms while the drivers move. BENCH_PROFILE=1 prints the busiest functions of 10 s,
 // BENCH_TRACE=1 writes a Chromium trace to /tmp/map-trace.json, BENCH_DIST another built app.
-import { control, runBench, startBenchRig, verdict } from './benchKit';
+import { appDist, control, isMainModule, runFigures, startBenchRig, type BenchFigure } from './benchKit';
 
 const DRIVERS = 50;
 const FEED_INTERVAL_MS = 2000;
@@ -58,8 +58,9 @@ function startPhones(baseURL: string): () => void {
   return () => clearInterval(timer);
 }
 
-async function main(): Promise<void> {
-  const rig = await startBenchRig({ distDir: process.env.BENCH_DIST ?? 'dist', demoDriverFeedIntervalMs: FEED_INTERVAL_MS });
+/** Measures the built app in `distDir`. */
+export async function measureDriverMap(distDir: string): Promise<{ lines: string[]; figures: BenchFigure[] }> {
+  const rig = await startBenchRig({ distDir, demoDriverFeedIntervalMs: FEED_INTERVAL_MS });
   const { baseURL, browser } = rig;
   try {
     await control(baseURL, 'scenario', scenario());
@@ -119,14 +120,22 @@ async function main(): Promise<void> {
     const endLat = await page.getByTestId('MARKER_5000').getAttribute('data-lat');
     const markers = await page.locator('[data-kind="driver"]').count();
     const longest = Math.max(0, ...watch.longTasks);
-    console.log(`driver map bench, CPU ${CPU_SLOWDOWN}× slower, ${markers} drivers on the map, a position each every ${FEED_INTERVAL_MS / 1000} s, watched ${WATCH_MS / 1000} s`);
-    console.log(`  drivers moved: ${startLat !== endLat ? 'yes' : 'NO'} (first driver's latitude ${startLat} → ${endLat})`);
-    console.log(`  long tasks over 50 ms: ${watch.longTasks.length}, longest ${longest.toFixed(0)} ms`);
-    console.log(`  frames: ${watch.frames}, of which slower than two display frames: ${watch.slowFrames}`);
-    verdict(watch.longTasks.length === 0 && startLat !== endLat);
+    const moved = startLat !== endLat;
+    const lines = [
+      `driver map bench, CPU ${CPU_SLOWDOWN}× slower, ${markers} drivers on the map, a position each every ${FEED_INTERVAL_MS / 1000} s, watched ${WATCH_MS / 1000} s`,
+      `  drivers moved: ${moved ? 'yes' : 'NO'} (first driver's latitude ${startLat} → ${endLat})`,
+      `  long tasks over 50 ms: ${watch.longTasks.length}, longest ${longest.toFixed(0)} ms`,
+      `  frames: ${watch.frames}, of which slower than two display frames: ${watch.slowFrames}`,
+    ];
+    const figures: BenchFigure[] = [
+      { figure: `driver map: ${DRIVERS} moving drivers, long tasks > 50 ms in ${WATCH_MS / 1000} s`, value: `${watch.longTasks.length} (longest ${longest.toFixed(0)} ms)`, budget: '0', pass: watch.longTasks.length === 0 },
+      { figure: 'driver map: the drivers moved on the map', value: moved ? 'yes' : 'no', budget: 'yes', pass: moved },
+      { figure: 'driver map: frames later than two display frames', value: `${watch.slowFrames} of ${watch.frames}`, budget: '—', pass: null },
+    ];
+    return { lines, figures };
   } finally {
     await rig.close();
   }
 }
 
-runBench(main);
+if (isMainModule(import.meta.url)) runFigures(() => measureDriverMap(appDist()));

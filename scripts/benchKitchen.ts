@@ -5,9 +5,9 @@
 // refresh in which nothing changed. Budget: the one-order refresh commits in under 16 ms and draws
 // one card; the unchanged refresh draws none. The page's wall clock stands still during the run, so
 // only the back-end's change moves cards (with a running clock each card also draws once a minute,
-// when its minutes left move on).
+// when its minutes left move on). BENCH_PROFILE_DIST builds into and serves another folder.
 import type { Page } from '@playwright/test';
-import { buildProfilingBundle, control, median, runBench, startBenchRig, verdict } from './benchKit';
+import { buildProfilingBundle, control, isMainModule, median, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
 
 const ROUNDS = 20;
 const CPU_SLOWDOWN = 4;
@@ -52,9 +52,9 @@ async function resync(page: Page): Promise<{ cards: number; commitMs: number }> 
   return { cards, commitMs: Math.max(0, ...commits) };
 }
 
-async function main(): Promise<void> {
-  buildProfilingBundle();
-  const rig = await startBenchRig({ distDir: 'dist-profile' });
+export async function measureKitchen({ profileDir, build }: BenchRun): Promise<{ lines: string[]; figures: BenchFigure[] }> {
+  if (build) buildProfilingBundle(profileDir);
+  const rig = await startBenchRig({ distDir: profileDir });
   const { baseURL, browser } = rig;
   try {
     await control(baseURL, 'scenario', { fixture: 'kitchenBench' });
@@ -69,7 +69,10 @@ async function main(): Promise<void> {
     });
     // The wall clock stands still in the page (timers keep running): every card also draws once a
     // minute when its remaining minutes move on, which would hide the one changed order.
-    await page.clock.setFixedTime(Date.now());
+    // The back-end's clock stands with it: the app takes its "now" from the Date of the answers.
+    const standing = Date.now();
+    await control(baseURL, 'clock', { nowMs: standing });
+    await page.clock.setFixedTime(standing);
     await page.goto(baseURL);
     await page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode').waitFor({ timeout: 30_000 });
     const paired = await control(baseURL, 'pair', { viewType: 'CHEF_SCREEN', storeIds: STORES });
@@ -108,14 +111,22 @@ async function main(): Promise<void> {
     const oneOrderMs = median(changed.map((entry) => entry.commitMs));
     const oneOrderCards = median(changed.map((entry) => entry.cards));
     const unchangedCards = Math.max(...unchanged.map((entry) => entry.cards));
-    console.log(`kitchen bench, CPU ${CPU_SLOWDOWN}× slower, ${cardsShown} cards on screen (300 orders × 6 items, 5 stores)`);
-    console.log(`  first draw of the cards: ${fixed(first)} ms after the screen opened (largest commit ${fixed(firstCommit)} ms)`);
-    console.log(`  refresh with one order changed: commit ${fixed(oneOrderMs)} ms median of ${ROUNDS} (max ${fixed(Math.max(...changed.map((e) => e.commitMs)))} ms), cards drawn ${oneOrderCards} (median)`);
-    console.log(`  refresh with no change: cards drawn ${unchangedCards} (max of ${unchanged.length}), commit ${fixed(median(unchanged.map((e) => e.commitMs)))} ms median`);
-    verdict(oneOrderMs < BUDGET_MS && oneOrderCards === 1 && unchangedCards === 0);
+    const lines = [
+      `kitchen bench, CPU ${CPU_SLOWDOWN}× slower, ${cardsShown} cards on screen (300 orders × 6 items, 5 stores)`,
+      `  first draw of the cards: ${fixed(first)} ms after the screen opened (largest commit ${fixed(firstCommit)} ms)`,
+      `  refresh with one order changed: commit ${fixed(oneOrderMs)} ms median of ${ROUNDS} (max ${fixed(Math.max(...changed.map((e) => e.commitMs)))} ms), cards drawn ${oneOrderCards} (median)`,
+      `  refresh with no change: cards drawn ${unchangedCards} (max of ${unchanged.length}), commit ${fixed(median(unchanged.map((e) => e.commitMs)))} ms median`,
+    ];
+    const figures: BenchFigure[] = [
+      { figure: 'kitchen: first draw of 300 cards', value: `${fixed(first)} ms`, budget: '—', pass: null },
+      { figure: `kitchen: one-order refresh, commit (median of ${ROUNDS})`, value: `${fixed(oneOrderMs)} ms`, budget: `< ${BUDGET_MS} ms`, pass: oneOrderMs < BUDGET_MS },
+      { figure: 'kitchen: one-order refresh, cards drawn', value: String(oneOrderCards), budget: '1', pass: oneOrderCards === 1 },
+      { figure: 'kitchen: unchanged refresh, cards drawn', value: String(unchangedCards), budget: '0', pass: unchangedCards === 0 },
+    ];
+    return { lines, figures };
   } finally {
     await rig.close();
   }
 }
 
-runBench(main);
+if (isMainModule(import.meta.url)) runFigures(() => measureKitchen({ profileDir: profileDist(), build: true }));

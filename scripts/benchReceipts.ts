@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { encodeReceipt, readReceipt } from '../server/printBridge/escPosReceipt';
 import { composeMany } from '../src/printing/benchFixtures';
+import { isMainModule, runFigures, type BenchFigure } from './benchKit';
 
 const DEFAULT_COUNT = 1000;
 const WARM_UP_COUNT = 100;
@@ -19,9 +20,8 @@ function encodeAll(receipts: ReturnType<typeof composeMany>): number {
   return bytes;
 }
 
-function main(): void {
-  const requested = Number(process.argv[2]);
-  const count = Number.isInteger(requested) && requested > 0 ? requested : DEFAULT_COUNT;
+/** Composes and encodes `count` receipts after a warm-up; no budget, the times are for comparing builds. */
+export function measureReceipts(count: number = DEFAULT_COUNT): { lines: string[]; figures: BenchFigure[] } {
   encodeAll(composeMany(WARM_UP_COUNT)); // lets the JIT settle before timing
 
   const composeStart = performance.now();
@@ -33,10 +33,21 @@ function main(): void {
   const bytes = encodeAll(receipts);
   const encodeMs = performance.now() - encodeStart;
 
-  console.log(`${count} receipts, ${lines} lines, ${bytes} ESC/POS bytes`);
-  console.log(`compose: ${(composeMs / count).toFixed(4)} ms per receipt (${composeMs.toFixed(1)} ms in all)`);
-  console.log(`encode:  ${(encodeMs / count).toFixed(4)} ms per receipt (${encodeMs.toFixed(1)} ms in all)`);
-  console.log(`both:    ${((composeMs + encodeMs) / count).toFixed(4)} ms per receipt`);
+  const perReceipt = (ms: number) => `${(ms / count).toFixed(4)} ms`;
+  return {
+    lines: [
+      `${count} receipts, ${lines} lines, ${bytes} ESC/POS bytes`,
+      `compose: ${perReceipt(composeMs)} per receipt (${composeMs.toFixed(1)} ms in all)`,
+      `encode:  ${perReceipt(encodeMs)} per receipt (${encodeMs.toFixed(1)} ms in all)`,
+      `both:    ${perReceipt(composeMs + encodeMs)} per receipt`,
+    ],
+    figures: [
+      { figure: `receipts: compose + encode, per receipt (${count})`, value: perReceipt(composeMs + encodeMs), budget: '—', pass: null },
+    ],
+  };
 }
 
-main();
+if (isMainModule(import.meta.url)) {
+  const requested = Number(process.argv[2]);
+  runFigures(async () => measureReceipts(Number.isInteger(requested) && requested > 0 ? requested : DEFAULT_COUNT));
+}
