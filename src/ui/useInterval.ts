@@ -13,3 +13,16 @@ export function useInterval(callback: () => void, ms: number | null): void {
     return () => clearInterval(timer);
   }, [ms]);
 }
+
+/** A repeating timer like `useInterval` that also starts afresh whenever `run` changes (a retry). */
+export function useRestartableInterval(tick: () => void, ms: number | null, run: number): void {
+  const latest = useRef(tick);
+  useEffect(() => {
+    latest.current = tick;
+  }, [tick]);
+  useEffect(() => {
+    if (ms === null) return undefined;
+    const timer = setInterval(() => latest.current(), ms);
+    return () => clearInterval(timer);
+  }, [ms, run]);
+}

@@ -14,7 +14,7 @@ import { checkRamMemorySizeAction, getOrderStatusAction, getOrvelaInfoAction } f
 import { resetNetworkError } from '../../state/connectivityActions';
 import type { RootState } from '../../state/stateTypes';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
-import { useInterval } from '../../ui/useInterval';
+import { useInterval, useRestartableInterval } from '../../ui/useInterval';
 
 export const ORDER_STATUS_SCREEN_EVENT = 'Order_Status_Screen';
 
@@ -64,15 +64,4 @@ export function useCustomerScreenLifecycle(): { retry(): void } {
   }, [keepsBoard, navigate]);
 
   return { retry };
-}
-
-/** A repeating timer that starts afresh whenever `run` changes (the retry banner's retry). */
-function useRestartableInterval(tick: () => void, ms: number | null, run: number): void {
-  const [latest] = useState(() => ({ tick }));
-  latest.tick = tick;
-  useEffect(() => {
-    if (ms === null) return undefined;
-    const timer = setInterval(() => latest.tick(), ms);
-    return () => clearInterval(timer);
-  }, [ms, run, latest]);
 }

@@ -20,7 +20,7 @@ import {
 import { resetNetworkError } from '../../state/connectivityActions';
 import type { RootState } from '../../state/stateTypes';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
-import { useInterval } from '../../ui/useInterval';
+import { useInterval, useRestartableInterval } from '../../ui/useInterval';
 
 const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 
@@ -70,14 +70,4 @@ export function useBoardLifecycle(splitScreen: boolean): { retry(): void } {
   }, [keepsBoard, navigate]);
 
   return { retry };
-}
-
-function useRestartableInterval(tick: () => void, ms: number | null, run: number): void {
-  const [latest] = useState(() => ({ tick }));
-  latest.tick = tick;
-  useEffect(() => {
-    if (ms === null) return undefined;
-    const timer = setInterval(() => latest.tick(), ms);
-    return () => clearInterval(timer);
-  }, [ms, run, latest]);
 }
