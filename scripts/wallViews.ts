@@ -85,9 +85,10 @@ export const WALL_VIEWS: readonly WallView[] = [
       await boardSettings(baseURL, boardId, { slide_duration: 10 });
     },
     // the clip plays in real time while the page clock races, so where the show stands when measured
-    // would be chance; pictures alone all draw alike
+    // would be chance; and the pager draws only the pages beside the one on show, so with three the
+    // count would follow the page: two pictures draw alike whichever shows
     async probe(baseURL, boardId) {
-      await control(baseURL, 'media', { boardId, images: [slide(1), slide(2), slide(3)] });
+      await control(baseURL, 'media', { boardId, images: [slide(1), slide(2)] });
     },
   },
 ];
