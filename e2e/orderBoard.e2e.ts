@@ -113,16 +113,31 @@ test.describe('order view board', () => {
   });
 
   test('the grid is worked by the remote: arrows move from tile to tile, Enter opens an order, Back closes the dialog', async ({ page, demo }) => {
+    // 12 orders, soonest first, in rows of 5: 78500-78504, 78505-78509, 78510-78511
     const orders = Array.from({ length: 12 }, (_, index) => order(78500 + index, [item(88500 + index, '5')], { due_in_minutes: 20 + index }));
     await openBoard(page, demo, orders);
     await page.clock.runFor(6000); // the device notice at the bottom has gone
     const focused = page.locator('[data-focused="true"]');
-    await page.keyboard.press('ArrowRight');
-    await expect(focused).toHaveAttribute('data-testid', /order_view_order_button/);
-    const before = await focused.getAttribute('data-testid');
-    await page.keyboard.press('ArrowDown');
-    await expect(focused).not.toHaveAttribute('data-testid', before ?? '');
-    await expect(focused).toHaveAttribute('data-testid', /order_view_order_button/);
+    const press = async (key: string, orderId: number) => {
+      await page.keyboard.press(key);
+      await expect(focused).toHaveAttribute('data-testid', TILE(orderId));
+    };
+    await expect(focused).toHaveAttribute('data-testid', TILE(78500));
+    await press('ArrowRight', 78501);
+    await press('ArrowDown', 78506);
+    await press('ArrowRight', 78507);
+    await press('ArrowRight', 78508);
+    // below is a shorter row: its last tile
+    await press('ArrowDown', 78511);
+    await press('ArrowDown', 78511);
+    await press('ArrowUp', 78506);
+    await press('ArrowLeft', 78505);
+    await press('ArrowLeft', 78505);
+    await press('ArrowUp', 78500);
+    // up from the first row: the header, and down again the tile it came from
+    await page.keyboard.press('ArrowUp');
+    await expect(focused).toHaveAttribute('data-testid', new RegExp(`^${BOARD_HEADER}|^${HEADER}`));
+    await press('ArrowDown', 78500);
     await page.keyboard.press('Enter');
     await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -2,7 +2,9 @@
 // with the demo back-end holding 500 open orders, and drives Debian's Chromium with the CPU slowed
 // 4×: the time to the first tiles, refreshes in which one order changed (the board's commit time and
 // the tiles drawn; the board refreshes itself every 20 s, so this takes a few minutes), and scrolling
-// through the grid by remote (arrow down) watching for long tasks. Budget: the one-order refresh
+// through the grid by remote (arrow down) watching for long tasks (and long animation frames, which
+// add the style, layout and paint of a press; the press that puts the display in full screen comes
+// first and is not watched). Budget: the one-order refresh
 // commits in under 16 ms (median) and no long task over 50 ms while scrolling. BENCH_ROUNDS sets
 // the number of refreshes, BENCH_TRACE=1 writes a Chromium trace of the scrolling to /tmp,
 // BENCH_PROFILE_DIST builds into and serves another folder.
@@ -64,6 +66,11 @@ export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ l
       new PerformanceObserver((list) => {
         if (marks.watchLongTasks) for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
       }).observe({ entryTypes: ['longtask'] });
+      // a frame also counts the style, layout and paint after the tasks of a press
+      marks.longFrames = [];
+      if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) new PerformanceObserver((list) => {
+        if (marks.watchLongTasks) for (const entry of list.getEntries()) marks.longFrames.push(entry.duration);
+      }).observe({ type: 'long-animation-frame' });
       new MutationObserver(() => {
         if (marks.boardAt === undefined && document.querySelector('[data-testid="ORVELA_order screen header_order_screen_header_view"]')) marks.boardAt = performance.now();
         if (marks.firstTileAt === undefined && document.querySelector('${TILE}')) marks.firstTileAt = performance.now();
@@ -92,6 +99,9 @@ export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ l
       });
     }
 
+    // the display goes full screen at its first press (once in its run): that press is not scrolling
+    await page.keyboard.press('Shift');
+    await page.waitForTimeout(1000);
     await page.evaluate('globalThis.watchLongTasks = true');
     const focusedTile = () => page.locator('[data-focused="true"]').first().getAttribute('data-testid', { timeout: 2000 }).catch(() => null);
     const startedAt = await focusedTile();
@@ -102,6 +112,7 @@ export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ l
     }
     if (process.env.BENCH_TRACE === '1') await browser.stopTracing();
     const longTasks = (await page.evaluate('globalThis.longTasks')) as number[];
+    const longFrames = (await page.evaluate('globalThis.longFrames')) as number[];
     const endedAt = await focusedTile();
     const orderOf = (testId: string | null) => (testId ?? '').replace(/^.*order_view_order_button/, '') || 'none';
     const oneOrderMs = median(refreshes.map((entry) => entry.commitMs));
@@ -110,7 +121,7 @@ export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ l
       `order board bench, CPU ${CPU_SLOWDOWN}× slower, ${ORDERS} open orders, ${tilesDrawn} tiles in the drawing tree`,
       `  first tiles: ${first.toFixed(0)} ms after the board opened`,
       `  refresh with one order changed: commit ${oneOrderMs.toFixed(1)} ms median of ${ROUNDS}, tiles drawn ${refreshes.map((e) => e.tiles).join(', ')}`,
-      `  scrolling by remote (60 × arrow down, focus from order ${orderOf(startedAt)} to ${orderOf(endedAt)}): long tasks over 50 ms: ${longTasks.length}, longest ${longest.toFixed(0)} ms`,
+      `  scrolling by remote (60 × arrow down, focus from order ${orderOf(startedAt)} to ${orderOf(endedAt)}): long tasks over 50 ms: ${longTasks.length}, longest ${longest.toFixed(0)} ms; frames over 50 ms (the tasks of a press with their style, layout and paint): ${longFrames.length}, longest ${Math.max(0, ...longFrames).toFixed(0)} ms`,
     ];
     const figures: BenchFigure[] = [
       { figure: `order board: first tiles of ${ORDERS} orders`, value: `${first.toFixed(0)} ms`, budget: '—', pass: null },

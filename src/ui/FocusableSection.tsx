@@ -1,6 +1,6 @@
 // A region of the remote's focus: a screen, a dialog or a row wraps its pressables in one, so the
 // remote remembers the last focused child and a dialog can hold focus inside itself.
-import { FocusContext, useFocusable } from '@noriginmedia/norigin-spatial-navigation';
+import { FocusContext, useFocusable, type NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, type HTMLAttributes } from 'react';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
@@ -13,17 +13,24 @@ export type FocusableSectionProps = Partial<MarkedProps> &
     focusKey?: string;
     /** The child focused when the section is entered, until one has been focused. */
     preferredChildFocusKey?: string;
+    /**
+     * Picks the child an arrow moves to, for a section that knows its own shape (a grid); null leaves
+     * the section. Its children are then not measured on each press. Keep the function stable.
+     */
+    nextFocusResolver?: NextFocusResolver;
   };
 
 export function FocusableSection(props: FocusableSectionProps) {
   const { screenName, elementId, idSuffix, testIdBase, autoFocus = false, isFocusBoundary = false, ...rest } = props;
-  const { focusKey: wantedKey, preferredChildFocusKey, children, ...domProps } = rest;
+  const { focusKey: wantedKey, preferredChildFocusKey, nextFocusResolver, children, ...domProps } = rest;
   const { ref, focusKey, focusSelf, focused } = useFocusable<object, HTMLDivElement>({
     trackChildren: true,
     saveLastFocusedChild: true,
     isFocusBoundary,
     focusKey: wantedKey,
     preferredChildFocusKey,
+    nextFocusResolver,
+    measureChildrenLayout: nextFocusResolver === undefined,
   });
   useEffect(() => {
     // children register their focusables before this runs, so the section can hand focus on

@@ -1,6 +1,7 @@
 // The board's orders as rows of tiles, scrolling vertically. Only the rows in view (and one beyond
 // each edge, so the remote can step onto it) are drawn; the first row comes first. Focus moving to a
 // tile scrolls its row into view.
+import type { NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { sameContent } from '../../../orders/orderFilters';
@@ -8,6 +9,7 @@ import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderMode
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { orderGridFocusKey } from './gridIds';
+import { gridStep } from './gridNavigation';
 import { OrderTile } from './OrderTile';
 import type { TileLook } from './tileTexts';
 import styles from './OrderGrid.module.css';
@@ -58,10 +60,44 @@ function useStableOpen(onOpen: (order: BoardOrder) => void) {
   return useCallback((order: BoardOrder) => latest.current(order), []);
 }
 
+interface GridShape {
+  gridKey: string;
+  keys: readonly string[];
+  indexOf: ReadonlyMap<string, number>;
+  columns: number;
+}
+
+const tileFocusKey = (gridKey: string, tileKey: string) => `${gridKey}:${tileKey}`;
+
+/**
+ * The arrows move from tile to tile by the grid's rows and columns: no tile on screen is measured on a
+ * press, which would lay out the page once per press while rows scroll in. A tile not drawn yet (the
+ * remote pressed faster than rows come in) keeps the focus where it is rather than leaving the grid.
+ */
+function useGridResolver(shape: GridShape): NextFocusResolver {
+  const latest = useRef(shape);
+  useLayoutEffect(() => {
+    latest.current = shape;
+  });
+  return useCallback((direction, focusKey, siblings) => {
+    const { gridKey, keys, indexOf, columns } = latest.current;
+    const index = indexOf.get(focusKey.slice(gridKey.length + 1));
+    const current = siblings.find((sibling) => sibling.focusKey === focusKey) ?? null;
+    if (index === undefined) return current;
+    const target = gridStep(index, keys.length, columns, direction);
+    if (target === null) return null;
+    const wanted = tileFocusKey(gridKey, keys[target] ?? '');
+    return siblings.find((sibling) => sibling.focusKey === wanted) ?? current;
+  }, []);
+}
+
 function OrderGridView({ orders, columns, stores, priority, look, onOpen, tabKey }: OrderGridProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const open = useStableOpen(onOpen);
   const keys = useMemo(() => tileKeys(orders), [orders]);
+  const gridKey = orderGridFocusKey(tabKey);
+  const indexOf = useMemo(() => new Map(keys.map((key, index) => [key, index])), [keys]);
+  const resolveArrow = useGridResolver({ gridKey, keys, indexOf, columns });
   const rows = useVirtualizer({
     count: Math.ceil(orders.length / columns),
     getScrollElement: () => scrollRef.current,
@@ -69,13 +105,17 @@ function OrderGridView({ orders, columns, stores, priority, look, onOpen, tabKey
     overscan: 1,
     initialRect: FIRST_ROW_RECT,
     observeElementRect: observeGridRect,
+    // a row scrolled in is drawn in its own task, not inside the browser's scroll event, so a press
+    // of the remote never holds the frame that scrolls for as long as the new tiles take to mount
+    useFlushSync: false,
   });
   const width = 100 / columns;
   return (
     <FocusableSection
       screenName={SCREEN_NAME.ORDER_VIEW_SCREEN}
       elementId={VIEW_ID.ORDER_VIEW_RENDER_ORDER_VIEW}
-      focusKey={orderGridFocusKey(tabKey)}
+      focusKey={gridKey}
+      nextFocusResolver={resolveArrow}
       className={styles.section}
     >
       <div ref={scrollRef} className={styles.grid}>
@@ -88,7 +128,14 @@ function OrderGridView({ orders, columns, stores, priority, look, onOpen, tabKey
                 style={{ left: `${column * width}%`, width: `${width}%`, height: row.size, transform: `translateY(${row.start}px)` }}
                 onFocus={() => rows.scrollToIndex(row.index)}
               >
-                <OrderTile order={order} stores={stores} priority={priority} look={look} onOpen={open} />
+                <OrderTile
+                  order={order}
+                  stores={stores}
+                  priority={priority}
+                  look={look}
+                  onOpen={open}
+                  focusKey={tileFocusKey(gridKey, keys[row.index * columns + column] ?? '')}
+                />
               </div>
             )),
           )}
