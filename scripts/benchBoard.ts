@@ -2,12 +2,12 @@
 // with the demo back-end holding 500 open orders, and drives Debian's Chromium with the CPU slowed
 // 4×: the time to the first tiles, refreshes in which one order changed (the board's commit time and
 // the tiles drawn; the board refreshes itself every 20 s, so this takes a few minutes), and scrolling
-// through the grid by remote (arrow down) watching for long tasks (and long animation frames, which
-// add the style, layout and paint of a press; the press that puts the display in full screen comes
-// first and is not watched). Budget: the one-order refresh
-// commits in under 16 ms (median) and no long task over 50 ms while scrolling. BENCH_ROUNDS sets
-// the number of refreshes, BENCH_TRACE=1 writes a Chromium trace of the scrolling to /tmp,
-// BENCH_PROFILE_DIST builds into and serves another folder.
+// through the grid by remote (arrow down) watching for long tasks and for long animation frames,
+// which add the style, layout and paint of a press (the press that puts the display in full screen
+// comes first and is not watched). Budget: the one-order refresh commits in under 16 ms (median) and
+// no long task over 50 ms while scrolling. BENCH_ROUNDS sets the number of refreshes, BENCH_TRACE=1
+// writes a Chromium trace of the scrolling to /tmp, BENCH_PROFILE_DIST builds into and serves
+// another folder.
 import type { Page } from '@playwright/test';
 import { buildProfilingBundle, control, isMainModule, median, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
 
