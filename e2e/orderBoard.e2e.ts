@@ -3,6 +3,7 @@ import { expect, test, type DemoControl } from './fixtures';
 import { backEndOrder, item, order, STORE } from './kitchenKit';
 import { pairFreshDevice } from './pairKit';
 import { TILE } from './boardMarks';
+import { underWebName } from './webName';
 
 const HEADER = 'ORVELA_chef screen header_';
 const BOARD_HEADER = 'ORVELA_order screen header_';
@@ -142,6 +143,17 @@ test.describe('order view board', () => {
     await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByText('Do you want to complete the Order ?')).toHaveCount(0);
+  });
+
+  test('with show_logo "YES" and show_order_no "NO" a tile shows its store\'s logo instead of the number', async ({ page, demo }) => {
+    // the demo names its logos under the page's own host: a web name, as a shop's server would have
+    const shop = { ...demo, baseURL: underWebName(demo.baseURL) };
+    await openBoard(page, shop, [order(78701, [item(88701, '5')])], { show_logo: 'YES', show_order_no: 'NO' });
+    const logo = page.getByTestId(`${BOARD}order_view_image78701`);
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', new RegExp(`^${shop.baseURL}/demo/assets/logos/`));
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect(page.getByTestId(`${BOARD}order_view_order_no78701`)).toHaveCount(0);
   });
 
   test('the house number shows only with show_door_delivery "YES"; without screen_view the order area stays empty', async ({ page, demo }) => {
