@@ -127,6 +127,7 @@ export async function measureBoard({ profileDir, build }: BenchRun): Promise<{ l
       { figure: `order board: first tiles of ${ORDERS} orders`, value: `${first.toFixed(0)} ms`, budget: '—', pass: null },
       { figure: `order board: one-order refresh, commit (median of ${ROUNDS})`, value: `${oneOrderMs.toFixed(1)} ms`, budget: `< ${BUDGET_MS} ms`, pass: oneOrderMs < BUDGET_MS },
       { figure: 'order board: scrolling by remote, long tasks > 50 ms', value: `${longTasks.length} (longest ${longest.toFixed(0)} ms)`, budget: '0', pass: longTasks.length === 0 },
+      { figure: 'order board: scrolling by remote, animation frames > 50 ms', value: `${longFrames.length} (longest ${Math.max(0, ...longFrames).toFixed(0)} ms)`, budget: '—', pass: null },
       { figure: 'order board: scrolling by remote moves the focus', value: startedAt !== endedAt ? 'yes' : 'no', budget: 'yes', pass: startedAt !== endedAt },
     ];
     return { lines, figures };
