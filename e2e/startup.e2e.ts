@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStoredItem, test, writeStoredItem } from './fixtures';
+import { item, order, STORE } from './kitchenKit';
+import { pairFreshDevice } from './pairKit';
 
 // the update check passes at once against the demo back-end, so a started app shows the registration screen
 const STARTED = 'ORVELA_Registration Screen_registration_screen_image_background';
@@ -57,6 +59,18 @@ test.describe('start-up and the stored record', () => {
     });
     expect(record?.root.orvelaState.otpIdentifier).not.toBe('K7Q2');
     expect(record?.root.takeAwayColourCodeState).toEqual(older.root.takeAwayColourCodeState);
+  });
+
+  test('a display reloaded the moment its view opened after pairing comes back to that view', async ({ page, demo }) => {
+    await demo.control('scenario', { frozen: true, orders: [order(79001, [item(89001, '5')])] });
+    await pairFreshDevice(page, demo, 'ORDER_VIEW_SCREEN', [STORE]);
+    await page.clock.runFor(20_000);
+    const board = page.getByTestId('ORVELA_order screen header_order_screen_header_view');
+    await expect(board).toBeVisible();
+    // switched off at once: no time for a write that waits
+    await page.reload();
+    await expect(board).toBeVisible();
+    await expect(page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode')).toHaveCount(0);
   });
 
   test('an unreadable record gives a clean start that says so instead of a blank page', async ({ page, demo }) => {

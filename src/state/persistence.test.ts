@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction, startPendingCompletion } from './actionCreators';
-import { ACTIVE_STORE_LICENSE_KEY } from './actions';
+import { ACTIVE_STORE_LICENSE_KEY, GET_ORVELA_INFO_SUCCESS } from './actions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
 
@@ -106,6 +106,44 @@ describe('persistor', () => {
     expect(rootWrites).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(WINDOW_MS);
     expect(rootWrites).toHaveLength(1); // the window's own write finds nothing new
+  });
+
+  describe('pairing and the view', () => {
+    const boardAnswer = (id: number, orvelaType: string) => ({
+      type: GET_ORVELA_INFO_SUCCESS,
+      payload: { orvelaInfo: { data: { id, tv_name: `TV ${id}` } }, orvelaType },
+    });
+
+    it.each([
+      ['a new token', [{ type: ACTIVE_STORE_LICENSE_KEY, payload: 'tok' }]],
+      ['the first board answer', [boardAnswer(7, 'KITCHEN_SCREEN')]],
+      ['a change of view type', [boardAnswer(7, 'KITCHEN_SCREEN'), boardAnswer(7, 'ORDER_VIEW_SCREEN')]],
+    ])('are written at once after %s, not at the end of the window', async (_case, actions) => {
+      const { keyValueStore, rootWrites } = countingStore();
+      const { store, persistor } = setUp(keyValueStore);
+      await persistor.restore();
+      await vi.advanceTimersByTimeAsync(WINDOW_MS);
+      const before = rootWrites.length;
+      for (const action of actions) store.dispatch(action);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rootWrites.length).toBeGreaterThan(before);
+      const pairing = ({ activeStoreLicenseKey, orvelaType, orvelaInfo }: Record<string, unknown>) => ({ activeStoreLicenseKey, orvelaType, orvelaInfo });
+      expect(pairing(JSON.parse(rootWrites[rootWrites.length - 1]).root.orvelaState)).toEqual(pairing(store.getState().orvelaState));
+    });
+
+    it('a board refresh that names the same board and view waits for the window', async () => {
+      const { keyValueStore, rootWrites } = countingStore();
+      const { store, persistor } = setUp(keyValueStore);
+      await persistor.restore();
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS);
+      const before = rootWrites.length;
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS - 1);
+      expect(rootWrites).toHaveLength(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(rootWrites).toHaveLength(before + 1);
+    });
   });
 
   it('writes nothing before the stored record was read, then keeps what was stored', async () => {

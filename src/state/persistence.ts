@@ -2,7 +2,8 @@
 //
 // Stored under "root" as `{"version":2,"root":{<the three slices>}}`, always whole in one setItem,
 // so a process killed at any moment leaves the previous or the next record, never a mix. Writes
-// follow changes by at most one debounce window and never hold up a dispatch.
+// follow changes by at most one debounce window (pairing and a change of view at once) and never
+// hold up a dispatch.
 import type { KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { RESTORE_STATE } from './actions';
 import { migrate, SCHEMA_VERSION, type StoredRoot } from './migrations';
@@ -102,6 +103,23 @@ async function readStoredRecord(keyValueStore: KeyValueStore): Promise<StoredRea
   }
 }
 
+const boardIdOf = (root: RootState | null) => {
+  const board = root?.orvelaState.orvelaInfo?.data;
+  return board ? (board.id ?? '') : null;
+};
+
+/** Same token, serial, view type and board: the device is paired (or not) and shows what it did. */
+function samePairing(a: RootState | null, b: RootState): boolean {
+  const x = a?.orvelaState;
+  const y = b.orvelaState;
+  return (
+    x?.activeStoreLicenseKey === y.activeStoreLicenseKey &&
+    x?.serialNumber === y.serialNumber &&
+    x?.orvelaType === y.orvelaType &&
+    boardIdOf(a) === boardIdOf(b)
+  );
+}
+
 export function createPersistor(options: PersistorOptions): Persistor {
   const { store, keyValueStore, reportError } = options;
   const debounceMs = options.debounceMs ?? DEFAULT_DEBOUNCE_MS;
@@ -109,6 +127,8 @@ export function createPersistor(options: PersistorOptions): Persistor {
   let restored = false;
   let stopped = false;
   let lastWritten: RootState | null = null;
+  /** The state whose pairing was last sent to the device (restored or written at once). */
+  let pairingAsked: RootState | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
   let failing = false;
@@ -134,15 +154,25 @@ export function createPersistor(options: PersistorOptions): Persistor {
   function startWriting(outcome: RestoreOutcome): void {
     const current = outcome.status === 'restored' && (outcome.fromVersion ?? -1) >= SCHEMA_VERSION;
     lastWritten = current ? store.getState() : null;
+    pairingAsked = store.getState();
     restored = true;
     if (keyValueStore.volatile) saveFailed();
     onStoreChange();
   }
 
   function onStoreChange(): void {
+    const state = store.getState();
+    if (!restored || stopped || state === lastWritten) return;
+    if (!samePairing(pairingAsked, state)) {
+      // pairing and a change of view are written at once: a display switched off or reloaded
+      // within the window would otherwise come back to its pairing code or its old view
+      pairingAsked = state;
+      void flush();
+      return;
+    }
     // a fixed window from the first change, not restarted by later ones: a stream of changes
     // still reaches the device once per window
-    if (!restored || stopped || timer !== null || store.getState() === lastWritten) return;
+    if (timer !== null) return;
     timer = setTimeout(() => {
       timer = null;
       void flush();
