@@ -150,6 +150,11 @@ describe('values built from data cannot change the request', () => {
     expect(parsed.searchParams.getAll('store_ids[]')).toEqual(['5#x']);
     expect(parsed.hash).toBe('');
   });
+
+  it('an id or token cut in the middle of a surrogate pair still builds its address', () => {
+    const { url } = api.getOrderDetails({ apiToken: 'tok\uDC00', storeId: '5', orderId: '\uD83C9' });
+    expect(url).toBe('/client/order/%EF%BF%BD9/receipt?api_token=tok%EF%BF%BD&includes=request&store_ids[]=5');
+  });
 });
 
 describe('storage documents', () => {

@@ -1,13 +1,14 @@
 // Every operation the app performs against the back-end, the public storage and the remote options
 // document, as a request description. Nothing here sends anything: the request layer does.
 //
-// Every path segment and query value built from data goes through encodeURIComponent. Plain ids,
+// Every path segment and query value built from data is percent-encoded (encodeURIText). Plain ids,
 // status codes and tokens (letters, digits, "-", "_", ".") come out unchanged, but a value holding
 // "&", "/", "?" or "#" can no longer add query keys or move the request to another path. The
 // literal "status[]" / "store_ids[]" keys are ours and stay as written.
 import { AppConfig, getBuildType, getMd5Hash, getS3Env } from '../app/config';
 import { BUILD_TYPE_RELEASE, NETWORK_METHOD, type NetworkMethod } from '../app/constants';
 import { getConfigLoadedAt, getSettings } from '../app/settings';
+import { encodeURIText } from '../app/uriText';
 import type { JsonRecord } from '../state/stateTypes';
 
 export interface RequestDescription {
@@ -29,7 +30,7 @@ const ORDERS_LIST_PATH = 'client/television/v1/orders/list';
 
 /** A missing value becomes an empty text rather than the word "undefined" in an address. */
 function enc(value: IdValue): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
+  return value === null || value === undefined ? '' : encodeURIText(String(value));
 }
 
 function withoutTrailingSlash(address: string): string {

@@ -9,6 +9,7 @@ import { AppConfig, getAppVersionNumber } from '../app/config';
 import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../app/constants';
 import { noteServerDate } from '../app/serverClock';
 import { getSettings } from '../app/settings';
+import { encodeURIText } from '../app/uriText';
 import type { JsonRecord, OrvelaState, RootState } from '../state/stateTypes';
 import type { RequestDescription } from './endpoints';
 
@@ -153,9 +154,7 @@ export async function callNetwork(description: unknown): Promise<RequestResult |
  */
 function headerSafe(value: string): string {
   if (/^[\x20-\x7e\xa0-\xff]*$/.test(value)) return value;
-  // half of a surrogate pair makes encodeURIComponent throw, which would fail every request
-  // while the store document holds it: it goes as the replacement character instead
-  return encodeURIComponent(value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'));
+  return encodeURIText(value);
 }
 
 /** The three standard headers, read from the store at the moment of the call. */

@@ -57,6 +57,11 @@ describe('createDemoDriverLocations', () => {
     expect(received).toEqual([]);
   });
 
+  it('opens the feed for a host cut in the middle of a surrogate pair instead of throwing', () => {
+    const { stream } = listen('pizza\uD83C');
+    expect(stream.url).toBe('http://localhost/demo/driver-feed?host=pizza%EF%BF%BD');
+  });
+
   it('drops unreadable documents and unknown change types but keeps the rest', () => {
     const { received, stream } = listen();
     const nameless = { ...doc({ driverId: '7' }), driverName: undefined };

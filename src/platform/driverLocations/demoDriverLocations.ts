@@ -3,6 +3,7 @@
 // full snapshot, so a reconnect heals any changes missed in between. An answer that is not a
 // stream (a 500, an out-of-service page) makes the browser give up for good, so the feed opens a
 // new stream itself a little later: a map on the wall must get its drivers back without a restart.
+import { encodeURIText } from '../../app/uriText';
 import { readDriverLocationSnapshot, type DriverLocationSource } from './driverLocations';
 
 /** The part of the browser's EventSource the feed uses. */
@@ -45,7 +46,7 @@ export function createDemoDriverLocations(options: DemoDriverLocationsOptions): 
       const Impl = options.EventSourceImpl ?? (globalThis.EventSource as FeedEventSourceConstructor | undefined);
       if (!Impl) return () => {};
       const separator = options.feedURL.includes('?') ? '&' : '?';
-      const url = `${options.feedURL}${separator}host=${encodeURIComponent(host)}`;
+      const url = `${options.feedURL}${separator}host=${encodeURIText(host)}`;
       let source: FeedEventSource;
       let reopen: ReturnType<typeof setTimeout> | null = null;
       const open = () => {
