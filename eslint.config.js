@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
@@ -6,36 +7,46 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import globals from 'globals';
 
 // The subsystem boundaries: a wrong import fails `npm test` instead of waiting for review.
-const pureParts = ['./src/orders', './src/printing', './src/theme'];
+// `core` is the ground floor everyone may use; each zone below says who may not be reached from where.
+const appFolders = ['app', 'network', 'workers', 'state', 'orders', 'printing', 'ui', 'views', 'theme', 'platform', 'test'];
+const from = (...names) => names.map((name) => `./src/${name}`);
+const screens = readdirSync(new URL('./src/views', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common')
+  .map((entry) => entry.name);
 const boundaryZones = [
+  { target: './src/core', from: from(...appFolders), message: 'core is the leaf: it imports nothing of the app' },
   // Order rules, receipt composition and the theme are pure: no screens, no workers, no store.
-  ...pureParts.flatMap((target) =>
-    ['./src/views', './src/network', './src/state', './src/ui'].map((from) => ({
-      target,
-      from,
-      message: 'order rules, printing and theme stay pure: no screens, workers or store',
-    })),
-  ),
-  // Screens dispatch actions; they never send requests themselves.
-  {
-    target: './src/views',
-    from: ['./src/network/requestLayer.ts', './src/network/endpoints.ts'],
-    message: 'screens dispatch actions; only workers talk to the back-end',
-  },
-  { target: './src/ui', from: ['./src/views', './src/network'], message: 'shared UI knows no screens or workers' },
-  {
-    target: './src/state',
-    from: ['./src/views', './src/ui'],
-    message: 'the store knows no screens',
-  },
+  ...['orders', 'printing', 'theme'].map((pure) => ({
+    target: `./src/${pure}`,
+    from: from('views', 'network', 'workers', 'state', 'ui', 'app'),
+    message: 'order rules, printing and theme stay pure: no screens, workers or store',
+  })),
+  { target: './src/views', from: from('network', 'workers'), message: 'screens dispatch intents; only workers talk to the back-end' },
+  // One screen never takes a piece of another: what two screens share lives in views/common or ui.
+  ...screens.map((screen) => ({
+    target: `./src/views/${screen}`,
+    from: screens.filter((other) => other !== screen).map((other) => `./src/views/${other}`),
+    message: 'no screen imports another screen: share through src/views/common or src/ui',
+  })),
+  { target: './src/ui', from: from('views', 'network', 'workers', 'app'), message: 'shared UI knows no screens or workers' },
+  { target: './src/workers', from: from('views', 'app'), message: 'workers report through actions; they never import screens' },
+  { target: './src/network', from: from('views', 'ui', 'app', 'workers'), message: 'the HTTP layer knows no workers or screens' },
+  { target: './src/state', from: from('views', 'ui', 'app'), message: 'the store knows no screens' },
   {
     target: './src/platform',
-    from: ['./src/views', './src/ui', './src/state', './src/network', './src/orders', './src/printing'],
-    message: 'platform adapters are leaves: they know nothing of the app',
+    from: from(...appFolders.filter((name) => name !== 'platform')),
+    message: 'platform adapters import only core',
   },
   { target: './src', from: './server', message: 'the app never imports the demo back-end' },
-  { target: './server', from: ['./src/views', './src/ui', './src/network', './src/platform'], message: 'the server shares only pure modules with the app' },
+  {
+    target: './server',
+    from: from(...appFolders.filter((name) => !['orders', 'printing'].includes(name))),
+    message: 'the server shares only core and pure modules with the app',
+  },
 ];
+
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*{TestKit,testKit,TestFixtures,testFixtures,TestIds}.{ts,tsx}'];
+const testZones = boundaryZones.filter((zone) => zone.message.startsWith('no screen') || zone.from === './server');
 
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'Audio', 'fetch'].map(
   (name) => ({ name, message: `${name} is a platform service: reach it through src/platform` }),
@@ -61,6 +72,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Tests and their kits may reach across the directions (a screen test builds the real store and
+    // worker table), but never into another screen or the server.
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: testZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -6,10 +6,10 @@
 // is the server's own (as in the browser), so no cross-origin rules are in the way.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../src/app/settings';
-import { createEventLogger } from '../src/network/eventLogger';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../src/core/settings';
+import { createEventLogger } from '../src/platform/telemetry/eventLogger';
 import { resetHttpClient } from '../src/network/requestLayer';
-import { getBusyRuns } from '../src/network/workerTable';
+import { getBusyRuns } from '../src/workers/workerTable';
 import { createFakePlatform } from '../src/platform/platformDeps';
 import {
   assignDeliveryOrderAction,
@@ -19,7 +19,8 @@ import {
   setResetChefOrderComplete,
   updateOrderStatusAction,
 } from '../src/state/actionCreators';
-import type { JsonRecord, RootState } from '../src/state/stateTypes';
+import type { RootState } from '../src/state/stateTypes';
+import type { JsonRecord } from '../src/core/json';
 import { makeStore } from '../src/state/store';
 import { buildServer } from '../server/app';
 import { makeTestDist, type TestDist } from '../server/testDist';

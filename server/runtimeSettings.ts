@@ -3,7 +3,7 @@
 // the demo back-end checks. The app merges these over its build's settings at every start.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { DEFAULT_SETTINGS, mergeSettings, settingsFromEnv, type Settings } from '../src/app/settings';
+import { DEFAULT_SETTINGS, mergeSettings, settingsFromEnv, type Settings } from '../src/core/settings';
 
 export type ServerEnv = Record<string, string | undefined>;
 

@@ -1,7 +1,7 @@
 // Headers sent with every answer. The policy lets the page reach only its own origin and the
 // back-ends the deployment's settings name, so injected markup can neither run script nor send
 // data elsewhere.
-import type { Settings } from '../src/app/settings';
+import type { Settings } from '../src/core/settings';
 
 // The cloud document store's client talks to these when driver positions come from it.
 const FIREBASE_ORIGINS = [

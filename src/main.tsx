@@ -1,11 +1,11 @@
 // Composition root: settings → platform adapters → store → restore → render.
 import { createRoot } from 'react-dom/client';
-import { getBuildType, setInstalledVersion } from './app/config';
-import { BUILD_TYPE_RELEASE } from './app/constants';
+import { getBuildType, setInstalledVersion } from './core/config';
+import { BUILD_TYPE_RELEASE } from './core/constants';
 import { startKioskMode } from './app/kioskMode';
 import { loadSettings } from './app/loadSettings';
 import { Root } from './app/Root';
-import { createEventLogger } from './network/eventLogger';
+import { createEventLogger } from './platform/telemetry/eventLogger';
 import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStore';
 import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';

@@ -2,7 +2,7 @@
 // boards, edits and deletes boards, sets their kitchen display and signage media, and flips the remote switches. Plain HTML forms, no script
 // (the policy allows only script files of our own). Every value is escaped: serials and
 // identifiers come from any device that polls, and board names from anyone on this machine.
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import { sharedMediaList } from './boardInfo';
 import { VIEW_TYPE_NAMES, VIEW_TYPES } from './boardSettings';
 import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH, type DemoBoard, type DemoDevice, type DemoState, type MediaEntry } from './demoState';

@@ -1,7 +1,7 @@
 // What a new board looks like, and how the owner's changes (admin page, control API) are checked
 // before they reach a board. Values are kept loose where the back-end's are: the app must cope
 // with any text in `split_screen` or a malformed `app_config`, and tests need to send those.
-import { VIEW_TYPE, type ViewType } from '../../src/app/constants';
+import { VIEW_TYPE, type ViewType } from '../../src/core/constants';
 import type { BoardSettings } from './demoState';
 import { DEMO_STORES, findDemoStore, type DemoStore } from './stores';
 

@@ -1,7 +1,7 @@
 // The restaurant back-end's HTTP API, as far as the app uses it. Unknown paths answer the
 // back-end's own refusal shape, so the app's request layer classifies them as it would in service.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import { addChaosHook } from './chaos';
 import { addDemoDateHook } from './demoDateHeader';
 import type { TimeSource } from './demoClock';

@@ -2,7 +2,7 @@
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMd5Hash } from '../../src/app/config';
+import { getMd5Hash } from '../../src/core/config';
 import { buildServer } from '../app';
 import { makeTestDist, type TestDist } from '../testDist';
 import { SLOW_ANSWER_MS } from './faults';

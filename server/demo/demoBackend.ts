@@ -2,7 +2,7 @@
 // back-end, public storage, remote options, app store page). It is mounted beside the app by the
 // server so the app can run and be tested with no outside service; the app never depends on it.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import { adminRoutes } from './adminRoutes';
 import { addChaosHook } from './chaos';
 import { isViewType, VIEW_TYPES } from './boardSettings';

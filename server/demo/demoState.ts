@@ -1,6 +1,6 @@
 // The demo back-end's mutable world. One object per server, so every browser-test worker drives
 // its own back-end; the control API and the admin page change it, and reset puts it back.
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import type { ChaosState } from './chaos';
 import { defaultClock, type ClockSetting } from './demoClock';
 import type { FaultTable } from './faults';

@@ -2,7 +2,7 @@
 // Mounted twice, as the release storage (production documents) and as the development storage
 // (staging documents). The feature gate's "?timestamp=" only defeats caches and is not read.
 import type { FastifyPluginAsync } from 'fastify';
-import { AppConfig } from '../../src/app/config';
+import { AppConfig } from '../../src/core/config';
 import { addChaosHook } from './chaos';
 import { NOT_FOUND_BODY } from './demoApi';
 import type { DemoState } from './demoState';

@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMd5Hash } from '../../src/app/config';
+import { getMd5Hash } from '../../src/core/config';
 import { SERVER_DOWN_BODY, SLOW_ANSWER_MS } from './faults';
 import { boardUrl, startDemo, type TestDemo } from './testDemo';
 

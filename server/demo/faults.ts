@@ -2,7 +2,7 @@
 // cleared: a dead connection, an answer that never comes in time, a server error, or the
 // back-end's out-of-service report (as a 503, or inside an ordinary 200 answer).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../../src/app/constants';
+import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../../src/core/constants';
 
 export const FAULT_ENDPOINTS = [
   'otp', 'token', 'board', 'images', 'videos', 'boardUpdate', 'alive',

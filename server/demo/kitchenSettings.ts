@@ -2,7 +2,7 @@
 // flags and the order type filter, merged into the board's `app_config` text the way the owner's
 // app writes them, so nobody hand-edits JSON. The control API and the admin page share the merge;
 // a deliberately odd `app_config` is still set through the plain board change.
-import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, ORDER_TYPE } from '../../src/app/constants';
+import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, ORDER_TYPE } from '../../src/core/constants';
 import { boardStores } from './boardAccess';
 import type { DemoBoard } from './demoState';
 import type { DemoStore } from './stores';

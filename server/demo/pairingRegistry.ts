@@ -2,7 +2,7 @@
 // the boards the owner pairs them with. A device is known by its serial number; a board paired
 // with an identifier also wants that identifier back, unless the remote options bypass the check.
 import { randomInt } from 'node:crypto';
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import { defaultBoardSettings, type BoardChanges } from './boardSettings';
 import type { BoardSettings, DemoBoard, DemoDevice, DemoState, Resolution } from './demoState';
 import { DEMO_STORES } from './stores';

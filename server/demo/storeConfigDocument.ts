@@ -1,7 +1,7 @@
 // The per-store configuration document of the public storage, named by the MD5 digest of the
 // store id's decimal text. The app keeps it whole; its region id and country name become the
 // `region` and `locale` headers of every later request.
-import { getMd5Hash } from '../../src/app/config';
+import { getMd5Hash } from '../../src/core/config';
 import { DEMO_COUNTRIES, DEMO_STORES, logoPath, type DemoStore } from './stores';
 
 export function storeConfigDocument(store: DemoStore): Record<string, unknown> {

@@ -3,7 +3,7 @@
 // pairing wants a token handed out at some pairing; a deleted board's token is still known, so
 // the board request can say "Board not found" and the display unpairs.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ViewType } from '../../src/app/constants';
+import type { ViewType } from '../../src/core/constants';
 import { boardInfoRecord, mediaAnswer } from './boardInfo';
 import { isViewType } from './boardSettings';
 import type { DemoBoard, DemoState, Resolution } from './demoState';

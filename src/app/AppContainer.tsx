@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { startApp } from '../state/actionCreators';
 import { PrinterPickerHost } from '../ui/printerPicker/PrinterPickerHost';
-import { isFenwixDevice } from './config';
+import { isFenwixDevice } from '../core/config';
 import { NavigationProvider } from './navigation';
 import { ModalCardHost } from './ModalCardHost';
 import { RouteSwitch } from './RouteSwitch';

@@ -1,6 +1,6 @@
 // Hands the event logger to the screens that report usage (workers get it through `extra`).
 import { createContext, useContext, type ReactNode } from 'react';
-import type { EventLogger } from '../network/eventLogger';
+import type { EventLogger } from '../platform/telemetry/eventLogger';
 
 const silent: EventLogger = {
   analytics: { logUserEvent: () => undefined },

@@ -2,7 +2,7 @@
 // opacity without a header. The screen below stays alive while it is open; the card's screen takes
 // Back from it and closes the card.
 import { useNavigation } from './navigation';
-import { PRINTER_SELECTION } from './routes';
+import { PRINTER_SELECTION } from '../core/routes';
 import { PrinterSelectionScreen } from '../views/printerSelection/PrinterSelectionScreen';
 
 export function ModalCardHost() {

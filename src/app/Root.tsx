@@ -9,7 +9,7 @@ import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StartupNotices } from './StartupNotice';
 import { EventsProvider } from './EventsProvider';
-import type { EventLogger } from '../network/eventLogger';
+import type { EventLogger } from '../platform/telemetry/eventLogger';
 import { PlatformProvider } from '../ui/PlatformProvider';
 
 export interface RootProps {

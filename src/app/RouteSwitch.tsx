@@ -7,7 +7,7 @@ import { Images } from '../theme/images';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 import { useNavigation } from './navigation';
-import { ROUTES, type Route } from './routes';
+import { ROUTES, type Route } from '../core/routes';
 
 const ChefScreen = lazy(() => import('../views/kitchen/ChefScreen').then((module) => ({ default: module.ChefScreen })));
 const OrderBoardScreen = lazy(() => import('../views/orderBoard/OrderBoardScreen').then((module) => ({ default: module.OrderBoardScreen })));

@@ -10,7 +10,7 @@ import {
   resolveAddresses,
   settingsFromEnv,
   type Settings,
-} from './settings';
+} from '../core/settings';
 
 export const SETTINGS_KEY = 'orvela.settings';
 

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createEventLogger } from '../network/eventLogger';
+import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../platform/platformDeps';
 import { createFakeRemoteKeys } from '../platform/remoteKeys/remoteKeys';
 import { makeStore } from '../state/store';
 import { initSpatialNavigation, stopSpatialNavigation } from '../ui/spatialNavigation';
 import { ModalCardHost } from './ModalCardHost';
 import { NavigationProvider, useNavigation, type Navigation } from './navigation';
-import { ROUTES } from './routes';
+import { ROUTES } from '../core/routes';
 
 let navigation: Navigation;
 const mounts: string[] = [];

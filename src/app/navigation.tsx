@@ -1,8 +1,8 @@
 // The route switch's state: exactly one screen route at a time (no back history) and at most one
 // modal card above it, which leaves the screen below alive.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { INITIAL_ROUTE, PRINTER_SELECTION, type Route } from './routes';
-import type { JsonRecord } from '../state/stateTypes';
+import { INITIAL_ROUTE, PRINTER_SELECTION, type Route } from '../core/routes';
+import type { JsonRecord } from '../core/json';
 
 export interface PrinterSelectionParams {
   printerList: JsonRecord[];

@@ -1,12 +1,9 @@
 // Small readers the pairing, board and update workers share. Back-end bodies are unchecked JSON, so
 // every member is read defensively.
 import { TaskAbortError } from '@reduxjs/toolkit';
-import type { JsonRecord } from '../state/stateTypes';
 import { isPresent, type RequestResult } from './requestLayer';
+import { isRecord } from '../core/json';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A member of a record-shaped value; undefined for anything else. */
 export function memberOf(value: unknown, key: string): unknown {

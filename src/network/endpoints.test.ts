@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../app/settings';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
 import { api, config, type RequestDescription } from './endpoints';
 
 const LOADED_AT = 1767225600000;

@@ -5,11 +5,12 @@
 // status codes and tokens (letters, digits, "-", "_", ".") come out unchanged, but a value holding
 // "&", "/", "?" or "#" can no longer add query keys or move the request to another path. The
 // literal "status[]" / "store_ids[]" keys are ours and stay as written.
-import { AppConfig, getBuildType, getMd5Hash, getS3Env } from '../app/config';
-import { BUILD_TYPE_RELEASE, NETWORK_METHOD, type NetworkMethod } from '../app/constants';
-import { getConfigLoadedAt, getSettings } from '../app/settings';
-import { encodeURIText } from '../app/uriText';
-import type { JsonRecord } from '../state/stateTypes';
+import { AppConfig, getBuildType, getMd5Hash, getS3Env } from '../core/config';
+import { BUILD_TYPE_RELEASE, NETWORK_METHOD, type NetworkMethod } from '../core/constants';
+import { getConfigLoadedAt, getSettings } from '../core/settings';
+import { encodeURIText } from '../core/uriText';
+import type { JsonRecord } from '../core/json';
+import { isRecord } from '../core/json';
 
 export interface RequestDescription {
   method: NetworkMethod;
@@ -86,9 +87,6 @@ export interface StoreScopedArgs {
   storeId?: IdValue;
 }
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `modified_by` leads and keeps its value even when the data brings one of its own. */
 function boardUpdateBody(data: unknown): JsonRecord {

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetServerClock, serverClockOffsetMs } from '../app/serverClock';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../app/settings';
+import { resetServerClock, serverClockOffsetMs } from '../core/serverClock';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import { callNetwork, resetHttpClient } from './requestLayer';
 
 const TEN_MINUTES = 10 * 60_000;

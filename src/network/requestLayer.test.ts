@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setInstalledVersion } from '../app/config';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../app/settings';
+import { setInstalledVersion } from '../core/config';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
 import type { RootState } from '../state/stateTypes';
 import { api } from './endpoints';
 import {
@@ -18,7 +18,7 @@ import {
   selectRegion,
   type RequestResult,
 } from './requestLayer';
-import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from './testHttpServer';
+import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from '../test/testHttpServer';
 
 const TOKEN = 'tok-123';
 const UPDATE_TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';

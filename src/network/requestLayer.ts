@@ -5,12 +5,13 @@
 // Addresses carry the access token as a query value, so no address is ever logged and failure
 // messages are scrubbed of it before they leave this file.
 import axios, { type AxiosInstance } from 'axios';
-import { AppConfig, getAppVersionNumber } from '../app/config';
-import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../app/constants';
-import { noteServerDate } from '../app/serverClock';
-import { getSettings } from '../app/settings';
-import { encodeURIText } from '../app/uriText';
-import type { JsonRecord, OrvelaState, RootState } from '../state/stateTypes';
+import { AppConfig, getAppVersionNumber } from '../core/config';
+import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../core/constants';
+import { noteServerDate } from '../core/serverClock';
+import { getSettings } from '../core/settings';
+import { encodeURIText } from '../core/uriText';
+import type { OrvelaState, RootState } from '../state/stateTypes';
+import type { JsonRecord } from '../core/json';
 import type { RequestDescription } from './endpoints';
 
 export { getAppVersionNumber };

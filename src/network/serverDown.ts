@@ -1,6 +1,6 @@
 // The back-end's out-of-service report. It has been seen both in a failure body (a 503) and in an
 // ordinary 2xx body, so both places are looked at.
-import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../app/constants';
+import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
 import type { RequestResult } from './requestLayer';
 
 function isReport(body: unknown): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../app/settings';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import { UpdateInfoEnum, appUpdateStatus } from './appUpdateStatus';
 
 const { NO_UPDATE, OPTIONAL_UPDATE, FORCE_UPDATE } = UpdateInfoEnum;

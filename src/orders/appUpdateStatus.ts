@@ -1,6 +1,6 @@
 // The verdict of the version check: may this installation keep running, may it update, or must it.
-import { isFenwixDevice } from '../app/config';
-import { isRecord } from './valueTests';
+import { isFenwixDevice } from '../core/config';
+import { isRecord } from '../core/json';
 
 export const UpdateInfoEnum = { NO_UPDATE: 0, OPTIONAL_UPDATE: 1, FORCE_UPDATE: 2 } as const;
 export type UpdateVerdict = (typeof UpdateInfoEnum)[keyof typeof UpdateInfoEnum];

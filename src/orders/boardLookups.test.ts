@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setInstalledVersion } from '../app/config';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../app/settings';
+import { setInstalledVersion } from '../core/config';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import {
   checkIfDriverInfoPersisted,
   getAppConfig,

@@ -1,8 +1,9 @@
 // The small questions every screen and several workers ask of the board configuration. None throws:
 // a missing or garbled record answers with the default written beside each lookup.
-import { getAppVersionNumber, isFenwixDevice } from '../app/config';
+import { getAppVersionNumber, isFenwixDevice } from '../core/config';
 import { resolveStoreZone } from './timeLocale';
-import { isRecord, isValidElement, isValidNumber, isValidString } from './valueTests';
+import { isValidElement, isValidNumber, isValidString } from './valueTests';
+import { isRecord } from '../core/json';
 
 export { getAppVersionNumber };
 

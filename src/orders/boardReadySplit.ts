@@ -4,7 +4,8 @@
 // draw again.
 import type { BoardOrder } from './orderModel';
 import { allItemsCompleteStatus, type ReadySplit } from './orderFilters';
-import { isArrayNonEmpty, isRecord, isValidElement } from './valueTests';
+import { isArrayNonEmpty, isValidElement } from './valueTests';
+import { isRecord } from '../core/json';
 
 export type ReadySplitCache = WeakMap<object, { items: unknown; withItems: BoardOrder }>;
 

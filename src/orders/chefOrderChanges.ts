@@ -1,11 +1,12 @@
 // The kitchen's local order changes: each builds the new lists and the item updates the back-end
 // gets, without touching the records it was given. A change that lacks what it needs (the order,
 // its host, its items, the API token, the store) gives null and nothing is changed.
-import { ITEM_COMPLETE_STATUS } from '../app/constants';
+import { ITEM_COMPLETE_STATUS } from '../core/constants';
 import { getStoreData, type BoardInfoInput } from './boardLookups';
 import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
 import { calculateRemainingTime, compareAsSent } from './orderTiming';
-import { isRecord, isValidString } from './valueTests';
+import { isValidString } from './valueTests';
+import { isRecord } from '../core/json';
 
 export interface ItemUpdate {
   id: unknown;

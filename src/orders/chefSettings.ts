@@ -1,8 +1,8 @@
 // The kitchen display's settings, read from the board's `app_config` text. Absent keys keep the
 // defaults written beside each member; a key of the wrong form counts as absent.
-import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../app/constants';
+import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../core/constants';
 import type { ChefOrderPriority, ChefStoreEntry } from './orderModel';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 export interface ChefSettings {
   /** The stores of `printerSectionData`, in key order, before colouring; null when the key is absent. */

@@ -1,7 +1,7 @@
 // Questions the signage screens ask of their playlist and layout.
-import { IMAGE_SOURCE, TV_LAYOUT_LANDSCAPE } from '../app/constants';
+import { IMAGE_SOURCE, TV_LAYOUT_LANDSCAPE } from '../core/constants';
 import { isValidURL } from './urlRules';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 function entryAt(list: unknown, index: number): Record<string, unknown> | null {
   if (!Array.isArray(list)) return null;

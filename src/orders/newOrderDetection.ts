@@ -3,7 +3,7 @@
 // every order arriving after it does. An order coming back from the completed list (a recall) or
 // still held by an undone dispatch was seen before and stays silent.
 import { sameContent } from './orderFilters';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 export interface NewOrderTracker {
   /** the fetch count when the screen opened: the first higher count is the baseline batch */

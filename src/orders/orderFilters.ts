@@ -1,11 +1,12 @@
 // Which orders go where: the customer screen's columns, the order view board's ready split, the
 // order left out while its completion waits for "Undo", and the kitchen's store lists. Lists keep
 // the feed's order; ids are matched exactly (12 is not "12"), as the back-end sends them.
-import { ITEM_COMPLETE_STATUS } from '../app/constants';
+import { ITEM_COMPLETE_STATUS } from '../core/constants';
 import { compareAsSent } from './orderTiming';
 import { fieldsOf, listOf } from './orderModel';
 import { ORDER_STATUS } from './orderTypes';
-import { isArrayNonEmpty, isRecord, isValidElement } from './valueTests';
+import { isArrayNonEmpty, isValidElement } from './valueTests';
+import { isRecord } from '../core/json';
 
 function withStatus<T>(orders: readonly T[] | null | undefined, statuses: readonly unknown[]): T[] {
   return (listOf(orders) as T[]).filter((order) => statuses.includes(fieldsOf(order).status));

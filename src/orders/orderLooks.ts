@@ -1,11 +1,12 @@
 // What an order looks like on a tile or card: its type icon, its store's colour and logo, and
 // whether order numbers show at all.
-import { ORDER_TYPE, YES } from '../app/constants';
+import { ORDER_TYPE, YES } from '../core/constants';
 import { Colors } from '../theme/colors';
 import { Images } from '../theme/images';
 import { fieldsOf, listOf, type FeedStoreEntry } from './orderModel';
 import { getOrderType } from './orderTypes';
-import { isRecord, isValidElement } from './valueTests';
+import { isValidElement } from './valueTests';
+import { isRecord } from '../core/json';
 
 type IconFamily = 'delivery' | 'collection' | 'table';
 

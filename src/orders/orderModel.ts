@@ -1,7 +1,7 @@
 // The order records as the app reads them. Every member is optional and typed `unknown` where the
 // back-end decides its form: the order utilities read each one defensively, so a record with a
 // missing or garbled field still draws, with the defaults written beside each rule.
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 export type OrderId = number | string;
 

@@ -1,6 +1,6 @@
 // How names, addresses, item names and the time to delivery are written on tiles, cards and labels.
 // Any field may be missing or not a text: it then simply adds nothing.
-import { correctedNow } from '../app/serverClock';
+import { correctedNow } from '../core/serverClock';
 import { FormattedDeliveryTimeStrings as Units } from '../theme/strings/formattedDeliveryTimeStrings';
 import { OrderViewScreenStrings } from '../theme/strings/orderViewScreenStrings';
 import { fieldsOf, textOf } from './orderModel';

@@ -2,11 +2,11 @@
 // store's wall clock without a zone; "now" is taken on the store's clock too, so a box set to another
 // zone (or left on UTC) shows the store's own minutes, and by default on the back-end's clock, so a box
 // whose clock is off shows them too.
-import { DEFAULT_TIMEZONE } from '../app/constants';
-import { correctedNow } from '../app/serverClock';
+import { DEFAULT_TIMEZONE } from '../core/constants';
+import { correctedNow } from '../core/serverClock';
 import { fieldsOf } from './orderModel';
 import { parseServerDateTime, storeWallClock } from './timeLocale';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 const MS_PER_MINUTE = 60000;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ORDER_TYPE } from '../app/constants';
+import { ORDER_TYPE } from '../core/constants';
 import type { BoardOrder } from './orderModel';
 import {
   getChefOrderPriorityBasedOnItem,

@@ -1,9 +1,10 @@
 // Status codes, order types and the urgency limits that depend on them. Codes are texts compared
 // exactly: the number 2 is not the status "2".
-import { AppConfig } from '../app/config';
-import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../app/constants';
+import { AppConfig } from '../core/config';
+import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../core/constants';
 import { fieldsOf, type ServiceOrderPriority } from './orderModel';
-import { isRecord, isValidNumber } from './valueTests';
+import { isValidNumber } from './valueTests';
+import { isRecord } from '../core/json';
 
 /** Status codes by their order-utility names (the configuration names the same codes differently). */
 export const ORDER_STATUS = {

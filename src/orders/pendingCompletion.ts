@@ -2,10 +2,10 @@
 // waits `undoTimeOutInMilliSeconds` so "Undo" can take it back. A screen holds at most one: a newer
 // completion sends the older one at once. Both the order view board and the kitchen use this; each
 // turns the command into its own actions.
-import { AppConfig } from '../app/config';
-import { IS_DELIVERY_ORDER, ORDER_STATUS, ORDER_TYPES_API } from '../app/constants';
+import { AppConfig } from '../core/config';
+import { IS_DELIVERY_ORDER, ORDER_STATUS, ORDER_TYPES_API } from '../core/constants';
 import type { OrderId, PendingCompletion } from './orderModel';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 interface CommandTarget {
   apiToken: string | null;

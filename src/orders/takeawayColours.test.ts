@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TAKEAWAY_COLOUR_CODE } from '../app/constants';
+import { TAKEAWAY_COLOUR_CODE } from '../core/constants';
 import { onAssignColourCode } from './takeawayColours';
 
 const store = (id: number) => ({ id, name: `Store ${id}`, hostName: `s${id}.example`, accessToken: `t${id}` });

@@ -1,9 +1,9 @@
 // The kitchen display's store colours. Each store it serves gets a palette colour the first time it
 // is seen and keeps it for as long as the device keeps its state: the stored list only grows, so a
 // store taken off the board keeps its colour and no later store is given that colour again.
-import { TAKEAWAY_COLOUR_CODE, TAKEAWAY_FALLBACK_COLOUR } from '../app/constants';
+import { TAKEAWAY_COLOUR_CODE, TAKEAWAY_FALLBACK_COLOUR } from '../core/constants';
 import type { ChefStoreEntry } from './orderModel';
-import { isRecord } from './valueTests';
+import { isRecord } from '../core/json';
 
 export interface ColourAssignment {
   /** The input entries, in input order, each with its colour. */

@@ -2,8 +2,8 @@
 // they are the store's wall clock. They are read and written without any zone conversion; only
 // "now" is taken in the store's zone, so a box set to another zone shows the store's minutes.
 import { DateTime, IANAZone } from 'luxon';
-import { DEFAULT_TIMEZONE } from '../app/constants';
-import { correctedNow } from '../app/serverClock';
+import { DEFAULT_TIMEZONE } from '../core/constants';
+import { correctedNow } from '../core/serverClock';
 import { isValidNumber, isValidString } from './valueTests';
 
 export const DATE_FORMAT = {

@@ -29,7 +29,3 @@ export function isArrayEmpty(value: unknown): boolean {
   return !isArrayNonEmpty(value);
 }
 
-/** A keyed record (not a list): the shape every back-end object must have before it is read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

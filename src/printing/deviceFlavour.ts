@@ -1,6 +1,6 @@
 // Device families of the build (`APP_TYPE`). Read at call time, so a settings.json loaded at start
 // applies. The Fenwix test lives with the other compiled-in rules in app/config.
-import { getSettings } from '../app/settings';
+import { getSettings } from '../core/settings';
 
 export const CITAQ_APP_TYPE = 'CITAQ';
 export const A920_APP_TYPE = 'A920';

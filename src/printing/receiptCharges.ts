@@ -1,7 +1,8 @@
 // The charges block: sub-total, surcharges and deductions, total, and the cash tender.
 import { fieldsOf, textOf } from '../orders/orderModel';
 import { OrdersConstants } from '../orders/timeLocale';
-import { isRecord, isValidString } from '../orders/valueTests';
+import { isValidString } from '../orders/valueTests';
+import { isRecord } from '../core/json';
 import { printLeftRight, printLine, type ReceiptLine } from './receiptLines';
 import { getItemFontSize, getReceiptFontSize, TOTAL_FONT_SIZE } from './receiptOptions';
 import { isDeliveryOrder } from './receiptShared';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings } from '../app/settings';
+import { DEFAULT_SETTINGS, initSettings } from '../core/settings';
 import { DEFAULT_CONFIG, getReceiptObject } from './receiptComposer';
 import type { ReceiptLine, ReceiptObject } from './receiptLines';
 import {

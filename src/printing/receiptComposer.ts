@@ -4,7 +4,8 @@
 // gives a receipt.
 import { listOf } from '../orders/orderModel';
 import { OrdersConstants } from '../orders/timeLocale';
-import { isArrayNonEmpty, isRecord } from '../orders/valueTests';
+import { isArrayNonEmpty } from '../orders/valueTests';
+import { isRecord } from '../core/json';
 import { printTakeawayDetails, printOrderNumber, printTakeawayQR } from './receiptFooter';
 import { printReceiptHeader, printTakeawayLogo } from './receiptHeader';
 import { printBasketItems, printCommentsBottom, printCommentsTop } from './receiptItems';

@@ -1,7 +1,7 @@
 // The foot of a customer receipt: the store's address and advert, the order number and the QR code
 // of the store's web address.
 import { fieldsOf, textOf } from '../orders/orderModel';
-import { isRecord } from '../orders/valueTests';
+import { isRecord } from '../core/json';
 import { print, printCenter, printDashLine, printEmptyLine, printHTMLItem, RECEIPT_LINE_TYPE, type ReceiptLine } from './receiptLines';
 import { getTakeawayAddressFontSize, ORDER_NUMBER_FONT_SIZE, receiptOptionsOf } from './receiptOptions';
 import { isSettingEnabled } from './receiptShared';

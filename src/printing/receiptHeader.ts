@@ -1,8 +1,8 @@
 // The top of a customer receipt: logo, order type, shop, customer, address, phone and table.
 import { fieldsOf, textOf } from '../orders/orderModel';
 import { OrdersConstants } from '../orders/timeLocale';
-import { isRecord } from '../orders/valueTests';
-import { isFenwixDevice } from '../app/config';
+import { isRecord } from '../core/json';
+import { isFenwixDevice } from '../core/config';
 import { isCitaqDevice } from './deviceFlavour';
 import { printCenter, printImageItem, printLine, type ReceiptLine } from './receiptLines';
 import { getAddressFontSize, HEADING_FONT_SIZE, receiptOptionsOf } from './receiptOptions';

@@ -2,7 +2,8 @@
 // loyalty points and the channel the order came through.
 import { fieldsOf, listOf, textOf } from '../orders/orderModel';
 import { getDisplayFormatTime, OrdersConstants } from '../orders/timeLocale';
-import { isRecord, isValidString } from '../orders/valueTests';
+import { isValidString } from '../orders/valueTests';
+import { isRecord } from '../core/json';
 import {
   COLUMN_ALIGNMENT,
   printCenter,

@@ -1,16 +1,11 @@
 // The actions screens send. Arguments come in the order of the action's members; actions only
 // workers send have no creator here.
-import type { LanguageKey, OrderStatusCode, ScreenType } from '../app/constants';
+import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants';
 import type { PendingCompletion } from '../orders/orderModel';
 import * as A from './actions';
 import type * as T from './actionTypes';
-import type {
-  ChefScreenSettings,
-  JsonRecord,
-  OrvelaInfo,
-  PersistedDriverEntry,
-  TakeawayColour,
-} from './stateTypes';
+import type { ChefScreenSettings, OrvelaInfo, PersistedDriverEntry, TakeawayColour } from './stateTypes';
+import type { JsonRecord } from '../core/json';
 
 type Token = string | null;
 

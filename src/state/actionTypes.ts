@@ -1,18 +1,10 @@
 // Shapes of the actions. Members hold what a well-behaved sender puts there; the reducers still
 // check every member, because worker actions carry back-end data that may be missing or garbled.
 // Type aliases throughout, not interfaces: only aliases fit the store's string-indexed action type.
-import type { LanguageKey, OrderStatusCode, ScreenType } from '../app/constants';
+import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants';
 import type * as A from './actions';
-import type {
-  ChefScreenSettings,
-  JsonRecord,
-  LabelPrintConfig,
-  MediaEntry,
-  OrvelaInfo,
-  PersistedDriverEntry,
-  PrinterRecord,
-  TakeawayColour,
-} from './stateTypes';
+import type { ChefScreenSettings, LabelPrintConfig, MediaEntry, OrvelaInfo, PersistedDriverEntry, PrinterRecord, TakeawayColour } from './stateTypes';
+import type { JsonRecord } from '../core/json';
 import type { PendingCompletion } from '../orders/orderModel';
 
 /** Back-end ids arrive as numbers or texts. */

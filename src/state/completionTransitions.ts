@@ -2,7 +2,8 @@
 // start, dropped by Undo, and dropped once its worker has sent it (only when it is still the one held,
 // so a late report never clears a newer completion).
 import * as A from './actions';
-import { isRecord, patch, type Transition, type TransitionTable } from './reducerHelpers';
+import { patch, type Transition, type TransitionTable } from './reducerHelpers';
+import { isRecord } from '../core/json';
 import type { OrvelaState } from './stateTypes';
 
 const OWNERS: ReadonlySet<unknown> = new Set(['kitchen', 'board']);

@@ -1,18 +1,9 @@
 // `orvelaState` transitions of the kitchen display: its order lists, settings, printers and labels.
-import { FONT_SIZE_TYPE } from '../app/constants';
+import { FONT_SIZE_TYPE } from '../core/constants';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import * as A from './actions';
-import {
-  flag,
-  isRecord,
-  listOrEmpty,
-  memberOf,
-  patch,
-  recordOrNull,
-  withoutOrder,
-  type Transition,
-  type TransitionTable,
-} from './reducerHelpers';
+import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
+import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
 

@@ -1,6 +1,6 @@
 // Brings a stored root record up to the current schema. Steps only ever touch a slice the record
 // already has: a record without `orvelaState` keeps having none, and the defaults fill in.
-import { isRecord } from './reducerHelpers';
+import { isRecord } from '../core/json';
 
 export const SCHEMA_VERSION = 2;
 

@@ -1,18 +1,11 @@
 // `orvelaState` transitions of the order view board, the customer status screen, delivery orders
 // and drivers.
 import * as A from './actions';
-import {
-  flag,
-  isRecord,
-  listOrEmpty,
-  listOrNull,
-  patch,
-  withoutOrder,
-  type Transition,
-  type TransitionTable,
-} from './reducerHelpers';
+import { flag, listOrEmpty, listOrNull, patch, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
+import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
-import type { JsonRecord, OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
+import type { OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
+import type { JsonRecord } from '../core/json';
 
 type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;
 

@@ -1,7 +1,8 @@
 // `orvelaState` transitions of pairing, board configuration, the update check and device state.
 import * as A from './actions';
 import { flag, memberOf, patch, recordOrNull, listOrEmpty, textOrNull, type TransitionTable } from './reducerHelpers';
-import type { JsonRecord, MediaEntry, OrvelaInfo } from './stateTypes';
+import type { MediaEntry, OrvelaInfo } from './stateTypes';
+import type { JsonRecord } from '../core/json';
 
 function imagesAnswer(value: unknown): JsonRecord[] | JsonRecord | null {
   return Array.isArray(value) ? (value as JsonRecord[]) : recordOrNull(value);

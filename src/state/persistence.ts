@@ -7,7 +7,7 @@
 import type { KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { RESTORE_STATE } from './actions';
 import { migrate, SCHEMA_VERSION, type StoredRoot } from './migrations';
-import { isRecord } from './reducerHelpers';
+import { isRecord } from '../core/json';
 import type { RootState } from './stateTypes';
 
 export const PERSIST_KEY = 'root';

@@ -1,7 +1,9 @@
 // Small pieces the slice reducers share: taking action members defensively and writing a slice so
 // that unchanged fields keep their identity.
 import type { OrvelaStateAction } from './actionTypes';
-import type { JsonRecord, OrvelaState } from './stateTypes';
+import type { OrvelaState } from './stateTypes';
+import type { JsonRecord } from '../core/json';
+import { isRecord } from '../core/json';
 
 /** How one action changes `orvelaState`. */
 export type Transition<Act> = (state: OrvelaState, action: Act) => OrvelaState;
@@ -12,10 +14,6 @@ export type CompleteTransitionTable = {
 };
 export type TransitionTable = Partial<CompleteTransitionTable>;
 
-/** A record parsed from JSON or built by a worker: an object that is neither a list nor none. */
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The action's `payload` member, or undefined when the action carries none. */
 export function payloadOf(action: unknown): unknown {

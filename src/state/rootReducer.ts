@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { RESTORE_STATE } from './actions';
 import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
-import { isRecord } from './reducerHelpers';
+import { isRecord } from '../core/json';
 import type { RootState } from './stateTypes';
 import { initialTakeAwayColourCodeState, takeAwayColourReducer } from './takeAwayColourReducer';
 

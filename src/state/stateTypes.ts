@@ -1,9 +1,9 @@
 // Shapes of the persisted root record. Back-end records are loosely typed on purpose: the back-end
 // may omit or garble any member, and every reader falls back to a stated default.
-import type { FontSizeType } from '../app/constants';
+import type { FontSizeType } from '../core/constants';
 import type { PendingCompletion } from '../orders/orderModel';
 
-export type JsonRecord = Record<string, unknown>;
+import type { JsonRecord } from '../core/json';
 
 /** The board configuration's `data` member (fields read by the screens; the back-end sends more). */
 export interface BoardData extends JsonRecord {

@@ -1,8 +1,8 @@
 // The one state store. Built the same way by the app and by tests: the composition root hands in
 // real platform adapters, tests hand in fakes.
 import { configureStore, createListenerMiddleware, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
-import { installWorkerTable } from '../network/workerTable';
-import type { WorkerDeps, WorkerRow } from '../network/workerTypes';
+import { installWorkerTable } from '../workers/workerTable';
+import type { WorkerDeps, WorkerRow } from '../workers/workerTypes';
 import { createPersistor, type Persistor } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './stateTypes';

@@ -3,7 +3,7 @@
 // full snapshot, so a reconnect heals any changes missed in between. An answer that is not a
 // stream (a 500, an out-of-service page) makes the browser give up for good, so the feed opens a
 // new stream itself a little later: a map on the wall must get its drivers back without a restart.
-import { encodeURIText } from '../../app/uriText';
+import { encodeURIText } from '../../core/uriText';
 import { readDriverLocationSnapshot, type DriverLocationSource } from './driverLocations';
 
 /** The part of the browser's EventSource the feed uses. */

@@ -1,4 +1,4 @@
-import { getSettings, type DriverLocationSourceKind } from '../../app/settings';
+import { getSettings, type DriverLocationSourceKind } from '../../core/settings';
 import { createDemoDriverLocations } from './demoDriverLocations';
 import type { DriverLocationSource } from './driverLocations';
 import { createFirebaseDriverLocations } from './firebaseDriverLocations';

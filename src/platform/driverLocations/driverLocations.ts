@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/json';
 /** One driver's reported position, as the drivers' app writes it for its store. */
 export interface DriverLocationDoc {
   /** The store's host name; a screen listens only to its own store's documents. */
@@ -40,9 +41,6 @@ export interface DriverLocationSource {
   subscribe(host: string, onSnapshot: (snapshot: DriverLocationSnapshot) => void): () => void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

@@ -1,7 +1,7 @@
 // The cloud document store: the drivers' app writes one document per driver in
 // "driver_locations". The SDK is loaded at the first call, so boards without a map never download
 // it; the project's keys come from the settings of the deployment, never from the code.
-import { getSettings } from '../../app/settings';
+import { getSettings } from '../../core/settings';
 import {
   readDriverLocationDoc,
   type DriverLocationChange,

@@ -1,6 +1,6 @@
 // The app language: one switch for every message table that follows it. The language worker calls
 // setAppLanguage with the chosen key ("English"); the connectivity diagnosis keeps its own language.
-import type { LanguageCode } from '../../app/constants';
+import type { LanguageCode } from '../../core/constants';
 import { AppStrings } from './appStrings';
 import { ChefScreenOrderViewStrings } from './chefScreenOrderViewStrings';
 import { DriverScreenModalStrings } from './driverScreenModalStrings';

@@ -1,7 +1,7 @@
 // The message-table mechanism: a table holds one set of texts per language and answers a key with the
 // text of the language it was last set to. Screens read `Table.KEY` at draw time, so a language switch
 // shows at the next draw without anyone holding on to old texts.
-import { LANGUAGE, type LanguageCode } from '../../app/constants';
+import { LANGUAGE, type LanguageCode } from '../../core/constants';
 
 export type MessageTexts = Record<string, string>;
 

@@ -1,5 +1,5 @@
 // Texts of the order view board, and its tabs.
-import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../app/constants';
+import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { createMessageTable, sameInEveryLanguage } from './messageTable';
 
 export const OrderViewScreenStrings = createMessageTable(

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getSettings } from '../../app/settings';
+import { getSettings } from '../../core/settings';
 import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakeDeviceInformation } from '../../platform/deviceInformation/fakeDeviceInformation';
 import { createFakeInternetConnection } from '../../platform/internetConnection/fakeInternetConnection';

@@ -2,7 +2,7 @@
 // shown (once the network state is known) and again whenever reachability, the dialog, one of the
 // down flags or the back-end's apiDown changes. Answers that come after the indicator closed are dropped.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { getSettings } from '../../app/settings';
+import { getSettings } from '../../core/settings';
 import { isEPOS } from '../../orders/boardLookups';
 import type { NetState } from '../../platform/netInfo/netInfo';
 import { usePlatform } from '../PlatformProvider';

@@ -2,9 +2,9 @@
 // newer build of the scripts at once, then tells the user to update or moves on to pairing.
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig, getAppVersionNumber, isFenwixDevice } from '../../app/config';
+import { AppConfig, getAppVersionNumber, isFenwixDevice } from '../../core/config';
 import { useNavigation } from '../../app/navigation';
-import { ROUTES } from '../../app/routes';
+import { ROUTES } from '../../core/routes';
 import { appUpdateStatus, UpdateInfoEnum } from '../../orders/appUpdateStatus';
 import { getAppUpdate, getFeatureGateStatusAction } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';

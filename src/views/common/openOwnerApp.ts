@@ -1,7 +1,7 @@
 // "Open Pantrio": brings the owner app to the front. The stored flag only says the app was there at
 // the last check, so the press asks the device again before opening it; a device that cannot tell or
 // cannot open it leaves the screen as it is.
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import type { Packages } from '../../platform/packages/packages';
 
 export async function openOwnerApp(packages: Packages): Promise<void> {

@@ -3,8 +3,8 @@
 // so a partial configuration does not make the slideshow flicker away.
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { ENABLED } from '../../app/constants';
-import { isRecord } from '../../orders/valueTests';
+import { ENABLED } from '../../core/constants';
+import { isRecord } from '../../core/json';
 import type { RootState } from '../../state/stateTypes';
 
 const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;

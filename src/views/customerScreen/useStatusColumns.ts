@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { sameContent } from '../../orders/orderFilters';
-import { isRecord } from '../../orders/valueTests';
+import { isRecord } from '../../core/json';
 import type { RootState } from '../../state/stateTypes';
 import { statusColumns, type OrderNumberEntry } from './statusColumns';
 

@@ -1,7 +1,7 @@
 // The pager of the show: one page per media item side by side, slid into view. A playlist may hold
 // a hundred entries, so only the pages near the shown one are drawn, plus the page whose video may
 // be playing and, from the last page, the first one it wraps round to.
-import { VIDEO_TYPE } from '../../app/constants';
+import { VIDEO_TYPE } from '../../core/constants';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedView } from '../../ui/MarkedView';
 import { ImageTile } from './ImageTile';

@@ -1,7 +1,7 @@
 // The playlist the signage screen plays, read defensively from the store: the media list and the
 // time an image stays on screen.
-import { IMAGE_SOURCE, IMAGE_VIDEO_SLIDER_DEFAULT_DURATION, VIDEO_TYPE } from '../../app/constants';
-import { isRecord } from '../../orders/valueTests';
+import { IMAGE_SOURCE, IMAGE_VIDEO_SLIDER_DEFAULT_DURATION, VIDEO_TYPE } from '../../core/constants';
+import { isRecord } from '../../core/json';
 
 export interface MediaItem {
   source: string;

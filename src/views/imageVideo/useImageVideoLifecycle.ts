@@ -3,11 +3,11 @@
 // control back to the registration screen once the board is gone or names a non-signage view.
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../app/config';
-import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../app/constants';
+import { AppConfig } from '../../core/config';
+import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
-import { ROUTES, screenKeepsBoard } from '../../app/routes';
+import { ROUTES, screenKeepsBoard } from '../../core/routes';
 import { checkRamMemorySizeAction, getOrvelaInfoAction } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
 import { useInterval } from '../../ui/useInterval';

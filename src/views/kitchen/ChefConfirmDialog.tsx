@@ -1,5 +1,5 @@
 // The supervisor's question before an order is finished or sent out without a driver.
-import { IS_DELIVERY_ORDER } from '../../app/constants';
+import { IS_DELIVERY_ORDER } from '../../core/constants';
 import { OrvelaDialogBoxStrings } from '../../theme/strings/orvelaDialogBoxStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { DialogFrame } from '../../ui/DialogFrame';

@@ -15,7 +15,7 @@ import { RetryBanner } from '../../ui/connectivity/RetryBanner';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { noteCommit } from '../../ui/renderStats';
 import { useFocusFallback } from '../../ui/spatialNavigation';
-import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
+import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
 import { ChefBody } from './ChefBody';
 import { ChefConfirmDialog } from './ChefConfirmDialog';
 import type { ChefScreenContext, DispatchTarget } from './chefOperationTypes';

@@ -3,9 +3,9 @@
 // leaves in the background; the screen never waits for an answer.
 import { useMemo, type RefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { IS_DELIVERY_ORDER } from '../../app/constants';
+import { IS_DELIVERY_ORDER } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
-import { correctedNow } from '../../app/serverClock';
+import { correctedNow } from '../../core/serverClock';
 import { getTimeZone, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import {
   completeOrderChanges,
@@ -24,7 +24,8 @@ import {
   undoPendingCompletion,
   updatePersistedDriverListAction,
 } from '../../state/actionCreators';
-import type { JsonRecord, RootState } from '../../state/stateTypes';
+import type { RootState } from '../../state/stateTypes';
+import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
 export interface ChefOrderOperations {

@@ -2,9 +2,9 @@
 // configuration, dark mode, add-on wrapping and switching the device to another display.
 import { useMemo, useRef, type RefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { SCREEN_TYPE } from '../../app/constants';
+import { SCREEN_TYPE } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
-import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../app/routes';
+import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { KitchenOrder, OrderItem } from '../../orders/orderModel';
 import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../../printing/labelReceipt';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
@@ -15,7 +15,8 @@ import {
   updateAddonWrapAction,
   updateDarkMode as updateDarkModeAction,
 } from '../../state/actionCreators';
-import type { JsonRecord, RootState } from '../../state/stateTypes';
+import type { RootState } from '../../state/stateTypes';
+import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
 /** ms after a press of the print icon during which further presses are ignored. */

@@ -3,13 +3,14 @@
 // fetches the orders with the new settings straight away.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../../app/constants';
+import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { readChefSettings } from '../../orders/chefSettings';
 import type { ChefOrderPriority, ChefStoreEntry } from '../../orders/orderModel';
 import { onAssignColourCode } from '../../orders/takeawayColours';
 import { addTakeAwayWithColourCode, getChefOrdersAction, setChefOrdersLoading } from '../../state/actionCreators';
-import type { JsonRecord, RootState, TakeawayColour } from '../../state/stateTypes';
+import type { RootState, TakeawayColour } from '../../state/stateTypes';
+import type { JsonRecord } from '../../core/json';
 
 export interface ChefSettingsState {
   chefInfo: ChefStoreEntry[] | null;

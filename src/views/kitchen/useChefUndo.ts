@@ -1,7 +1,7 @@
 // The chef's Undo: every complete-all shows it for 5000 ms on its own timer (none extends another),
 // and a press recalls the order of the latest complete-all.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 
 export interface ChefUndo {
   showUndoOption: boolean;

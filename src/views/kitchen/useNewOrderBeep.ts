@@ -4,8 +4,8 @@
 // remembers that for the rest of its run, so later showings of the screen never ask again.
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../app/config';
-import { BEEP_SOUND } from '../../app/constants';
+import { AppConfig } from '../../core/config';
+import { BEEP_SOUND } from '../../core/constants';
 import { detectNewOrders, startNewOrderTracker, type NewOrderTracker } from '../../orders/newOrderDetection';
 import type { RootState } from '../../state/stateTypes';
 import { usePlatform } from '../../ui/PlatformProvider';

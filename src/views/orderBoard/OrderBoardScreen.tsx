@@ -3,9 +3,9 @@
 // finishing orders with ten seconds to undo, optionally beside the live driver map.
 import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../app/constants';
+import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
-import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../app/routes';
+import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { BoardOrder } from '../../orders/orderModel';
 import { showAdvanceScreen, sortByOrderNoAction, switchScreenAction } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
@@ -17,8 +17,8 @@ import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { MarkedImage } from '../../ui/MarkedImage';
 import { noteCommit } from '../../ui/renderStats';
 import { useFocusFallback } from '../../ui/spatialNavigation';
-import { DriverMapScreenEmbedded } from '../driverMap/DriverMapEmbedded';
-import { DriverAssignmentModal } from '../driverModal/DriverAssignmentModal';
+import { DriverMapScreenEmbedded } from '../common/driverMap/DriverMapEmbedded';
+import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
 import { BoardUndoButton } from './BoardUndoButton';
 import { driverSplitStatus, screenViewOf } from './boardConfig';
 import { orderGridFocusKey } from './grid/gridIds';

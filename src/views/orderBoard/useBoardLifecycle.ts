@@ -4,11 +4,11 @@
 // registration screen when the board names another view. Closing drops a pending completion unsent.
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../app/config';
-import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../app/constants';
+import { AppConfig } from '../../core/config';
+import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
-import { ROUTES, screenKeepsBoard } from '../../app/routes';
+import { ROUTES, screenKeepsBoard } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
 import {
   checkRamMemorySizeAction,

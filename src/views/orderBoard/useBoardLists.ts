@@ -7,7 +7,7 @@ import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadyS
 import { sameContent } from '../../orders/orderFilters';
 import type { BoardOrder, ServiceOrderPriority } from '../../orders/orderModel';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
-import { isRecord } from '../../orders/valueTests';
+import { isRecord } from '../../core/json';
 import type { RootState } from '../../state/stateTypes';
 import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
 

@@ -3,11 +3,11 @@
 // orders through a pending completion with its 10 s Undo.
 import { useMemo, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../app/constants';
+import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { checkIfDriverInfoPersisted, getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import { allItemsCompleteStatus } from '../../orders/orderFilters';
 import type { BoardOrder, OrderId } from '../../orders/orderModel';
-import { isRecord } from '../../orders/valueTests';
+import { isRecord } from '../../core/json';
 import {
   changeItemStatusLocallyAction,
   getDriverListAction,
@@ -17,7 +17,8 @@ import {
   undoPendingCompletion,
   updatePersistedDriverListAction,
 } from '../../state/actionCreators';
-import type { JsonRecord, RootState } from '../../state/stateTypes';
+import type { RootState } from '../../state/stateTypes';
+import type { JsonRecord } from '../../core/json';
 
 export interface OpenedOrder {
   order: BoardOrder;

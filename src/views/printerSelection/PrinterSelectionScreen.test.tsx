@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ModalCardHost } from '../../app/ModalCardHost';
 import { NavigationProvider, useNavigation, type Navigation } from '../../app/navigation';
-import { createEventLogger } from '../../network/eventLogger';
+import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';

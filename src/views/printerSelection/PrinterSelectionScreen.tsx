@@ -5,7 +5,7 @@ import { doesFocusableExist, getCurrentFocusKey, setFocus } from '@noriginmedia/
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import type { PrinterSelectionParams } from '../../app/navigation';
-import { isRecord } from '../../orders/valueTests';
+import { isRecord } from '../../core/json';
 import type { PrinterChoice } from '../../printing/printerModel';
 import { findPrinterAction } from '../../state/actionCreators';
 import { PRINTER_TEST_ID_BASE } from '../../theme/setTestId';

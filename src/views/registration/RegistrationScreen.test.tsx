@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationProvider } from '../../app/navigation';
-import { ROUTES } from '../../app/routes';
-import { DEFAULT_SETTINGS, initSettings } from '../../app/settings';
+import { ROUTES } from '../../core/routes';
+import { DEFAULT_SETTINGS, initSettings } from '../../core/settings';
 import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakePlatform } from '../../platform/platformDeps';
 import {

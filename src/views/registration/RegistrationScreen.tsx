@@ -3,11 +3,11 @@
 // straight on to the view its board names.
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig, isFenwixDevice } from '../../app/config';
-import { DEFAULT_LANGUAGE } from '../../app/constants';
+import { AppConfig, isFenwixDevice } from '../../core/config';
+import { DEFAULT_LANGUAGE } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
-import { launchViewFromViewType } from '../../app/routes';
+import { launchViewFromViewType } from '../../core/routes';
 import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';

@@ -3,8 +3,8 @@
 // "qiv" + the time in milliseconds for a device that has none.
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../app/config';
-import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../app/constants';
+import { AppConfig } from '../../core/config';
+import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import type { RootState } from '../../state/stateTypes';
 import { usePlatform } from '../../ui/PlatformProvider';

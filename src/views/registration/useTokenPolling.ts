@@ -4,7 +4,7 @@
 // registration screen shows for a board whose view type names no screen.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { AppConfig, isFenwixDevice } from '../../app/config';
+import { AppConfig, isFenwixDevice } from '../../core/config';
 import { getAccessTokenAction, startLoadingAction } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
 

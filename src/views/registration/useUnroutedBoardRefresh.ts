@@ -4,7 +4,7 @@
 // empty until someone restarts it. It asks for the board every 20 s instead, like a view would.
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { AppConfig } from '../../app/config';
+import { AppConfig } from '../../core/config';
 import { getOrvelaInfoAction } from '../../state/actionCreators';
 import { useInterval } from '../../ui/useInterval';
 

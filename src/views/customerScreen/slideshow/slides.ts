@@ -1,9 +1,10 @@
 // What the slideshow shows: the store's own pictures, else the board's default pictures, and whether
 // and how the player runs. Every value comes from the back-end and is read defensively.
-import { IMAGE_VIDEO_SLIDER_DEFAULT_DURATION } from '../../../app/constants';
+import { IMAGE_VIDEO_SLIDER_DEFAULT_DURATION } from '../../../core/constants';
 import { getDeviceTransformDegree, playableMediaSource } from '../../../orders/mediaLookups';
 import { fieldsOf, listOf } from '../../../orders/orderModel';
-import { isArrayNonEmpty, isRecord, isValidElement, isValidNumber, isValidString } from '../../../orders/valueTests';
+import { isArrayNonEmpty, isValidElement, isValidNumber, isValidString } from '../../../orders/valueTests';
+import { isRecord } from '../../../core/json';
 
 export interface SlidePlayerSettings {
   /** ms each slide stays */

@@ -4,11 +4,11 @@
 // screen's refresh keeps the configuration and the pictures current.
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../../app/config';
-import { IMAGE_SCREEN_TYPE } from '../../../app/constants';
+import { AppConfig } from '../../../core/config';
+import { IMAGE_SCREEN_TYPE } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { showDeviceInfo } from '../../../orders/boardLookups';
-import { isRecord } from '../../../orders/valueTests';
+import { isRecord } from '../../../core/json';
 import { getOrvelaInfoAction } from '../../../state/actionCreators';
 import type { RootState } from '../../../state/stateTypes';
 import { showSettingsInfo } from '../../../ui/flashMessage/flashMessageManager';

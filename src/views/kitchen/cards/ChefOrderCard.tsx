@@ -3,7 +3,7 @@
 // custom properties, so switching them redraws no card at all.
 import { memo, Profiler, useCallback, useLayoutEffect, useRef } from 'react';
 import { listOf, type ChefOrderPriority, type KitchenOrder, type OrderItem } from '../../../orders/orderModel';
-import { isRecord } from '../../../orders/valueTests';
+import { isRecord } from '../../../core/json';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { noteCommit } from '../../../ui/renderStats';

@@ -3,7 +3,7 @@
 // bars; the screen holds its scrolling element to send it back to the start.
 import type { Ref } from 'react';
 import { textOf, type KitchenOrder } from '../../../orders/orderModel';
-import { isRecord } from '../../../orders/valueTests';
+import { isRecord } from '../../../core/json';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { ChefOrderCard, type ChefOrderCardProps } from './ChefOrderCard';
 import styles from './ChefOrderList.module.css';

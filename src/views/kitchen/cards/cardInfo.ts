@@ -1,11 +1,11 @@
 // What a kitchen card works out from its order before drawing: the id suffix, the header texts, the
 // item count and urgency, and the record the "taken by" dialog shows. Pure and null-tolerant: a
 // garbled order still gives a card, with the defaults written beside each rule.
-import { IS_DELIVERY_ORDER, ITEM_COMPLETE_STATUS, ORDER_TYPE } from '../../../app/constants';
+import { IS_DELIVERY_ORDER, ITEM_COMPLETE_STATUS, ORDER_TYPE } from '../../../core/constants';
 import { fieldsOf, listOf, textOf, type ChefOrderPriority, type OrderId } from '../../../orders/orderModel';
 import { getCustomerName, getDeliveryAddress, getItemName, trimStringToLength } from '../../../orders/orderTexts';
 import { getChefOrderPriorityBasedOnItem, getOrderType, isPriorityOrder, type OrderTypeValue } from '../../../orders/orderTypes';
-import { isRecord } from '../../../orders/valueTests';
+import { isRecord } from '../../../core/json';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
 
 /** What the "taken by" dialog shows of one order. */

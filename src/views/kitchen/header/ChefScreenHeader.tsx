@@ -13,7 +13,7 @@ import { MarkedView } from '../../../ui/MarkedView';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefSettingsPopover } from './ChefSettingsPopover';
 import { HeaderClock } from './HeaderClock';
-import { selectStoreName, textOf } from './headerSelectors';
+import { selectStoreName, textOf } from '../../../state/displaySelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
 import styles from './ChefScreenHeader.module.css';
 

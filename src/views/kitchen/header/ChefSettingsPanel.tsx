@@ -1,16 +1,16 @@
 // The device-side settings of the kitchen display. Font steps, the two switches and "Config" keep the
 // pop-over open; "Resync", "Printer Configuration" and the two display switches close it.
 import { useSelector, useStore } from 'react-redux';
-import { isFenwixDevice } from '../../../app/config';
+import { isFenwixDevice } from '../../../core/config';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
 import type { RootState } from '../../../state/stateTypes';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
-import { LabelSwitch } from '../../labelConfig/LabelSwitch';
+import { LabelSwitch } from '../../common/labelConfig/LabelSwitch';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { FontSizeRow } from './FontSizeRow';
-import { selectAddonWrapEnabled, selectOwnerAppInstalled, selectStoredTakeaways } from './headerSelectors';
+import { selectAddonWrapEnabled, selectOwnerAppInstalled, selectStoredTakeaways } from '../../../state/displaySelectors';
 import { OpenOwnerAppRow } from './OpenOwnerAppRow';
 import { PrinterRow } from './PrinterRow';
 import { PressableSettingsRow, SettingsRow } from './SettingsRow';

@@ -5,7 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
-import { LabelConfigPanel } from '../../labelConfig/LabelConfigPanel';
+import { LabelConfigPanel } from '../../common/labelConfig/LabelConfigPanel';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefSettingsPanel } from './ChefSettingsPanel';
 

@@ -1,13 +1,13 @@
 // "Font Size" and its four steps. Each step's label is drawn at its own fixed size, so the row reads
 // the same whatever step the screen is on; the stored step is highlighted.
 import { useDispatch, useSelector } from 'react-redux';
-import { FONT_SIZE_TYPE, type FontSizeType } from '../../../app/constants';
+import { FONT_SIZE_TYPE, type FontSizeType } from '../../../core/constants';
 import { setChefScreenSettings } from '../../../state/actionCreators';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
-import { selectChefScreenSettings, selectFontSizeType } from './headerSelectors';
+import { selectChefScreenSettings, selectFontSizeType } from '../../../state/displaySelectors';
 import { SettingsRow } from './SettingsRow';
 import styles from './ChefSettingsPanel.module.css';
 

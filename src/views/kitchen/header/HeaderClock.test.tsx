@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEventLogger } from '../../../network/eventLogger';
+import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { GET_ORVELA_INFO_SUCCESS } from '../../../state/actions';
 import { makeStore } from '../../../state/store';

@@ -6,11 +6,9 @@ import { storeClockText } from '../../../orders/timeLocale';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedText } from '../../../ui/MarkedText';
 import { useInterval } from '../../../ui/useInterval';
-import { selectStoreZone } from './headerSelectors';
+import { CLOCK_TICK_MS } from '../../../core/constants';
+import { selectStoreZone } from '../../../state/displaySelectors';
 import styles from './ChefScreenHeader.module.css';
-
-/** ms between two readings of the clock. */
-export const CLOCK_TICK_MS = 1000;
 
 function ClockFace({ zone }: { zone: string }) {
   const [text, setText] = useState(() => storeClockText(zone));

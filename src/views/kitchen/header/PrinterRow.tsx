@@ -7,7 +7,7 @@ import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/ch
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
-import { selectShownPrinter, textOf } from './headerSelectors';
+import { selectShownPrinter, textOf } from '../../../state/displaySelectors';
 import { SETTINGS_PANEL_VIEW_ID } from './settingsPanelViewIds';
 import styles from './ChefSettingsPanel.module.css';
 

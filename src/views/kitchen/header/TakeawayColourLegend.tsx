@@ -9,7 +9,7 @@ import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/ch
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
-import { textOf } from './headerSelectors';
+import { textOf } from '../../../state/displaySelectors';
 import { SETTINGS_PANEL_VIEW_ID } from './settingsPanelViewIds';
 import styles from './ChefSettingsPanel.module.css';
 

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi, type Mock } from 'vitest';
-import { createEventLogger } from '../../../network/eventLogger';
+import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import type { OrvelaState, TakeawayColour } from '../../../state/stateTypes';

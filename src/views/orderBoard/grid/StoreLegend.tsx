@@ -1,5 +1,5 @@
 // The strip under the board's grid that names the stores by colour, with the number of orders.
-import { MULTIPLE, YES } from '../../../app/constants';
+import { MULTIPLE, YES } from '../../../core/constants';
 import { fieldsOf, textOf } from '../../../orders/orderModel';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';

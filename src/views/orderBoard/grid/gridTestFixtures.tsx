@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createEventLogger } from '../../../network/eventLogger';
+import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { makeStore } from '../../../state/store';

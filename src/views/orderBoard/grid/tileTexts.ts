@@ -1,6 +1,6 @@
 // What an order tile shows, worked out from the order, the feed's stores and the board's looks.
 // Every field may be missing or garbled: it then adds nothing, and the tile still draws.
-import { ORDER_TYPE } from '../../../app/constants';
+import { ORDER_TYPE } from '../../../core/constants';
 import { getBackgroundColorForOrderNo, getWebsiteLogoURL } from '../../../orders/orderLooks';
 import { fieldsOf, textOf, type BoardOrder } from '../../../orders/orderModel';
 import {

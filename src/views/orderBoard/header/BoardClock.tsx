@@ -6,8 +6,8 @@ import { storeClockText } from '../../../orders/timeLocale';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedText } from '../../../ui/MarkedText';
 import { useInterval } from '../../../ui/useInterval';
-import { CLOCK_TICK_MS } from '../../kitchen/header/HeaderClock';
-import { selectStoreZone } from '../../kitchen/header/headerSelectors';
+import { CLOCK_TICK_MS } from '../../../core/constants';
+import { selectStoreZone } from '../../../state/displaySelectors';
 import styles from './BoardHeader.module.css';
 
 function ClockFace({ zone }: { zone: string }) {

@@ -1,6 +1,6 @@
 // The question before an opened order is marked ready (Cooking tab) or finished: sent out for a
 // delivery order, completed for any other. "No", a press outside and the remote's Back all answer no.
-import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../../app/constants';
+import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
 import { OrvelaDialogBoxStrings } from '../../../theme/strings/orvelaDialogBoxStrings';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../../../app/settings';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../../../core/settings';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { commitCount, resetRenderStats } from '../../../ui/renderStats';

@@ -2,7 +2,7 @@
 // the kitchen display and the driver screen, and on Fenwix builds with the owner app installed, the
 // owner app. Every choice but the owner app closes it; so do a press outside and the remote's Back.
 import { useSelector } from 'react-redux';
-import { isFenwixDevice } from '../../../app/config';
+import { isFenwixDevice } from '../../../core/config';
 import { AppStrings } from '../../../theme/strings/appStrings';
 import { OrderViewScreenStrings as Strings } from '../../../theme/strings/orderViewScreenStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
@@ -12,8 +12,8 @@ import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
 import { usePlatform } from '../../../ui/PlatformProvider';
 import { openOwnerApp } from '../../common/openOwnerApp';
-import { selectOwnerAppInstalled } from '../../kitchen/header/headerSelectors';
-import { LabelSwitch } from '../../labelConfig/LabelSwitch';
+import { selectOwnerAppInstalled } from '../../../state/displaySelectors';
+import { LabelSwitch } from '../../common/labelConfig/LabelSwitch';
 import { BOARD_HEADER_VIEW_ID as IDS } from './headerIds';
 import styles from './BoardHeader.module.css';
 

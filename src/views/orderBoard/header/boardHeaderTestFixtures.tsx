@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { createEventLogger } from '../../../network/eventLogger';
+import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import type { OrvelaState } from '../../../state/stateTypes';
 import { makeStore } from '../../../state/store';

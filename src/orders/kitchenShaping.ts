@@ -1,0 +1,159 @@
+// How the kitchen order list becomes what a chef display shows: its own items first, other sections'
+// items for context, the store colour, and an open/completed split that keeps orders completed
+// locally until the back-end stops sending them. Pure: the caller passes the stored completed list,
+// the clock and the store's zone.
+import { ORDER_TYPE } from '../core/constants';
+import { getOrdersDeliveryTime } from './orderTiming';
+import { getOrderType } from './orderTypes';
+import type { JsonRecord } from '../core/json';
+import { isRecord } from '../core/json';
+
+/** Drawn for an order whose store has no entry on this display. */
+export const FALLBACK_ORDER_COLOUR = '#000';
+
+export interface KitchenShapingOptions {
+  /** The display's `ChefStoreEntry` list. */
+  entries: readonly unknown[];
+  isShowFullReceiptEnabled: unknown;
+  supervisorScreen: unknown;
+  showOrdersOfType: unknown;
+  /** `chefOrdersCompleted` as stored after the previous fetch. */
+  previousCompleted: readonly unknown[] | null | undefined;
+}
+
+export interface KitchenSplitOptions {
+  supervisorScreen: unknown;
+  previousCompleted: readonly unknown[] | null | undefined;
+  /** ms since the epoch: the completion time of an order seen complete for the first time. */
+  nowMs: number;
+  /** The store's IANA zone for the remaining minutes. */
+  zone: string;
+}
+
+export interface KitchenSplit {
+  inCompleteOrders: JsonRecord[];
+  completeOrders: JsonRecord[];
+}
+
+/** A supervisor display sees every item of every order and dispatches whole orders. */
+export function isSupervisorMode(supervisorScreen: unknown): boolean {
+  return supervisorScreen !== null && supervisorScreen !== undefined && supervisorScreen !== false;
+}
+
+function isPresentValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function records(list: readonly unknown[] | null | undefined): JsonRecord[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The type parts a display asked for, or null when it shows every type. */
+function wantedTypes(showOrdersOfType: unknown): string[] | null {
+  if (typeof showOrdersOfType !== 'string' || showOrdersOfType === '' || showOrdersOfType === ORDER_TYPE.ALL) return null;
+  return showOrdersOfType.toLowerCase().split(',');
+}
+
+function hasWantedType(order: JsonRecord, wanted: string[] | null): boolean {
+  if (!wanted) return true;
+  const type = getOrderType(order.service_type, true);
+  return type !== undefined && wanted.includes(type.toLowerCase());
+}
+
+/**
+ * An item belongs to the section when its `sections` text lists the id. The pieces are texts and
+ * are compared as they stand: a section id held as the number 7 matches no piece of "3,7".
+ */
+function isSectionItem(item: JsonRecord, section: unknown): boolean {
+  return typeof item.sections === 'string' && item.sections.split(',').some((piece) => piece === section);
+}
+
+interface TakenItems {
+  own: unknown[];
+  other: JsonRecord[];
+}
+
+function takeItems(items: unknown[], section: unknown, options: KitchenShapingOptions): TakenItems {
+  if (isSupervisorMode(options.supervisorScreen) || !isPresentValue(section)) return { own: items, other: [] };
+  const taken: TakenItems = { own: [], other: [] };
+  for (const item of items) {
+    if (isRecord(item) && isSectionItem(item, section)) taken.own.push(item);
+    else if (isRecord(item) && options.isShowFullReceiptEnabled === true) taken.other.push({ ...item, otherItem: true });
+  }
+  return taken;
+}
+
+function shapeOrder(order: JsonRecord, options: KitchenShapingOptions, previous: JsonRecord[]): JsonRecord | null {
+  const items = order.items;
+  if (!Array.isArray(items) || items.length === 0) return null;
+  const entry = records(options.entries).find((candidate) => candidate.hostName === order.host);
+  const section = entry?.chefId;
+  const taken = takeItems(items, section, options);
+  const retained = taken.own.length > 0 || !isPresentValue(section) || options.supervisorScreen === true;
+  if (!retained) return null;
+  const shaped: JsonRecord = {
+    ...order,
+    items: [...taken.own, ...taken.other],
+    colourCode: isPresentValue(entry?.colourCode) ? entry?.colourCode : FALLBACK_ORDER_COLOUR,
+    sending: order.service_type,
+  };
+  const seenCompleted = previous.find((done) => done.id === order.id);
+  if (seenCompleted && 'completedTime' in seenCompleted) shaped.completedTime = seenCompleted.completedTime;
+  return shaped;
+}
+
+/**
+ * The fetched orders this display shows, each a copy: filtered by type, items cut to the display's
+ * section, coloured by store. The answer's own records are never written into.
+ */
+export function shapeKitchenOrders(orders: readonly unknown[], options: KitchenShapingOptions): JsonRecord[] {
+  const wanted = wantedTypes(options.showOrdersOfType);
+  const previous = records(options.previousCompleted);
+  const shaped: JsonRecord[] = [];
+  for (const order of records(orders)) {
+    if (!hasWantedType(order, wanted)) continue;
+    const result = shapeOrder(order, options, previous);
+    if (result) shaped.push(result);
+  }
+  return shaped;
+}
+
+function ownItemsComplete(order: JsonRecord): boolean {
+  const items = Array.isArray(order.items) ? order.items : [];
+  return items.every((item) => !isRecord(item) || item.otherItem === true || item.completed === '1');
+}
+
+function completedAt(order: JsonRecord): number {
+  // only numbers and number texts: Number() of an object without a prototype throws
+  const raw = order.completedTime;
+  const time = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
+  return Number.isFinite(time) ? time : 0;
+}
+
+/**
+ * Splits shaped orders into open and completed. An order completed at an earlier fetch stays
+ * completed whatever its items now say: a chef who ticked it off must not see it come back.
+ */
+export function splitKitchenOrders(shaped: JsonRecord[], options: KitchenSplitOptions): KitchenSplit {
+  if (isSupervisorMode(options.supervisorScreen)) {
+    return { inCompleteOrders: withRemainingTime(shaped, options.zone, false, options.nowMs), completeOrders: [] };
+  }
+  const previousIds = records(options.previousCompleted).map((done) => done.id);
+  const open: JsonRecord[] = [];
+  const completed: JsonRecord[] = [];
+  for (const order of shaped) {
+    if (previousIds.includes(order.id)) completed.push(order);
+    else if (ownItemsComplete(order)) completed.push({ ...order, completedTime: options.nowMs });
+    else open.push(order);
+  }
+  // newest completion first; Array.prototype.sort is stable, so equal times keep their order
+  completed.sort((a, b) => completedAt(b) - completedAt(a));
+  return {
+    inCompleteOrders: withRemainingTime(open, options.zone, false, options.nowMs),
+    completeOrders: withRemainingTime(completed, options.zone, true, options.nowMs),
+  };
+}
+
+function withRemainingTime(orders: JsonRecord[], zone: string, keepOrder: boolean, nowMs: number): JsonRecord[] {
+  return orders.length === 0 ? orders : getOrdersDeliveryTime(orders, zone, keepOrder, false, nowMs);
+}

@@ -1,0 +1,87 @@
+// A local back-end for worker tests: one real HTTP server answering by "METHOD /path" (query left
+// off), the deployment settings pointed at it, and a real store with fake platform adapters. Used by
+// tests only.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
+import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
+import { makeStore } from '../state/store';
+import { createEventLogger } from '../platform/telemetry/eventLogger';
+import { resetHttpClient } from '../network/requestLayer';
+import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
+import { getBusyRuns } from '../workers/workerTable';
+
+export type Routes = Record<string, TestReply>;
+
+export interface WorkerTestBackEnd {
+  server: TestHttpServer;
+  /** The answers of the running test; a route not listed answers 404 {}. */
+  routes: Routes;
+  /** Points the settings at the server; `offline` sends the back-end requests to a closed port. */
+  useSettings(overrides?: Partial<Settings>, options?: { offline?: boolean }): Promise<void>;
+  /** Requests whose path (query left off) is `path`. */
+  requestsTo(method: string, path: string): RecordedRequest[];
+}
+
+function routeKey(request: RecordedRequest): string {
+  return `${request.method} ${request.url.split('?')[0]}`;
+}
+
+/** Starts the server; `backEnd` is filled in place, so a handle made before the start stays valid. */
+export async function startWorkerTestBackEnd(backEnd = {} as WorkerTestBackEnd): Promise<WorkerTestBackEnd> {
+  Object.assign(backEnd, {
+    server: await startTestHttpServer((request) => backEnd.routes[routeKey(request)] ?? { status: 404 }),
+    routes: {},
+    async useSettings(overrides: Partial<Settings> = {}, options: { offline?: boolean } = {}) {
+      const { origin } = backEnd.server;
+      const api = options.offline ? `http://127.0.0.1:${await closedPort()}/api` : `${origin}/api`;
+      initSettings(
+        mergeSettings(DEFAULT_SETTINGS, {
+          prodURL: api,
+          s3UrlRelease: `${origin}/storage`,
+          featureGateHost: `${origin}/gate`,
+          featureGatewayOptionsURL: `${origin}/options.json`,
+          ...overrides,
+        }),
+      );
+      resetHttpClient();
+    },
+    requestsTo(method: string, path: string) {
+      return backEnd.server.requests.filter((request) => routeKey(request) === `${method} ${path}`);
+    },
+  });
+  return backEnd;
+}
+
+/**
+ * One server for the test file with the usual hooks: no recorded requests, no routes and the
+ * settings pointed at it before each test; closed after the last.
+ */
+export function setUpWorkerTestBackEnd(): WorkerTestBackEnd {
+  const backEnd = {} as WorkerTestBackEnd;
+  beforeAll(async () => {
+    await startWorkerTestBackEnd(backEnd);
+  });
+  beforeEach(async () => {
+    backEnd.server.requests.length = 0;
+    backEnd.routes = {};
+    await backEnd.useSettings();
+  });
+  afterAll(() => backEnd.server.close());
+  return backEnd;
+}
+
+/** A store with every worker row, fake platform adapters and a release-build event logger. */
+export function newWorkerTestStore(): {
+  store: ReturnType<typeof makeStore>['store'];
+  platform: FakePlatform;
+} {
+  const platform = createFakePlatform();
+  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  return { store, platform };
+}
+
+/** Waits, in real time, until no run of the action type is busy (a worker's own requests included). */
+export async function runsSettled(type: string): Promise<void> {
+  for (let i = 0; i < 300 && getBusyRuns(type) > 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (getBusyRuns(type) > 0) throw new Error(`runs of ${type} still busy`);
+}

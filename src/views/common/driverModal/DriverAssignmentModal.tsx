@@ -1,0 +1,189 @@
+// Hands a delivery order to one of its store's drivers, or sends it out without one when the store
+// has none. The modal sends nothing itself besides asking for the order's detail: the choice goes back
+// to the opening screen (chef screen or order view board), which holds it for its undo window.
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
+import { useEvents } from '../../../app/EventsProvider';
+import { isRecord } from '../../../core/json';
+import { getOrderDetailsAction } from '../../../state/actionCreators';
+import type { RootState } from '../../../state/stateTypes';
+import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
+import { DialogFrame } from '../../../ui/DialogFrame';
+import { MarkedView } from '../../../ui/MarkedView';
+import { focusByKey } from '../../../ui/spatialNavigation';
+import { DriverArea, SEND_WITHOUT_DRIVER_FOCUS_KEY } from './DriverArea';
+import { DRIVER_GRID_FOCUS_KEY } from './DriverGrid';
+import { DriverPanelTitle } from './DriverPanelTitle';
+import { driverFilterLetters, readDriverList, selectShownDrivers, type DriverRecord } from './driverSelection';
+import { OrderDetailsPanel } from './OrderDetailsPanel';
+import styles from './DriverAssignmentModal.module.css';
+
+type Loose = Record<string, unknown>;
+type Id = string | number;
+
+export interface DriverAssignmentModalProps {
+  /** The order: `id`, `sending`, `delivery_time`, `houseno`, `address1`, `address2`, `postcode`. */
+  orderDetails: Loose;
+  /** The order's store record: `id`, `website_logo_url`. */
+  storeData: Loose;
+  /** Columns of the driver grid; 3 when not given. */
+  numberOfColumns?: number;
+  /** The screen's dispatch of a pending completion: (sending, store id, driver id, order id, sendOrder). */
+  handlePress(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  requestClose(): void;
+  screen?: 'CHEF_SCREEN' | 'ORDER_VIEW_SCREEN';
+  darkTheme?: boolean;
+  /** The order view board's current tab ("Cooking", "Ready" or "All"). */
+  activeTab?: string;
+  completeAllItems?(): void;
+}
+
+const DEFAULT_COLUMNS = 3;
+const ORDER_READY_TABS: readonly string[] = [ORDER_VIEW_SCREEN_TAB_NAME.COOKING, ORDER_VIEW_SCREEN_TAB_NAME.ALL];
+
+// the frame's box stretched to the whole width, the window's height less 200 px; the parts draw the looks
+const BOX: CSSProperties = {
+  width: '92%',
+  maxWidth: 'none',
+  height: 'calc(100vh - 200px)',
+  maxHeight: 'none',
+  minWidth: 0,
+  padding: 0,
+  overflow: 'hidden',
+  backgroundColor: 'transparent',
+};
+
+const asId = (value: unknown): Id | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
+
+const selectToken = (state: RootState) => state.orvelaState.activeStoreLicenseKey ?? null;
+const selectDriverList = (state: RootState) => state.orvelaState.driverListResponse;
+
+function selectOrderDetail(state: RootState, orderId: Id | null): Loose | null {
+  const known = state.orvelaState.orderDetailsResponse;
+  if (orderId === null || !isRecord(known)) return null;
+  const entry = known[String(orderId)];
+  return isRecord(entry) ? entry : null;
+}
+
+/** Asks for the order's detail on opening and whenever the order, its store or the token changes. */
+function useOrderDetailFetch(token: string | null, order: Loose, store: Loose) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const orderId = asId(order.id);
+    const storeId = asId(store.id);
+    if (token === null || token === '' || orderId === null || storeId === null) return;
+    dispatch(getOrderDetailsAction(token, orderId, storeId));
+  }, [dispatch, token, order, store]);
+}
+
+/**
+ * The frame lands the remote's focus on the close button, the only target while drivers load; once
+ * the list is on show it moves, once, to the first driver (or to "Ok" when there is none).
+ */
+function useFocusWhenDriversArrive(drivers: readonly DriverRecord[] | null) {
+  const target = drivers === null ? null : drivers.length > 0 ? DRIVER_GRID_FOCUS_KEY : SEND_WITHOUT_DRIVER_FOCUS_KEY;
+  const moved = useRef(false);
+  useEffect(() => {
+    if (target === null || moved.current) return;
+    moved.current = true;
+    try {
+      focusByKey(target);
+    } catch {
+      // without a running navigation (a page without a remote) focus simply stays where it is
+    }
+  }, [target]);
+}
+
+function useDriverFilter(drivers: readonly DriverRecord[] | null) {
+  const [showInactive, setShowInactive] = useState(false);
+  const [letter, setLetter] = useState('');
+  const letters = useMemo(() => driverFilterLetters(drivers), [drivers]);
+  const selection = useMemo(() => selectShownDrivers(drivers ?? [], { showInactive, letter }), [drivers, showInactive, letter]);
+  return { setShowInactive, letter, setLetter, letters, selection };
+}
+
+/** The modal's inputs read defensively: a garbled order or store record draws, and chooses nothing. */
+function useModalInputs(props: DriverAssignmentModalProps) {
+  const order = useMemo(() => (isRecord(props.orderDetails) ? props.orderDetails : {}), [props.orderDetails]);
+  const store = useMemo(() => (isRecord(props.storeData) ? props.storeData : {}), [props.storeData]);
+  const wanted = props.numberOfColumns;
+  const columns = typeof wanted === 'number' && Number.isInteger(wanted) && wanted > 0 ? wanted : DEFAULT_COLUMNS;
+  const rawDrivers = useSelector(selectDriverList);
+  const drivers = useMemo(() => readDriverList(rawDrivers), [rawDrivers]);
+  const detail = useSelector((state: RootState) => selectOrderDetail(state, asId(order.id)));
+  return { order, store, columns, drivers, detail, token: useSelector(selectToken) };
+}
+
+interface ChoiceInputs {
+  order: Loose;
+  store: Loose;
+  handlePress: DriverAssignmentModalProps['handlePress'];
+  close(): void;
+}
+
+function useDriverChoices({ order, store, handlePress, close }: ChoiceInputs) {
+  const { analytics } = useEvents();
+  // a choice needs both ids: without them the opening screen could not send anything
+  const canAct = asId(order.id) !== null && asId(store.id) !== null;
+  return {
+    chooseDriver(driver: DriverRecord) {
+      if (!canAct) return;
+      analytics.logUserEvent('Assign_Driver', { order_id: order.id, driver_id: driver.id });
+      handlePress(order.sending, store.id, driver.id, order.id);
+      close();
+    },
+    sendWithoutDriver() {
+      if (!canAct) return;
+      analytics.logUserEvent('Send_Order', { order_id: order.id });
+      handlePress(order.sending, store.id, undefined, order.id, true);
+      close();
+    },
+    logShowInactive: () => analytics.logUserEvent('Show_Inactive_drivers'),
+  };
+}
+
+export function DriverAssignmentModal(props: DriverAssignmentModalProps) {
+  const { screen = 'ORDER_VIEW_SCREEN', darkTheme = false, activeTab } = props;
+  const { order, store, columns, drivers, detail, token } = useModalInputs(props);
+  const filter = useDriverFilter(drivers);
+  useOrderDetailFetch(token, order, store);
+  useFocusWhenDriversArrive(drivers);
+  const close = () => {
+    filter.setShowInactive(false);
+    props.requestClose();
+  };
+  const choices = useDriverChoices({ order, store, handlePress: props.handlePress, close });
+  const showOrderReady = screen === 'ORDER_VIEW_SCREEN' && ORDER_READY_TABS.includes(activeTab ?? '') &&
+    order.showOrderReadyStatus === false;
+  const mark = (elementId: string) => ({ screenName: SCREEN_NAME.DRIVER_SCREEN_MODAL, elementId });
+
+  const body = (
+    <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_MODAL_MAIN_VIEW)} className={darkTheme ? `${styles.modal} ${styles.dark}` : styles.modal}>
+      <OrderDetailsPanel detail={detail} />
+      <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_VIEW_MAIN_CONTAINER)} className={styles.driverPanel}>
+        <DriverPanelTitle order={order} store={store} darkTheme={darkTheme} onClose={close} />
+        <DriverArea
+          drivers={drivers}
+          selection={filter.selection}
+          letters={filter.letters}
+          letter={filter.letter}
+          columns={columns}
+          darkTheme={darkTheme}
+          showOrderReady={showOrderReady}
+          onLetter={filter.setLetter}
+          onClearLetter={() => filter.setLetter('')}
+          onChoose={choices.chooseDriver}
+          onSendWithoutDriver={choices.sendWithoutDriver}
+          onMore={() => {
+            choices.logShowInactive();
+            filter.setShowInactive(true);
+          }}
+          onOrderReady={() => props.completeAllItems?.()}
+        />
+      </MarkedView>
+    </MarkedView>
+  );
+  return <DialogFrame screenName={SCREEN_NAME.DRIVER_SCREEN_MODAL} onRequestClose={close} dark={darkTheme} style={BOX} customContent={body} />;
+}

@@ -1,0 +1,31 @@
+// The version lookup the update screen starts, followed every time by the remote options, so the
+// registration screen knows the bypass option before it opens. Fenwix devices still look up: the
+// update screen, not this worker, decides that they never update.
+import { GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from '../state/actions';
+import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
+import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { api as endpoints } from '../network/endpoints';
+import { remoteOptionsWorker } from './pairingWorkers';
+import { apiCall, isConnectivityFailure } from '../network/requestLayer';
+import type { WorkerApi } from './workerTypes';
+
+/** `GET_APP_UPDATE`: every trigger runs. */
+export async function appUpdateWorker(_action: unknown, api: WorkerApi): Promise<void> {
+  try {
+    const result = await api.pause(apiCall(api, endpoints.getAppUpdateInfo));
+    if (hasBody(result)) {
+      api.dispatch({ type: GET_APP_UPDATE_SUCCESS, payload: result.data });
+      api.dispatch({ type: RESET_NETWORK_ERROR });
+    } else if (isConnectivityFailure(result)) {
+      // the answer stored at an earlier start stays, so an offline device can leave the update screen
+      api.dispatch({ type: SET_NETWORK_ERROR });
+    } else {
+      api.dispatch({ type: GET_APP_UPDATE_FAILED, payload: null });
+    }
+    await remoteOptionsWorker(api);
+  } catch (error) {
+    rethrowIfAbandoned(error);
+    await remoteOptionsWorker(api);
+    api.dispatch({ type: GET_APP_UPDATE_FAILED, payload: null });
+  }
+}

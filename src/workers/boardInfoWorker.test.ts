@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
+import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
+import { getOrvelaInfoAction } from '../state/actionCreators';
+import type { OrvelaInfo } from '../state/stateTypes';
+import { buildMediaList } from './boardInfoWorker';
+import { setFollowUpOrderRefresh, type FollowUpOrderRefresh } from './followUpStep';
+import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+
+const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
+const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
+/** Images and videos answers are lists whose first element holds the entries. */
+const answer = (entries: unknown[]) => [{ data: entries }];
+const entry = (e: { file_location: string; type: string }) => ({ source: e.file_location, type: e.type });
+
+describe('buildMediaList', () => {
+  const defaults = { default_images: [{ file_location: 'https://cdn.example/d1.jpg' }, { file_location: 'https://cdn.example/d2.jpg' }] };
+
+  it.each([
+    ['three images, no videos', answer([image(1), image(2), image(3)]), answer([]), {}, [image(1), image(2), image(3)].map(entry)],
+    ['videos come before images', answer([image(1)]), answer([video(1), video(2)]), {}, [video(1), video(2), image(1)].map(entry)],
+    ['a failed videos request still gives the images', answer([image(1)]), undefined, {}, [entry(image(1))]],
+    ['entries without address or type are left out', answer([image(1), { id: 2, type: 'IMAGE' }, { id: 3, file_location: 'x.jpg' }]), answer([]), {}, [entry(image(1))]],
+    [
+      'no media: the default pictures as images',
+      answer([]),
+      answer([]),
+      defaults,
+      [
+        { source: 'https://cdn.example/d1.jpg', type: 'IMAGE' },
+        { source: 'https://cdn.example/d2.jpg', type: 'IMAGE' },
+      ],
+    ],
+    ['no media and no defaults: the stored list stays', answer([]), answer([]), { default_images: [] }, null],
+    ['a failed images request never swaps the playlist for the defaults', undefined, answer([]), defaults, null],
+    ['a failed videos request and no images: the stored list stays', answer([]), undefined, defaults, null],
+    ['garbled answers: the stored list stays', { data: 'x' }, 'oops', {}, null],
+    // an empty playlist would leave the sign blank until the next good answer
+    ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
+    ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
+  ])('%s', (_name, images, videos, orvelaInfo, expected) => {
+    expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);
+  });
+});
+
+describe('board-info worker', () => {
+  const BOARD = 'GET /api/client/television/board';
+  const IMAGES = 'GET /api/television/images';
+  const VIDEOS = 'GET /api/television/videos';
+  const storedBoard: OrvelaInfo = { data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } };
+  const storedMedia = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
+  const backEnd = setUpWorkerTestBackEnd();
+
+  /** A paired display showing a board, its store configuration and a playlist. */
+  function pairedStore() {
+    const { store, platform } = newWorkerTestStore();
+    store.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: storedBoard });
+    store.dispatch({ type: S3_CONFIG_SUCCESS, payload: { region: { id: 2 } } });
+    store.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: storedMedia });
+    return { store, platform };
+  }
+
+  async function refresh(store: ReturnType<typeof newWorkerTestStore>['store'], previous: OrvelaInfo | null = null) {
+    store.dispatch(getOrvelaInfoAction('tok', previous));
+    await runsSettled(GET_ORVELA_INFO);
+  }
+
+  it.each([
+    ['an IMAGE board stores its playlist', 'IMAGE', [entry(video(1)), entry(image(1))], 1],
+    ['an ORDER_VIEW_SCREEN board asks for no playlist', 'ORDER_VIEW_SCREEN', storedMedia, 0],
+  ])('%s and its board', async (_name, type, media, videoRequests) => {
+    const fresh = { data: { id: 7, type, store_id: 1 } };
+    backEnd.routes = {
+      [BOARD]: { body: fresh },
+      [IMAGES]: { body: answer([image(1)]) },
+      [VIDEOS]: { body: answer([video(1)]) },
+    };
+    const { store } = pairedStore();
+    await refresh(store);
+    expect(store.getState().orvelaState).toMatchObject({ orvelaInfo: fresh, orvelaType: type, imagesAndVideos: media });
+    expect(backEnd.requestsTo('GET', '/api/television/videos')).toHaveLength(videoRequests);
+  });
+
+  it('a refused board unpairs the display', async () => {
+    backEnd.routes = { [BOARD]: { body: { outcome: 'failed', message: 'Invalid api token' } }, [IMAGES]: { body: answer([]) } };
+    const { store } = pairedStore();
+    await refresh(store);
+    expect(store.getState().orvelaState).toMatchObject({ orvelaInfo: null, s3ConfigResponse: null });
+  });
+
+  it('no connection raises the network flag and keeps the board', async () => {
+    await backEnd.useSettings({}, { offline: true });
+    const { store } = pairedStore();
+    await refresh(store);
+    expect(store.getState().internetConnectionReducer).toMatchObject({ networkError: true, networkErrorCount: 1 });
+    expect(store.getState().orvelaState.orvelaInfo).toEqual(storedBoard);
+  });
+
+  it('a failed images request keeps the stored board and leaves the network flag alone', async () => {
+    backEnd.routes = { [BOARD]: { body: { data: { id: 7, type: 'CHEF_SCREEN' } } }, [IMAGES]: { status: 500 } };
+    const { store } = pairedStore();
+    await refresh(store);
+    expect(store.getState().orvelaState.orvelaInfo).toEqual(storedBoard);
+    expect(store.getState().internetConnectionReducer.networkError).toBe(false);
+  });
+
+  it('an out-of-service report marks the back-end down and keeps the board', async () => {
+    backEnd.routes = { [BOARD]: { status: 503, body: { type: SERVER_DOWN_TYPE, message: SERVER_DOWN_MESSAGE } } };
+    const { store } = pairedStore();
+    await refresh(store);
+    expect(store.getState().internetConnectionReducer.apiDown).toBe(true);
+    expect(store.getState().orvelaState.orvelaInfo).toEqual(storedBoard);
+  });
+
+  describe('order refresh through the follow-up step', () => {
+    let calls: string[];
+    let installedBefore: FollowUpOrderRefresh;
+
+    beforeEach(() => {
+      calls = [];
+      installedBefore = setFollowUpOrderRefresh({
+        ordersFeed: async (_context, args) => void calls.push(`feed ${args.accessToken} ${String(args.orvelaInfo?.data?.id)}`),
+        boardKitchenList: async (_context, args) => void calls.push(`kitchen ${args.stores.length}`),
+      });
+    });
+
+    afterEach(() => void setFollowUpOrderRefresh(installedBefore));
+
+    it('a refresh with an unchanged view type runs the orders feed with the new board', async () => {
+      backEnd.routes = { [BOARD]: { body: { data: { id: 8, type: 'CONSUMER_VIEW_SCREEN' } } }, [IMAGES]: { body: answer([]) } };
+      const { store } = pairedStore();
+      await refresh(store, storedBoard);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(['feed tok 8']);
+    });
+  });
+});

@@ -1,0 +1,68 @@
+// The kitchen display's order list, fetched at each 20 s tick for all of its stores in one request.
+import { correctedNow } from '../core/serverClock';
+import { getTimeZone } from '../orders/boardLookups';
+import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
+import type { GetChefOrdersAction } from '../state/actionTypes';
+import { SET_NETWORK_ERROR } from '../state/connectivityActions';
+import type { JsonRecord } from '../core/json';
+import { memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { isRecord } from '../core/json';
+import { api as endpoints } from '../network/endpoints';
+import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
+import { genericErrorMessage, kitchenListBody } from './orderFeedWorkers';
+import { apiCall, isConnectivityFailure } from '../network/requestLayer';
+import type { WorkerApi } from './workerTypes';
+
+/** One `host_printers` object per store; a supervisor display asks for every section. */
+export function kitchenHostPrinters(entries: readonly unknown[], supervisorScreen: unknown): JsonRecord[] {
+  return entries.filter(isRecord).map((entry) => ({
+    host: entry.hostName,
+    // null, not a missing key: JSON leaves out undefined members and the back-end needs the key
+    printer_id: supervisorScreen ? null : (entry.chefId ?? null),
+  }));
+}
+
+/** The kitchen screen's totals record: the first element of the answer's `count` list. */
+function totalsOf(body: unknown): unknown {
+  const count = memberOf(body, 'count');
+  return Array.isArray(count) && count.length > 0 ? count[0] : {};
+}
+
+function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, orders: unknown[], api: WorkerApi): void {
+  const state = api.getState().orvelaState;
+  const previousCompleted = state?.chefOrdersCompleted;
+  const shaped = shapeKitchenOrders(orders, {
+    entries: action.chefIdList ?? [],
+    isShowFullReceiptEnabled: action.isShowFullReceiptEnabled,
+    supervisorScreen: action.supervisorScreen,
+    showOrdersOfType: action.showOrdersOfType,
+    previousCompleted,
+  });
+  const split = splitKitchenOrders(shaped, {
+    supervisorScreen: action.supervisorScreen,
+    previousCompleted,
+    nowMs: correctedNow(), // minutes on the back-end's clock; completion times on the same clock as the card's
+    zone: getTimeZone(state?.orvelaInfo),
+  });
+  api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: totalsOf(body) } });
+}
+
+/**
+ * `GET_CHEF_ORDERS`; every trigger runs. Overlapping fetches are harmless: each answer replaces
+ * both lists whole, and the completed list it reads is the one stored when its answer arrives.
+ */
+export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction>, api: WorkerApi): Promise<void> {
+  const entries = Array.isArray(action.chefIdList) ? action.chefIdList : [];
+  if (entries.length === 0) return;
+  try {
+    const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
+    const result = await api.pause(apiCall(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
+    const orders = memberOf(result.data, 'data');
+    if (Array.isArray(orders)) applyKitchenList(action, result.data, orders, api);
+    else if (isConnectivityFailure(result)) api.dispatch({ type: SET_NETWORK_ERROR });
+    else api.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
+  } catch (error) {
+    rethrowIfAbandoned(error);
+    api.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
+  }
+}

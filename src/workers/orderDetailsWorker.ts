@@ -1,0 +1,26 @@
+// The receipt record of one order, for the screens that show or print an order's details.
+import { GET_ORDER_DETAILS_SUCCESS } from '../state/actions';
+import type { GetOrderDetailsAction } from '../state/actionTypes';
+import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { api as endpoints } from '../network/endpoints';
+import { apiCall, isPresent } from '../network/requestLayer';
+import type { WorkerApi } from './workerTypes';
+
+function isGiven(value: unknown): boolean {
+  return isPresent(value) && value !== '';
+}
+
+/**
+ * `GET_ORDER_DETAILS` (`apiToken`, `orderId`, `storeId`); newer drops older. Without all three
+ * nothing is asked; failures are dropped and the screen keeps what it shows.
+ */
+export async function orderDetailsWorker(action: Partial<GetOrderDetailsAction>, api: WorkerApi): Promise<void> {
+  const { apiToken, orderId, storeId } = action;
+  if (!isGiven(apiToken) || !isGiven(orderId) || !isGiven(storeId)) return;
+  try {
+    const result = await api.pause(apiCall(api, endpoints.getOrderDetails, { apiToken, orderId, storeId }));
+    if (hasBody(result)) api.dispatch({ type: GET_ORDER_DETAILS_SUCCESS, payload: { [String(orderId)]: result.data } });
+  } catch (error) {
+    rethrowIfAbandoned(error);
+  }
+}

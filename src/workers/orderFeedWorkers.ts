@@ -1,0 +1,154 @@
+// The order lists of the order view board, the customer status screen and the driver map: the
+// orders feed, the board's kitchen list, the map's delivery orders and the order-number re-sort.
+import { ERROR, VIEW_TYPE } from '../core/constants';
+import { getTimeZone } from '../orders/boardLookups';
+import { getOrdersDeliveryTime } from '../orders/orderTiming';
+import {
+  GET_CHEF_ORDERS_FAIL,
+  GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS,
+  ORDER_STATUS_FAIL,
+  ORDER_STATUS_SUCCESS,
+  ORDERS_FAIL,
+  ORDERS_SUCCESS,
+} from '../state/actions';
+import type { GetOrdersAction, GetOrderStatusAction, SortByOrderNoAction } from '../state/actionTypes';
+import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
+import type { OrvelaInfo } from '../state/stateTypes';
+import type { JsonRecord } from '../core/json';
+import { InternetMessageStrings } from '../theme/strings/internetMessageStrings';
+import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { isRecord } from '../core/json';
+import { api as endpoints } from '../network/endpoints';
+import type { BoardKitchenStore, FollowUpOrderRefresh, WorkerContext } from './followUpStep';
+import { apiCall, isConnectivityFailure, isPresent, isPresentText, type RequestResult } from '../network/requestLayer';
+import type { WorkerApi } from './workerTypes';
+
+/**
+ * How a run waits for an answer. A table row waits through `api.pause`, so a newer action abandons
+ * it right there; the follow-up step's inline runs have no pause and simply wait.
+ */
+export type Wait = <T>(promise: Promise<T>) => Promise<T>;
+
+const justWait: Wait = (promise) => promise;
+
+export function pauseOf(api: WorkerApi): Wait {
+  return (promise) => api.pause(promise);
+}
+
+/** The generic text read at the moment of the failure, in the language shown then. */
+export function genericErrorMessage(): string {
+  return InternetMessageStrings.GENERIC_ERROR_MSG;
+}
+
+/** A fetch's failure text: the body's `error.message`, else the failure's own message, else "Error". */
+export function failureMessage(result: RequestResult): string {
+  const body: unknown = result.data ?? result.response?.data;
+  const fromError = memberOf(memberOf(body, 'error'), 'message');
+  if (isPresentText(fromError)) return fromError;
+  const message = result.message ?? memberOf(body, 'message');
+  return isPresentText(message) ? message : ERROR;
+}
+
+/**
+ * The kitchen list body. `host_printers` travels as JSON text inside the JSON body; its objects
+ * keep the key order `host`, `printer_id`.
+ */
+export function kitchenListBody(hostPrinters: readonly JsonRecord[]): JsonRecord {
+  return { host_printers: JSON.stringify(hostPrinters), order_column: 'id' };
+}
+
+export interface OrdersFeedArgs {
+  accessToken: string | null | undefined;
+  orvelaInfo: OrvelaInfo | null | undefined;
+}
+
+/** Only the order view board sorts; the customer status screen keeps the feed's order untouched. */
+function boardOrders(orders: JsonRecord[], orvelaInfo: OrvelaInfo | null | undefined, byOrderNo: boolean): JsonRecord[] {
+  if (memberOf(orvelaInfo?.data, 'type') !== VIEW_TYPE.ORDER_VIEW_SCREEN) return orders;
+  return getOrdersDeliveryTime(orders, getTimeZone(orvelaInfo), false, byOrderNo);
+}
+
+async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersFeedArgs): Promise<void> {
+  try {
+    const result = await wait(apiCall(context, endpoints.getCurrentOrders, args.accessToken));
+    const orders = memberOf(result.data, 'orders');
+    if (Array.isArray(orders)) {
+      const byOrderNo = context.getState().orvelaState?.sortByOrderNo === true;
+      const selectedStores = memberOf(result.data, 'selected_stores');
+      const payload = { selected_stores: selectedStores, orders: boardOrders(orders, args.orvelaInfo, byOrderNo) };
+      context.dispatch({ type: ORDER_STATUS_SUCCESS, payload });
+      context.dispatch({ type: RESET_NETWORK_ERROR });
+    } else if (isConnectivityFailure(result)) {
+      context.dispatch({ type: SET_NETWORK_ERROR }); // the orders on screen stay
+    } else {
+      context.dispatch({ type: ORDER_STATUS_FAIL, payload: failureMessage(result) });
+    }
+  } catch (error) {
+    rethrowIfAbandoned(error);
+    context.dispatch({ type: ORDER_STATUS_FAIL, payload: genericErrorMessage() });
+  }
+}
+
+/** `GET_ORDER_STATUS` (`accessToken`, `orvelaInfo`); newer drops older. */
+export function ordersFeedWorker(action: Partial<GetOrderStatusAction>, api: WorkerApi): Promise<void> {
+  return fetchOrdersFeed(api, pauseOf(api), { accessToken: action.accessToken, orvelaInfo: action.orvelaInfo });
+}
+
+/** `GET_ORDERS` (`apiToken`, `host`): the driver map's sent, cooking and cooked orders of one store. */
+export async function driverMapOrdersWorker(action: Partial<GetOrdersAction>, api: WorkerApi): Promise<void> {
+  try {
+    const data = kitchenListBody([{ host: action.host }]);
+    const result = await api.pause(apiCall(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
+    const orders = memberOf(result.data, 'data');
+    // the map never raises the network flag: the board or the map's own timer fetches again
+    if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: orders });
+    else api.dispatch({ type: ORDERS_FAIL, payload: failureMessage(result) });
+  } catch (error) {
+    rethrowIfAbandoned(error);
+    api.dispatch({ type: ORDERS_FAIL, payload: genericErrorMessage() });
+  }
+}
+
+/**
+ * The kitchen list of every store of an order view board, all sections, unshaped: the board reads
+ * its items to tell ready orders. Any failure empties the kitchen lists, never the board's own.
+ */
+async function fetchBoardKitchenList(
+  context: WorkerContext,
+  stores: BoardKitchenStore[],
+  accessToken: string | null,
+): Promise<void> {
+  if (!Array.isArray(stores) || stores.length === 0) return;
+  try {
+    const data = kitchenListBody(stores.map((store) => ({ host: store.hostName, printer_id: null })));
+    const result = await apiCall(context, endpoints.getChefOrders, { apiToken: accessToken, data });
+    if (hasBody(result)) {
+      context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload: memberOf(result.data, 'data') });
+    } else {
+      context.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
+    }
+  } catch {
+    context.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
+  }
+}
+
+/** The refreshes the follow-up step runs inline after a board fetch; each runs to its end. */
+export const followUpOrderRefresh: FollowUpOrderRefresh = {
+  ordersFeed: (context, args) => fetchOrdersFeed(context, justWait, args),
+  boardKitchenList: (context, args) => fetchBoardKitchenList(context, args.stores, args.accessToken),
+};
+
+/**
+ * `SORT_BY_ORDER_NO` (`status`, `orvelaInfo`): the action has stored the switch; the stored orders
+ * are re-sorted at once so the board redraws without a fetch. The stored records are copied first:
+ * the sort writes the remaining minutes into the records it is given.
+ */
+export async function orderNumberSortWorker(action: Partial<SortByOrderNoAction>, api: WorkerApi): Promise<void> {
+  const state = api.getState().orvelaState;
+  const response = state?.currentAllOrdersResponse;
+  if (!isRecord(response) || !Array.isArray(response.orders)) return;
+  const copies = response.orders.filter(isRecord).map((order) => ({ ...order }));
+  const zone = getTimeZone(action.orvelaInfo ?? state?.orvelaInfo);
+  const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true);
+  api.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...response, orders } });
+}

@@ -1,0 +1,62 @@
+// "get_order_details_to_print": fetches an order's receipt data and its store's settings, composes
+// the customer receipt and prints it, or asks for a receipt printer first.
+import { getStoreData } from '../orders/boardLookups';
+import { getReceiptPrinters } from '../printing/printerModel';
+import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../printing/receiptComposer';
+import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/actions';
+import type { JsonRecord } from '../core/json';
+import { AppStrings } from '../theme/strings/appStrings';
+import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
+import { api as endpoints } from '../network/endpoints';
+import { printReceiptWorker } from './printWorkers';
+import { apiCall } from '../network/requestLayer';
+import type { WorkerApi } from './workerTypes';
+
+interface OrderReceiptAction {
+  order?: JsonRecord | null;
+  /** The sender's handle for opening the printer selection card. */
+  navigation?: { openPrinterSelection?(params: { printerList: JsonRecord[]; receiptObj: unknown; numberOfCopies: string }): void } | null;
+}
+
+function firstSettings(body: unknown): JsonRecord | null {
+  const list = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+  return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object' ? (list[0] as JsonRecord) : null;
+}
+
+async function composeReceipt(action: OrderReceiptAction, storeId: unknown, api: WorkerApi): Promise<unknown> {
+  const token = api.getState().orvelaState.activeStoreLicenseKey ?? '';
+  const detail = await api.pause(
+    apiCall(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId: storeId as string }),
+  );
+  if (!detail.data) return null;
+  const settings = await api.pause(apiCall(api, endpoints.getSettings, { apiToken: token, storeId: storeId as string }));
+  const storeSettings = firstSettings(settings.data);
+  if (!storeSettings) return null;
+  const wrap = api.getState().orvelaState.isAddonWrapEnabled === true ? 'ENABLED' : 'DISABLED';
+  return getReceiptObject(detail.data, storeSettings, { ...DEFAULT_DEVICE_RESPONSE, wrap_display: wrap }, DEFAULT_CONFIG);
+}
+
+export async function orderReceiptWorker(action: OrderReceiptAction, api: WorkerApi): Promise<void> {
+  const store = getStoreData(api.getState().orvelaState.orvelaInfo, action.order?.host) as JsonRecord | undefined;
+  if (!store || store.id === undefined || store.id === null) return;
+  api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: true });
+  try {
+    const receipt = await composeReceipt(action, store.id, api);
+    if (!receipt) {
+      showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
+    } else if (api.getState().orvelaState.receiptPrinter) {
+      await printReceiptWorker({ receiptObj: receipt }, api);
+    } else {
+      action.navigation?.openPrinterSelection?.({
+        printerList: getReceiptPrinters().filter((choice) => choice.type !== 'NONE'),
+        receiptObj: receipt,
+        numberOfCopies: '1',
+      });
+    }
+  } catch (error) {
+    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    // an unexpected failure ends quietly; the flag below still comes down
+  } finally {
+    api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: false });
+  }
+}
