@@ -2,18 +2,16 @@
 // kitchen record is handed on as a copy carrying that record's items. The copies are remembered per
 // pair of records, so a refresh that changed neither hands on the very same copy and its tile does not
 // draw again.
-import type { BoardOrder } from './orderModel';
-import { allItemsCompleteStatus, type ReadySplit } from './orderFilters';
-import { isArrayNonEmpty, isValidElement } from './valueTests';
-import { isRecord } from '../core/json';
+import type { BoardOrder, KitchenOrder, OrderItem } from './orderModel';
+import { allItemsCompleteStatus, firstById, type ReadySplit } from './orderFilters';
 
-export type ReadySplitCache = WeakMap<object, { items: unknown; withItems: BoardOrder }>;
+export type ReadySplitCache = WeakMap<object, { items: OrderItem[]; withItems: BoardOrder }>;
 
 export function createReadySplitCache(): ReadySplitCache {
   return new WeakMap();
 }
 
-function withItemsOf(order: BoardOrder, items: unknown, cache: ReadySplitCache): BoardOrder {
+function withItemsOf(order: BoardOrder, items: OrderItem[], cache: ReadySplitCache): BoardOrder {
   const known = cache.get(order);
   if (known && known.items === items) return known.withItems;
   const withItems = { ...order, items };
@@ -28,26 +26,22 @@ function withItemsOf(order: BoardOrder, items: unknown, cache: ReadySplitCache):
  * Also gives `allOrders` with the kitchen's items written into the copies, for the All tab.
  */
 export function boardReadySplit(
-  kitchenOrders: unknown,
+  kitchen: readonly KitchenOrder[],
   boardOrders: readonly BoardOrder[],
   cache: ReadySplitCache,
 ): ReadySplit<BoardOrder> & { allOrders: BoardOrder[] } {
-  const kitchen = Array.isArray(kitchenOrders) ? kitchenOrders : [];
   if (kitchen.length === 0) return { completedOrders: [], notCompletedOrders: [...boardOrders], allOrders: [...boardOrders] };
-  const byId = new Map<unknown, Record<string, unknown>>();
-  for (const record of kitchen) {
-    if (isRecord(record) && isValidElement(record.id) && !byId.has(record.id)) byId.set(record.id, record);
-  }
+  const byId = firstById(kitchen);
   const split = { completedOrders: [] as BoardOrder[], notCompletedOrders: [] as BoardOrder[], allOrders: [] as BoardOrder[] };
   for (const order of boardOrders) {
-    const match = isRecord(order) ? byId.get(order.id) : undefined;
+    const match = order.id === undefined ? undefined : byId.get(order.id);
     if (!match) {
       split.allOrders.push(order);
       continue;
     }
     const shown = withItemsOf(order, match.items, cache);
     split.allOrders.push(shown);
-    if (!isArrayNonEmpty(match.items)) continue;
+    if (match.items.length === 0) continue;
     (allItemsCompleteStatus(match.items) ? split.completedOrders : split.notCompletedOrders).push(shown);
   }
   return split;

@@ -4,9 +4,9 @@
 // the clock and the store's zone.
 import { ORDER_TYPE } from '../core/constants';
 import { getOrdersDeliveryTime } from './orderTiming';
-import { getOrderType } from './orderTypes';
-import type { JsonRecord } from '../core/json';
-import { isRecord } from '../core/json';
+import { typeOfCode } from './orderTypes';
+import type { KitchenOrder, OrderItem } from './orderModel';
+import { isRecord, type JsonRecord } from '../core/json';
 
 /** Drawn for an order whose store has no entry on this display. */
 export const FALLBACK_ORDER_COLOUR = '#000';
@@ -18,12 +18,12 @@ export interface KitchenShapingOptions {
   supervisorScreen: unknown;
   showOrdersOfType: unknown;
   /** `chefOrdersCompleted` as stored after the previous fetch. */
-  previousCompleted: readonly unknown[] | null | undefined;
+  previousCompleted: readonly KitchenOrder[] | null | undefined;
 }
 
 export interface KitchenSplitOptions {
   supervisorScreen: unknown;
-  previousCompleted: readonly unknown[] | null | undefined;
+  previousCompleted: readonly KitchenOrder[] | null | undefined;
   /** ms since the epoch: the completion time of an order seen complete for the first time. */
   nowMs: number;
   /** The store's IANA zone for the remaining minutes. */
@@ -31,8 +31,8 @@ export interface KitchenSplitOptions {
 }
 
 export interface KitchenSplit {
-  inCompleteOrders: JsonRecord[];
-  completeOrders: JsonRecord[];
+  inCompleteOrders: KitchenOrder[];
+  completeOrders: KitchenOrder[];
 }
 
 /** A supervisor display sees every item of every order and dispatches whole orders. */
@@ -44,9 +44,12 @@ function isPresentValue(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
+// the display's store entries are settings, not decoded order records
 function records(list: readonly unknown[] | null | undefined): JsonRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
+
+const listOrNone = <T>(list: readonly T[] | null | undefined): readonly T[] => (Array.isArray(list) ? list : []);
 
 /** The type parts a display asked for, or null when it shows every type. */
 function wantedTypes(showOrdersOfType: unknown): string[] | null {
@@ -54,9 +57,9 @@ function wantedTypes(showOrdersOfType: unknown): string[] | null {
   return showOrdersOfType.toLowerCase().split(',');
 }
 
-function hasWantedType(order: JsonRecord, wanted: string[] | null): boolean {
+function hasWantedType(order: KitchenOrder, wanted: string[] | null): boolean {
   if (!wanted) return true;
-  const type = getOrderType(order.service_type, true);
+  const type = typeOfCode(order.service_type);
   return type !== undefined && wanted.includes(type.toLowerCase());
 }
 
@@ -64,37 +67,38 @@ function hasWantedType(order: JsonRecord, wanted: string[] | null): boolean {
  * An item belongs to the section when its `sections` text lists the id. The pieces are texts and
  * are compared as they stand: a section id held as the number 7 matches no piece of "3,7".
  */
-function isSectionItem(item: JsonRecord, section: unknown): boolean {
-  return typeof item.sections === 'string' && item.sections.split(',').some((piece) => piece === section);
+function isSectionItem(item: OrderItem, section: unknown): boolean {
+  return item.sections !== undefined && item.sections.split(',').some((piece) => piece === section);
 }
 
 interface TakenItems {
-  own: unknown[];
-  other: JsonRecord[];
+  own: OrderItem[];
+  other: OrderItem[];
 }
 
-function takeItems(items: unknown[], section: unknown, options: KitchenShapingOptions): TakenItems {
+function takeItems(items: OrderItem[], section: unknown, options: KitchenShapingOptions): TakenItems {
   if (isSupervisorMode(options.supervisorScreen) || !isPresentValue(section)) return { own: items, other: [] };
   const taken: TakenItems = { own: [], other: [] };
   for (const item of items) {
-    if (isRecord(item) && isSectionItem(item, section)) taken.own.push(item);
-    else if (isRecord(item) && options.isShowFullReceiptEnabled === true) taken.other.push({ ...item, otherItem: true });
+    if (isSectionItem(item, section)) taken.own.push(item);
+    else if (options.isShowFullReceiptEnabled === true) taken.other.push({ ...item, otherItem: true });
   }
   return taken;
 }
 
-function shapeOrder(order: JsonRecord, options: KitchenShapingOptions, previous: JsonRecord[]): JsonRecord | null {
+function shapeOrder(order: KitchenOrder, options: KitchenShapingOptions, previous: readonly KitchenOrder[]): KitchenOrder | null {
   const items = order.items;
-  if (!Array.isArray(items) || items.length === 0) return null;
+  if (items.length === 0) return null;
   const entry = records(options.entries).find((candidate) => candidate.hostName === order.host);
   const section = entry?.chefId;
   const taken = takeItems(items, section, options);
   const retained = taken.own.length > 0 || !isPresentValue(section) || options.supervisorScreen === true;
   if (!retained) return null;
-  const shaped: JsonRecord = {
+  const colour = entry?.colourCode;
+  const shaped: KitchenOrder = {
     ...order,
     items: [...taken.own, ...taken.other],
-    colourCode: isPresentValue(entry?.colourCode) ? entry?.colourCode : FALLBACK_ORDER_COLOUR,
+    colourCode: typeof colour === 'string' && colour !== '' ? colour : FALLBACK_ORDER_COLOUR,
     sending: order.service_type,
   };
   const seenCompleted = previous.find((done) => done.id === order.id);
@@ -106,11 +110,11 @@ function shapeOrder(order: JsonRecord, options: KitchenShapingOptions, previous:
  * The fetched orders this display shows, each a copy: filtered by type, items cut to the display's
  * section, coloured by store. The answer's own records are never written into.
  */
-export function shapeKitchenOrders(orders: readonly unknown[], options: KitchenShapingOptions): JsonRecord[] {
+export function shapeKitchenOrders(orders: readonly KitchenOrder[], options: KitchenShapingOptions): KitchenOrder[] {
   const wanted = wantedTypes(options.showOrdersOfType);
-  const previous = records(options.previousCompleted);
-  const shaped: JsonRecord[] = [];
-  for (const order of records(orders)) {
+  const previous = listOrNone(options.previousCompleted);
+  const shaped: KitchenOrder[] = [];
+  for (const order of orders) {
     if (!hasWantedType(order, wanted)) continue;
     const result = shapeOrder(order, options, previous);
     if (result) shaped.push(result);
@@ -118,29 +122,23 @@ export function shapeKitchenOrders(orders: readonly unknown[], options: KitchenS
   return shaped;
 }
 
-function ownItemsComplete(order: JsonRecord): boolean {
-  const items = Array.isArray(order.items) ? order.items : [];
-  return items.every((item) => !isRecord(item) || item.otherItem === true || item.completed === '1');
+function ownItemsComplete(order: KitchenOrder): boolean {
+  return order.items.every((item) => item.otherItem === true || item.completed === '1');
 }
 
-function completedAt(order: JsonRecord): number {
-  // only numbers and number texts: Number() of an object without a prototype throws
-  const raw = order.completedTime;
-  const time = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
-  return Number.isFinite(time) ? time : 0;
-}
+const completedAt = (order: KitchenOrder): number => order.completedTime ?? 0;
 
 /**
  * Splits shaped orders into open and completed. An order completed at an earlier fetch stays
  * completed whatever its items now say: a chef who ticked it off must not see it come back.
  */
-export function splitKitchenOrders(shaped: JsonRecord[], options: KitchenSplitOptions): KitchenSplit {
+export function splitKitchenOrders(shaped: KitchenOrder[], options: KitchenSplitOptions): KitchenSplit {
   if (isSupervisorMode(options.supervisorScreen)) {
     return { inCompleteOrders: withRemainingTime(shaped, options.zone, false, options.nowMs), completeOrders: [] };
   }
-  const previousIds = records(options.previousCompleted).map((done) => done.id);
-  const open: JsonRecord[] = [];
-  const completed: JsonRecord[] = [];
+  const previousIds = listOrNone(options.previousCompleted).map((done) => done.id);
+  const open: KitchenOrder[] = [];
+  const completed: KitchenOrder[] = [];
   for (const order of shaped) {
     if (previousIds.includes(order.id)) completed.push(order);
     else if (ownItemsComplete(order)) completed.push({ ...order, completedTime: options.nowMs });
@@ -154,6 +152,6 @@ export function splitKitchenOrders(shaped: JsonRecord[], options: KitchenSplitOp
   };
 }
 
-function withRemainingTime(orders: JsonRecord[], zone: string, keepOrder: boolean, nowMs: number): JsonRecord[] {
+function withRemainingTime(orders: KitchenOrder[], zone: string, keepOrder: boolean, nowMs: number): KitchenOrder[] {
   return orders.length === 0 ? orders : getOrdersDeliveryTime(orders, zone, keepOrder, false, nowMs);
 }

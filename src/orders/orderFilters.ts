@@ -3,31 +3,28 @@
 // the feed's order; ids are matched exactly (12 is not "12"), as the back-end sends them.
 import { ITEM_COMPLETE_STATUS } from '../core/constants';
 import { compareAsSent } from './orderTiming';
-import { fieldsOf, listOf } from './orderModel';
+import { listOf, type BoardOrder, type KitchenOrder, type OrderCode, type OrderId, type OrderItem, type PendingCompletion } from './orderModel';
 import { ORDER_STATUS } from './orderTypes';
-import { isArrayNonEmpty, isValidElement } from './valueTests';
+import { isValidElement } from './valueTests';
 import { isRecord } from '../core/json';
 
-function withStatus<T>(orders: readonly T[] | null | undefined, statuses: readonly unknown[]): T[] {
-  return (listOf(orders) as T[]).filter((order) => statuses.includes(fieldsOf(order).status));
+function withStatus<T extends { status?: OrderCode }>(orders: readonly T[], statuses: readonly OrderCode[]): T[] {
+  return orders.filter((order) => order.status !== undefined && statuses.includes(order.status));
 }
 
 /** The customer screen's Cooking column: status "2" exactly. */
-export function filterCookingOrders<T>(orders: readonly T[] | null | undefined): T[] {
+export function filterCookingOrders<T extends { status?: OrderCode }>(orders: readonly T[]): T[] {
   return withStatus(orders, [ORDER_STATUS.ACCEPTED]);
 }
 
 /** The customer screen's Ready column: status "3" or "3.5". */
-export function filterReadyOrders<T>(orders: readonly T[] | null | undefined): T[] {
+export function filterReadyOrders<T extends { status?: OrderCode }>(orders: readonly T[]): T[] {
   return withStatus(orders, [ORDER_STATUS.SENT, ORDER_STATUS.DELIVERED]);
 }
 
 /** True when no item is marked other than complete; an item without `completed` counts complete. */
-export function allItemsCompleteStatus(items: unknown): boolean {
-  return listOf(items).every((item) => {
-    const completed = fieldsOf(item).completed;
-    return !isValidElement(completed) || completed === ITEM_COMPLETE_STATUS.completed;
-  });
+export function allItemsCompleteStatus(items: readonly OrderItem[] | undefined): boolean {
+  return (items ?? []).every((item) => item.completed === undefined || item.completed === ITEM_COMPLETE_STATUS.completed);
 }
 
 export interface ReadySplit<T> {
@@ -35,10 +32,11 @@ export interface ReadySplit<T> {
   notCompletedOrders: T[];
 }
 
-function firstById(records: readonly unknown[]): Map<unknown, Record<string, unknown>> {
-  const byId = new Map<unknown, Record<string, unknown>>();
+/** The first kitchen record of each id; a record without an id matches no order. */
+export function firstById(records: readonly KitchenOrder[]): Map<OrderId, KitchenOrder> {
+  const byId = new Map<OrderId, KitchenOrder>();
   for (const record of records) {
-    if (isRecord(record) && isValidElement(record.id) && !byId.has(record.id)) byId.set(record.id, record);
+    if (record.id !== undefined && !byId.has(record.id)) byId.set(record.id, record);
   }
   return byId;
 }
@@ -50,32 +48,32 @@ function firstById(records: readonly unknown[]): Map<unknown, Record<string, unk
  * does not know, or knows without items, is in neither. Without kitchen records every board order
  * is not completed.
  */
-export function getCompletedOrder<T>(kitchenOrders: unknown, boardOrders: readonly T[] | null | undefined): ReadySplit<T> {
-  const board = listOf(boardOrders) as T[];
-  const kitchen = listOf(kitchenOrders);
+export function getCompletedOrder(kitchen: readonly KitchenOrder[], board: readonly BoardOrder[]): ReadySplit<BoardOrder> {
   if (kitchen.length === 0 || board.length === 0) return { completedOrders: [], notCompletedOrders: board.slice() };
   const byId = firstById(kitchen);
-  const split: ReadySplit<T> = { completedOrders: [], notCompletedOrders: [] };
+  const split: ReadySplit<BoardOrder> = { completedOrders: [], notCompletedOrders: [] };
   for (const order of board) {
-    const match = isRecord(order) ? byId.get(order.id) : undefined;
-    if (!isRecord(order) || match === undefined) continue;
+    const match = order.id === undefined ? undefined : byId.get(order.id);
+    if (match === undefined) continue;
     try {
-      (order as Record<string, unknown>).items = match.items;
+      order.items = match.items;
     } catch {
       // a frozen record cannot take the items; it is still split by the kitchen's items
     }
-    if (!isArrayNonEmpty(match.items)) continue;
+    if (match.items.length === 0) continue;
     (allItemsCompleteStatus(match.items) ? split.completedOrders : split.notCompletedOrders).push(order);
   }
   return split;
 }
 
 /** The orders without the one whose completion is pending; all of them when none is. */
-export function filterOrdersWithoutLocalOrder<T>(pending: unknown, orders: readonly T[] | null | undefined): T[] {
-  const list = listOf(orders) as T[];
-  const orderId = fieldsOf(pending).orderId;
-  if (!isValidElement(orderId)) return list;
-  return list.filter((order) => fieldsOf(order).id !== orderId);
+export function filterOrdersWithoutLocalOrder<T extends { id?: OrderId }>(
+  pending: PendingCompletion | null | undefined,
+  orders: readonly T[],
+): T[] {
+  const orderId = pending?.orderId;
+  if (!isValidElement(orderId)) return orders.slice();
+  return orders.filter((order) => order.id !== orderId);
 }
 
 // Deeper than any order record; also ends a self-referencing record instead of overflowing.
@@ -95,7 +93,7 @@ function sameValue(a: unknown, b: unknown, depth: number): boolean {
 }
 
 function idOf(order: unknown): number | string {
-  const id = fieldsOf(order).id;
+  const id = isRecord(order) ? order.id : undefined;
   if (typeof id === 'number') return Number.isNaN(id) ? 0 : id;
   return typeof id === 'string' ? id : 0;
 }

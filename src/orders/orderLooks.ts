@@ -3,14 +3,13 @@
 import { ORDER_TYPE, YES } from '../core/constants';
 import { Colors } from '../theme/colors';
 import { Images } from '../theme/images';
-import { fieldsOf, listOf, type FeedStoreEntry } from './orderModel';
-import { getOrderType } from './orderTypes';
+import { fieldsOf, type FeedStoreEntry, type OrderCode } from './orderModel';
+import { getOrderType, type TypedOrder } from './orderTypes';
 import { isValidElement } from './valueTests';
-import { isRecord } from '../core/json';
 
 type IconFamily = 'delivery' | 'collection' | 'table';
 
-function iconFamily(order: unknown): IconFamily {
+function iconFamily(order: TypedOrder): IconFamily {
   switch (getOrderType(order)) {
     case ORDER_TYPE.COLLECTION:
       return 'collection';
@@ -23,28 +22,28 @@ function iconFamily(order: unknown): IconFamily {
 }
 
 /** The type icon: yellow for a priority order, else white (for a dark ground) or green. */
-export function getOrderTypeImage(order: unknown, priority = false, white = false): string {
+export function getOrderTypeImage(order: TypedOrder, priority = false, white = false): string {
   const variant = priority === true ? 'Yellow' : white === true ? 'White' : 'Green';
   return Images[`${iconFamily(order)}${variant}`];
 }
 
 /** The orders feed's entry for the order's store (first by `host`), if any. */
-function feedStoreOf(stores: unknown, order: unknown): FeedStoreEntry | undefined {
-  const host = fieldsOf(order).host;
-  if (!isValidElement(host)) return undefined;
-  return listOf(stores).find((entry): entry is FeedStoreEntry => isRecord(entry) && entry.host === host);
+function feedStoreOf(stores: readonly FeedStoreEntry[] | undefined, order: { host?: OrderCode }): FeedStoreEntry | undefined {
+  const host = order.host;
+  if (!isValidElement(host) || !stores) return undefined;
+  return stores.find((entry) => entry.host === host);
 }
 
 /** The store's colour behind the order number; sky blue when the feed names no colour for it. */
-export function getBackgroundColorForOrderNo(stores: unknown, order: unknown): string {
+export function getBackgroundColorForOrderNo(stores: readonly FeedStoreEntry[] | undefined, order: { host?: OrderCode }): string {
   const colour = feedStoreOf(stores, order)?.color_code;
-  return typeof colour === 'string' && colour !== '' ? colour : Colors.skyBlue;
+  return colour !== undefined && colour !== '' ? colour : Colors.skyBlue;
 }
 
 /** The store's logo address, or undefined when the feed has none for it. */
-export function getWebsiteLogoURL(stores: unknown, order: unknown): string | undefined {
+export function getWebsiteLogoURL(stores: readonly FeedStoreEntry[] | undefined, order: { host?: OrderCode }): string | undefined {
   const url = feedStoreOf(stores, order)?.website_logo_url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  return url !== undefined && url !== '' ? url : undefined;
 }
 
 /** Order numbers show when the board configuration's `show_order_no` is "YES". */

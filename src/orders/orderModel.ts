@@ -1,69 +1,109 @@
-// The order records as the app reads them. Every member is optional and typed `unknown` where the
-// back-end decides its form: the order utilities read each one defensively, so a record with a
-// missing or garbled field still draws, with the defaults written beside each rule.
+// The order records as the app reads them, typed once where the back-end's answer is read
+// (`network/decoders`). Every member the rules read has its default applied there, so the rules
+// trust these types. Codes and ids keep the form the back-end sent them in: a status sent as the
+// number 2 is not the status "2", and the rules compare them exactly. Members no rule reads travel
+// on untyped in the same record (the decoders copy the record as it came), so the label and
+// receipt code and the stored record still see everything the back-end sent.
+
 import { isRecord } from '../core/json';
 
 export type OrderId = number | string;
 
-/** One element of `orders` in the orders feed. */
-export interface BoardOrder extends Record<string, unknown> {
-  id?: unknown;
-  order_no?: unknown;
-  status?: unknown;
-  sending?: unknown;
-  delivery_time?: unknown;
-  host?: unknown;
-  firstname?: unknown;
-  lastname?: unknown;
-  houseno?: unknown;
-  address1?: unknown;
-  address2?: unknown;
-  postcode?: unknown;
+/**
+ * A code (status, type, completion flag, host) as sent: a text or a finite number; "" when it came
+ * in another form (present, but it matches no code). A missing or null code is left out.
+ */
+export type OrderCode = string | number;
+
+// Object types rather than interfaces, so a record is still a JSON record where it is handed on
+// whole (the receipt request, the driver dialog).
+// Members are optional where the back-end may leave them out: a missing or null member stays
+// missing (undefined), so a stored record or a fixture decodes to itself. A member in another form
+// takes its default beside the reader in `network/decoders/fields.ts`.
+
+/** One add-on of an item. */
+export type OrderAddon = {
+  id?: OrderId;
+  name?: string;
+  second_language_name?: string;
+};
+
+export type OrderItem = {
+  id?: OrderId;
+  name?: string;
+  second_language_name?: string;
+  /** as sent ("2" or 2) */
+  quantity?: OrderId;
+  /** "1" complete, "0" not complete; compared as text, so the number 1 is not "1" */
+  completed?: OrderCode;
+  /** the comma-separated section ids of the kitchen printers that make the item */
+  sections?: string;
+  addons?: OrderAddon[];
+  comments?: string;
+  /** another section's item, shown on this display for context only */
+  otherItem?: true;
+};
+
+/** What the board orders and the kitchen records share. */
+type OrderRecordBase = {
+  id?: OrderId;
+  status?: OrderCode;
+  host?: OrderCode;
+  service_type?: OrderCode;
+  /** the store's wall clock, "yyyy-MM-dd HH:mm:ss" without a zone */
+  delivery_time?: string;
+  firstname?: string;
+  lastname?: string;
+  houseno?: string;
+  address1?: string;
+  address2?: string;
+  postcode?: string;
+  comments?: string;
   /** whole minutes until due, written by `getOrdersDeliveryTime` */
   time_remaining?: number;
-  /** the matching kitchen record's items, written by `getCompletedOrder` */
-  items?: unknown;
+};
+
+/** One element of `orders` in the orders feed. */
+export type BoardOrder = OrderRecordBase & {
+  order_no?: OrderId;
+  sending?: OrderCode;
+  /** the matching kitchen record's items, written by the board's ready split */
+  items?: OrderItem[];
   showOrderReadyStatus?: boolean;
-}
+};
 
-/** One element of `data` in the kitchen order list. */
-export interface KitchenOrder extends Record<string, unknown> {
-  id?: unknown;
-  order_number?: unknown;
-  host?: unknown;
-  service_type?: unknown;
-  /** a copy of `service_type` written by the kitchen fetch, so every type rule applies unchanged */
-  sending?: unknown;
-  status?: unknown;
-  delivery_time?: unknown;
-  driver_id?: unknown;
-  items?: unknown;
+/** One element of `data` in the kitchen order list (also the driver map's delivery orders). */
+export type KitchenOrder = OrderRecordBase & {
+  order_number?: OrderId;
+  /** a copy of `service_type` written by the kitchen shaping, so every type rule applies unchanged */
+  sending?: OrderCode;
+  driver_id?: OrderId;
+  driver_name?: string;
+  taken_by?: string;
+  /** never missing: a record without a list has none */
+  items: OrderItem[];
   colourCode?: string;
-  /** ms since the epoch at which the app first saw the order complete */
+  /** ms since the epoch (back-end clock) at which the app first saw the order complete */
   completedTime?: number;
-  time_remaining?: number;
-}
+};
 
-export interface OrderItem extends Record<string, unknown> {
-  id?: unknown;
-  name?: unknown;
-  second_language_name?: unknown;
-  quantity?: unknown;
-  /** "1" complete, "0" not complete; compared as text */
-  completed?: unknown;
-  sections?: unknown;
-  addons?: unknown;
-  comments?: unknown;
-  otherItem?: boolean;
-}
+/** The first element of the kitchen list's `count`: totals per state, as the back-end counts them. */
+export type KitchenTotals = Record<string, unknown>;
 
 /** One entry of the orders feed's own `selected_stores` (not the board configuration's list). */
-export interface FeedStoreEntry extends Record<string, unknown> {
-  host?: unknown;
-  name?: unknown;
-  color_code?: unknown;
-  website_logo_url?: unknown;
-}
+export type FeedStoreEntry = {
+  host?: OrderCode;
+  name?: string;
+  color_code?: string;
+  website_logo_url?: string;
+};
+
+/** The orders feed as the boards keep it. */
+export type OrdersFeed = {
+  /** absent when the answer had none: the board legend then stays hidden */
+  selected_stores?: FeedStoreEntry[];
+  orders: BoardOrder[];
+};
 
 /** The one order a screen is about to finish, waiting for "Undo" (`localCompletedOrder`). */
 export interface PendingCompletion {
@@ -102,6 +142,14 @@ export interface ChefOrderPriority extends Record<string, unknown> {
   restaurantTime?: unknown;
   inStoreTime?: unknown;
 }
+
+/** A code or id as text: a number as its digits, a missing one as "". */
+export function codeText(value: OrderCode | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+// Readers for the records that are not decoded here yet (receipt bodies, board configuration,
+// driver records): each one still reads its members defensively.
 
 /** The record's members, or an empty record when it is not one: readers never meet null. */
 export function fieldsOf(value: unknown): Record<string, unknown> {

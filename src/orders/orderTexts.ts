@@ -1,9 +1,8 @@
 // How names, addresses, item names and the time to delivery are written on tiles, cards and labels.
-// Any field may be missing or not a text: it then simply adds nothing.
-import { correctedNow } from '../core/serverClock';
+// Any field may be missing: it then simply adds nothing.
 import { FormattedDeliveryTimeStrings as Units } from '../theme/strings/formattedDeliveryTimeStrings';
 import { OrderViewScreenStrings } from '../theme/strings/orderViewScreenStrings';
-import { fieldsOf, textOf } from './orderModel';
+import { textOf, type OrderAddon, type OrderItem } from './orderModel';
 import { wallClockDifferenceMs } from './orderTiming';
 import { isValidElement } from './valueTests';
 
@@ -15,30 +14,40 @@ const MS_PER_MINUTE = 60000;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
 const MS_PER_DAY = 24 * MS_PER_HOUR;
 
-function joinPresent(values: readonly unknown[], exclude: readonly string[] = []): string {
-  return values
-    .map(textOf)
-    .filter((text) => text !== '' && !exclude.includes(text))
-    .join(' ');
+function isShown(text: string | undefined, exclude?: string): text is string {
+  return text !== undefined && text !== '' && text !== exclude;
+}
+
+// two parts at most: no list is built for the join
+function joinPresent(first: string | undefined, second: string | undefined, exclude?: string): string {
+  const one = isShown(first, exclude);
+  const two = isShown(second, exclude);
+  if (one && two) return `${first} ${second}`;
+  return one ? first : two ? second : '';
+}
+
+/** What the names and addresses are read from: a board order or a kitchen record. */
+export interface CustomerFields {
+  firstname?: string;
+  lastname?: string;
+  houseno?: string;
+  address1?: string;
 }
 
 /** "First Last", either alone, or ""; with `bare` false a name reads " - First Last". */
-export function getCustomerName(order: unknown, bare = true): string {
-  const fields = fieldsOf(order);
-  const name = joinPresent([fields.firstname, fields.lastname], [NO_NAME]);
+export function getCustomerName(order: CustomerFields, bare = true): string {
+  const name = joinPresent(order.firstname, order.lastname, NO_NAME);
   return bare === false && name !== '' ? `${NAME_PREFIX}${name}` : name;
 }
 
 /** House number and first address line, each when present. */
-export function getDeliveryAddress(order: unknown): string {
-  const fields = fieldsOf(order);
-  return joinPresent([fields.houseno, fields.address1]);
+export function getDeliveryAddress(order: CustomerFields): string {
+  return joinPresent(order.houseno, order.address1);
 }
 
 /** An item's or add-on's name, followed by its second-language name when it has one. */
-export function getItemName(item: unknown): string {
-  const fields = fieldsOf(item);
-  return joinPresent([fields.name, fields.second_language_name]);
+export function getItemName(item: OrderItem | OrderAddon): string {
+  return joinPresent(item.name, item.second_language_name);
 }
 
 /** The first `length` characters and ".." when the text is longer; "" for no text. */
@@ -90,7 +99,7 @@ function zeroTimeText(): string {
  * day "2  d". The unit texts carry their own leading space (HRS none), hence the double spaces.
  * From 24 to 25 hours ahead the hours wrap to "00".
  */
-export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: unknown, nowMs: number = correctedNow()): string {
+export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: string | undefined, nowMs: number): string {
   if (typeof zone !== 'string' || zone === '') return zeroTimeText();
   const difference = wallClockDifferenceMs(deliveryTime, zone, nowMs);
   if (difference === null || difference <= 0) return zeroTimeText();
@@ -104,8 +113,8 @@ export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: unk
 /** Whole minutes to delivery on the store's clock, or "00" when due, overdue or unreadable. */
 export function getFormattedTimeForDeliveryTimeByMinutes(
   zone: unknown,
-  deliveryTime: unknown,
-  nowMs: number = correctedNow(),
+  deliveryTime: string | undefined,
+  nowMs: number,
 ): number | string {
   const difference = wallClockDifferenceMs(deliveryTime, zone, nowMs);
   const minutes = difference === null ? 0 : Math.trunc(difference / MS_PER_MINUTE);

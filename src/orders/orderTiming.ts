@@ -1,12 +1,9 @@
 // Minutes until an order is due, and the order in which the boards list them. Delivery times are the
 // store's wall clock without a zone; "now" is taken on the store's clock too, so a box set to another
-// zone (or left on UTC) shows the store's own minutes, and by default on the back-end's clock, so a box
-// whose clock is off shows them too.
-import { DEFAULT_TIMEZONE } from '../core/constants';
-import { correctedNow } from '../core/serverClock';
-import { fieldsOf } from './orderModel';
+// zone (or left on UTC) shows the store's own minutes. `nowMs` is always the caller's, in ms since
+// the epoch on the corrected back-end clock, so a box whose own clock is off shows them too.
+import type { OrderId } from './orderModel';
 import { parseServerDateTime, storeWallClock } from './timeLocale';
-import { isRecord } from '../core/json';
 
 const MS_PER_MINUTE = 60000;
 
@@ -14,7 +11,7 @@ const MS_PER_MINUTE = 60000;
  * ms from the store's "now" to a server date-time (negative when overdue), or null when the text
  * does not read. "Now" is cut to whole seconds, the precision the server writes.
  */
-export function wallClockDifferenceMs(deliveryTime: unknown, zone: unknown, nowMs: number = correctedNow()): number | null {
+export function wallClockDifferenceMs(deliveryTime: string | undefined, zone: unknown, nowMs: number): number | null {
   const due = parseServerDateTime(deliveryTime);
   if (!due) return null;
   const now = storeWallClock(zone, nowMs).startOf('second');
@@ -23,8 +20,8 @@ export function wallClockDifferenceMs(deliveryTime: unknown, zone: unknown, nowM
 }
 
 /** Whole minutes until the order is due (29.9 gives 29); 0 when overdue, due now or unreadable. */
-export function calculateRemainingTime(order: unknown, zone: unknown = DEFAULT_TIMEZONE, nowMs: number = correctedNow()): number {
-  const difference = wallClockDifferenceMs(fieldsOf(order).delivery_time, zone, nowMs);
+export function calculateRemainingTime(order: TimedOrder, zone: unknown, nowMs: number): number {
+  const difference = wallClockDifferenceMs(order.delivery_time, zone, nowMs);
   if (difference === null) return 0;
   const minutes = difference / MS_PER_MINUTE;
   return minutes > 0 ? Math.floor(minutes) : 0;
@@ -32,11 +29,16 @@ export function calculateRemainingTime(order: unknown, zone: unknown = DEFAULT_T
 
 type SortValue = number | string;
 
-/** `order_no` as it arrived (number or text); anything else, a missing one included, counts as 0. */
-function orderNumberOf(order: unknown): SortValue {
-  const value = fieldsOf(order).order_no;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+/** What the timing reads of a board order or a kitchen record. */
+export interface TimedOrder {
+  delivery_time?: string;
+  order_no?: OrderId;
+  time_remaining?: number;
+}
+
+/** `order_no` as it arrived (number or text); a missing one counts as 0. */
+function orderNumberOf(order: TimedOrder): SortValue {
+  return order.order_no ?? 0;
 }
 
 /**
@@ -51,8 +53,7 @@ export function compareAsSent(a: SortValue, b: SortValue): number {
   return left > right ? 1 : 0;
 }
 
-function writeRemainingTime(order: unknown, minutes: number): void {
-  if (!isRecord(order)) return;
+function writeRemainingTime(order: TimedOrder, minutes: number): void {
   try {
     order.time_remaining = minutes;
   } catch {
@@ -65,16 +66,14 @@ function writeRemainingTime(order: unknown, minutes: number): void {
  * list: as given with `keepOrder`, else by `order_no` with `byOrderNo`, else soonest due first.
  * Equal keys keep the order given, which is the server's.
  */
-export function getOrdersDeliveryTime<T>(
-  orders: readonly T[] | null | undefined,
-  zone: unknown = DEFAULT_TIMEZONE,
-  keepOrder = false,
-  byOrderNo = false,
-  nowMs: number = correctedNow(),
+export function getOrdersDeliveryTime<T extends TimedOrder>(
+  orders: readonly T[],
+  zone: unknown,
+  keepOrder: boolean,
+  byOrderNo: boolean,
+  nowMs: number,
 ): T[] {
-  if (!Array.isArray(orders)) return [];
-  // Array.from reads holes of a sparse list as undefined entries instead of skipping them.
-  const keyed = Array.from(orders as readonly T[], (order, index) => {
+  const keyed = orders.map((order, index) => {
     const remaining = calculateRemainingTime(order, zone, nowMs);
     writeRemainingTime(order, remaining);
     return { order, index, key: byOrderNo === true ? orderNumberOf(order) : remaining };

@@ -27,7 +27,7 @@ describe('getOrderType', () => {
     [undefined, undefined],
   ])('code %j is %j', (code, type) => {
     expect(getOrderType(order({ sending: code }))).toBe(type);
-    expect(getOrderType(code, true)).toBe(type);
+    expect(typeOfCode(code)).toBe(type);
   });
 
   it('reads a kitchen record by its service type when no copy was written', () => {

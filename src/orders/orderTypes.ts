@@ -2,7 +2,7 @@
 // exactly: the number 2 is not the status "2".
 import { AppConfig } from '../core/config';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../core/constants';
-import { fieldsOf, type ServiceOrderPriority } from './orderModel';
+import { fieldsOf, type OrderCode, type ServiceOrderPriority } from './orderModel';
 import { isValidNumber } from './valueTests';
 import { isRecord } from '../core/json';
 
@@ -49,18 +49,28 @@ const KITCHEN_PRIORITY_KEY: Readonly<Record<OrderTypeValue, KitchenPriorityKey>>
   [ORDER_TYPE.RESTAURANT]: 'restaurantTime',
 };
 
+/** What the type rules read of a board order or a kitchen record. */
+export interface TypedOrder {
+  sending?: OrderCode;
+  service_type?: OrderCode;
+  time_remaining?: number;
+}
+
 /** The type code of a board order (`sending`) or a kitchen record (`sending`, else `service_type`). */
-export function orderTypeCode(order: unknown): unknown {
-  const fields = fieldsOf(order);
-  return fields.sending ?? fields.service_type;
+export function orderTypeCode(order: TypedOrder): OrderCode | undefined {
+  return order.sending ?? order.service_type;
 }
 
 /**
  * The order's `ORDER_TYPE` value, or undefined for a code outside the table. With `isCode` true the
  * first argument is the bare code ("to") instead of an order.
  */
-export function getOrderType(orderOrCode: unknown, isCode = false): OrderTypeValue | undefined {
-  const code = isCode ? orderOrCode : orderTypeCode(orderOrCode);
+export function getOrderType(order: TypedOrder): OrderTypeValue | undefined {
+  return typeOfCode(orderTypeCode(order));
+}
+
+/** The `ORDER_TYPE` value of a bare code ("to"), or undefined for a code outside the table. */
+export function typeOfCode(code: unknown): OrderTypeValue | undefined {
   if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(TYPE_BY_CODE, code)) return undefined;
   return TYPE_BY_CODE[code];
 }
@@ -70,7 +80,7 @@ export function getOrderType(orderOrCode: unknown, isCode = false): OrderTypeVal
  * the owner set it. A record without that key gives undefined: such orders never turn urgent. An
  * order of no known type has `orderPriorityTime`.
  */
-export function getOrderPriorityBasedOnItem(order: unknown, serviceOrderPriority: unknown): number | undefined {
+export function getOrderPriorityBasedOnItem(order: TypedOrder, serviceOrderPriority: unknown): number | undefined {
   const type = getOrderType(order);
   if (type === undefined) return AppConfig.orderPriorityTime;
   const limit = fieldsOf(serviceOrderPriority)[BOARD_PRIORITY_KEY[type]];
@@ -78,7 +88,7 @@ export function getOrderPriorityBasedOnItem(order: unknown, serviceOrderPriority
 }
 
 /** The kitchen's urgency limit in minutes: the type's key when set (not ""), else 10. */
-export function getChefOrderPriorityBasedOnItem(order: unknown, chefPriority: unknown): number {
+export function getChefOrderPriorityBasedOnItem(order: TypedOrder, chefPriority: unknown): number {
   const type = getOrderType(order);
   if (type === undefined) return AppConfig.orderPriorityTime;
   const key = KITCHEN_PRIORITY_KEY[type];
@@ -90,10 +100,10 @@ export function getChefOrderPriorityBasedOnItem(order: unknown, chefPriority: un
  * Urgent: the `time_remaining` written at the last fetch is at or under the limit, overdue orders
  * included. No limit, or no remaining time written yet, is never urgent.
  */
-export function isPriorityOrder(order: unknown, limit: number | null | undefined): boolean {
-  const remaining = fieldsOf(order).time_remaining;
+export function isPriorityOrder(order: TypedOrder, limit: number | null | undefined): boolean {
+  const remaining = order.time_remaining;
   if (typeof limit !== 'number' || !Number.isFinite(limit)) return false;
-  return typeof remaining === 'number' && Number.isFinite(remaining) && remaining <= limit;
+  return remaining !== undefined && remaining <= limit;
 }
 
 /**

@@ -3,7 +3,6 @@
 // "now" is taken in the store's zone, so a box set to another zone shows the store's minutes.
 import { DateTime, IANAZone } from 'luxon';
 import { DEFAULT_TIMEZONE } from '../core/constants';
-import { correctedNow } from '../core/serverClock';
 import { isValidNumber, isValidString } from './valueTests';
 
 export const DATE_FORMAT = {
@@ -78,22 +77,22 @@ export function isValidDate(text: unknown): boolean {
 
 /**
  * The store's current wall-clock time as a zone-free value, comparable with what
- * `parseServerDateTime` gives. `nowMs` is the instant (ms since the epoch), by default the
- * back-end's clock as this device knows it: a box whose own clock is off shows the store's time.
+ * `parseServerDateTime` gives. `nowMs` is the instant (ms since the epoch), the back-end's clock as
+ * this device knows it (the caller passes `correctedNow()`): a box whose own clock is off shows the
+ * store's time.
  */
-export function storeWallClock(zone: unknown, nowMs: number = correctedNow()): DateTime {
-  const instant = Number.isFinite(nowMs) ? nowMs : correctedNow();
-  const local = DateTime.fromMillis(instant, { zone: resolveStoreZone(zone) });
+export function storeWallClock(zone: unknown, nowMs: number): DateTime {
+  const local = DateTime.fromMillis(nowMs, { zone: resolveStoreZone(zone) });
   return local.setZone(WALL_CLOCK_ZONE, { keepLocalTime: true });
 }
 
 /** The store's current time as a server date-time text "YYYY-MM-DD HH:mm:ss". */
-export function storeNow(zone: unknown, nowMs: number = correctedNow()): string {
+export function storeNow(zone: unknown, nowMs: number): string {
   return storeWallClock(zone, nowMs).toFormat(SERVER_PATTERN);
 }
 
 /** The header clocks: "hh:mm", 12-hour without AM or PM, of the store's zone. */
-export function storeClockText(zone: unknown, nowMs: number = correctedNow()): string {
+export function storeClockText(zone: unknown, nowMs: number): string {
   return storeWallClock(zone, nowMs).toFormat('hh:mm');
 }
 

@@ -1,7 +1,7 @@
 // Shapes of the persisted root record. Back-end records are loosely typed on purpose: the back-end
 // may omit or garble any member, and every reader falls back to a stated default.
 import type { FontSizeType } from '../core/constants';
-import type { PendingCompletion } from '../orders/orderModel';
+import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
 
 import type { JsonRecord } from '../core/json';
 
@@ -57,14 +57,14 @@ export interface OrvelaStateFields {
   isLoading: boolean;
   appUpdateResponse: JsonRecord | null;
   activeStoreLicenseKey: string | null;
-  currentAllOrdersResponse: { selected_stores?: JsonRecord[]; orders: JsonRecord[] } | null;
+  currentAllOrdersResponse: OrdersFeed | null;
   amazonFeatureGateResponse: JsonRecord | null;
-  orderListResponse: JsonRecord[] | null;
+  orderListResponse: KitchenOrder[] | null;
   driverListResponse: JsonRecord[] | null;
   persistedDriverResponse: PersistedDriverEntry[];
-  chefOrdersResponse: JsonRecord[] | null;
-  chefOrdersCompleted: JsonRecord[] | null;
-  totalChefOrders: JsonRecord | null;
+  chefOrdersResponse: KitchenOrder[] | null;
+  chefOrdersCompleted: KitchenOrder[] | null;
+  totalChefOrders: KitchenTotals | null;
   chefLoader: boolean;
   /** successful kitchen fetches since the program started; the screen tells a fresh batch by it */
   chefOrdersBatch: number;
@@ -76,7 +76,7 @@ export interface OrvelaStateFields {
   s3ConfigResponse: JsonRecord | null;
   labelPrintConfig: LabelPrintConfig;
   advanceScreenStatus: boolean;
-  chefOrdersForOrderViewScreen: JsonRecord[];
+  chefOrdersForOrderViewScreen: KitchenOrder[];
   sortByOrderNo: boolean;
   isAddonWrapEnabled: boolean;
   imagesAndVideos: MediaEntry[];

@@ -5,7 +5,8 @@ import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions'
 import type { GetChefOrdersAction } from '../state/actionTypes';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
-import { memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { rethrowIfAbandoned } from '../network/answerReaders';
+import { decodeKitchenList, type KitchenList } from '../network/decoders/kitchenOrderDecoders';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
@@ -22,16 +23,10 @@ export function kitchenHostPrinters(entries: readonly unknown[], supervisorScree
   }));
 }
 
-/** The kitchen screen's totals record: the first element of the answer's `count` list. */
-function totalsOf(body: unknown): unknown {
-  const count = memberOf(body, 'count');
-  return Array.isArray(count) && count.length > 0 ? count[0] : {};
-}
-
-function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, orders: unknown[], api: WorkerApi): void {
+function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenList, api: WorkerApi): void {
   const state = api.getState().orvelaState;
   const previousCompleted = state?.chefOrdersCompleted;
-  const shaped = shapeKitchenOrders(orders, {
+  const shaped = shapeKitchenOrders(list.orders, {
     entries: action.chefIdList ?? [],
     isShowFullReceiptEnabled: action.isShowFullReceiptEnabled,
     supervisorScreen: action.supervisorScreen,
@@ -44,7 +39,7 @@ function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, o
     nowMs: correctedNow(), // minutes on the back-end's clock; completion times on the same clock as the card's
     zone: getTimeZone(state?.orvelaInfo),
   });
-  api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: totalsOf(body) } });
+  api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: list.totals } });
 }
 
 /**
@@ -57,8 +52,8 @@ export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction
   try {
     const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
     const result = await api.pause(apiCall(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
-    const orders = memberOf(result.data, 'data');
-    if (Array.isArray(orders)) applyKitchenList(action, result.data, orders, api);
+    const list = decodeKitchenList(result.data);
+    if (list) applyKitchenList(action, list, api);
     else if (isConnectivityFailure(result)) api.dispatch({ type: SET_NETWORK_ERROR });
     else api.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
   } catch (error) {

@@ -15,6 +15,10 @@ import type { GetOrdersAction, GetOrderStatusAction, SortByOrderNoAction } from 
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
+import { correctedNow } from '../core/serverClock';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
+import { decodeOrdersFeed } from '../network/decoders/orderDecoders';
+import type { BoardOrder, OrdersFeed } from '../orders/orderModel';
 import { InternetMessageStrings } from '../theme/strings/internetMessageStrings';
 import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
 import { isRecord } from '../core/json';
@@ -63,19 +67,19 @@ export interface OrdersFeedArgs {
 }
 
 /** Only the order view board sorts; the customer status screen keeps the feed's order untouched. */
-function boardOrders(orders: JsonRecord[], orvelaInfo: OrvelaInfo | null | undefined, byOrderNo: boolean): JsonRecord[] {
+function boardOrders(orders: BoardOrder[], orvelaInfo: OrvelaInfo | null | undefined, byOrderNo: boolean): BoardOrder[] {
   if (memberOf(orvelaInfo?.data, 'type') !== VIEW_TYPE.ORDER_VIEW_SCREEN) return orders;
-  return getOrdersDeliveryTime(orders, getTimeZone(orvelaInfo), false, byOrderNo);
+  // minutes on the back-end's clock, so a box whose own clock is off shows the store's minutes
+  return getOrdersDeliveryTime(orders, getTimeZone(orvelaInfo), false, byOrderNo, correctedNow());
 }
 
 async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersFeedArgs): Promise<void> {
   try {
     const result = await wait(apiCall(context, endpoints.getCurrentOrders, args.accessToken));
-    const orders = memberOf(result.data, 'orders');
-    if (Array.isArray(orders)) {
+    const feed = decodeOrdersFeed(result.data);
+    if (feed) {
       const byOrderNo = context.getState().orvelaState?.sortByOrderNo === true;
-      const selectedStores = memberOf(result.data, 'selected_stores');
-      const payload = { selected_stores: selectedStores, orders: boardOrders(orders, args.orvelaInfo, byOrderNo) };
+      const payload: OrdersFeed = { selected_stores: feed.selected_stores, orders: boardOrders(feed.orders, args.orvelaInfo, byOrderNo) };
       context.dispatch({ type: ORDER_STATUS_SUCCESS, payload });
       context.dispatch({ type: RESET_NETWORK_ERROR });
     } else if (isConnectivityFailure(result)) {
@@ -101,7 +105,7 @@ export async function driverMapOrdersWorker(action: Partial<GetOrdersAction>, ap
     const result = await api.pause(apiCall(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
     const orders = memberOf(result.data, 'data');
     // the map never raises the network flag: the board or the map's own timer fetches again
-    if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: orders });
+    if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: Array.isArray(orders) ? decodeKitchenOrders(orders) : orders });
     else api.dispatch({ type: ORDERS_FAIL, payload: failureMessage(result) });
   } catch (error) {
     rethrowIfAbandoned(error);
@@ -123,7 +127,9 @@ async function fetchBoardKitchenList(
     const data = kitchenListBody(stores.map((store) => ({ host: store.hostName, printer_id: null })));
     const result = await apiCall(context, endpoints.getChefOrders, { apiToken: accessToken, data });
     if (hasBody(result)) {
-      context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload: memberOf(result.data, 'data') });
+      const orders = memberOf(result.data, 'data');
+      // a body without a list empties the board's kitchen list, as a failure does
+      context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload: Array.isArray(orders) ? decodeKitchenOrders(orders) : orders });
     } else {
       context.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
     }
@@ -147,8 +153,8 @@ export async function orderNumberSortWorker(action: Partial<SortByOrderNoAction>
   const state = api.getState().orvelaState;
   const response = state?.currentAllOrdersResponse;
   if (!isRecord(response) || !Array.isArray(response.orders)) return;
-  const copies = response.orders.filter(isRecord).map((order) => ({ ...order }));
+  const copies = response.orders.map((order) => ({ ...order }));
   const zone = getTimeZone(action.orvelaInfo ?? state?.orvelaInfo);
-  const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true);
+  const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true, correctedNow());
   api.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...response, orders } });
 }

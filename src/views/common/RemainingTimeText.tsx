@@ -3,6 +3,8 @@
 // order records). Shows nothing until the device has its board configuration.
 import type { CSSProperties } from 'react';
 import { useSelector } from 'react-redux';
+import { correctedNow } from '../../core/serverClock';
+import type { OrderId } from '../../orders/orderModel';
 import { getTimeZone } from '../../orders/boardLookups';
 import { getFormattedTimeForDeliveryTime, getFormattedTimeForDeliveryTimeByMinutes } from '../../orders/orderTexts';
 import type { RootState } from '../../state/stateTypes';
@@ -12,9 +14,9 @@ import { MarkedText } from '../../ui/MarkedText';
 import { MarkedView } from '../../ui/MarkedView';
 
 export interface RemainingTimeTextProps {
-  deliveryTime: unknown;
+  deliveryTime: string | undefined;
   /** The order's identifier, appended to the view identifiers. */
-  orderId: unknown;
+  orderId: OrderId | undefined;
   style?: CSSProperties;
   className?: string;
   /** The order view board's form: the number of minutes, then a separate minutes text. */
@@ -27,8 +29,7 @@ export interface RemainingTimeTextProps {
 const selectZone = (state: RootState): string | null =>
   state.orvelaState.orvelaInfo ? getTimeZone(state.orvelaState.orvelaInfo) : null;
 
-const suffixOf = (orderId: unknown): string =>
-  `_${typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : ''}`;
+const suffixOf = (orderId: OrderId | undefined): string => `_${orderId ?? ''}`;
 
 export function RemainingTimeText(props: RemainingTimeTextProps) {
   const { deliveryTime, orderId, style, className, byMinutes = false } = props;
@@ -39,7 +40,7 @@ export function RemainingTimeText(props: RemainingTimeTextProps) {
     return (
       <MarkedView {...mark(VIEW_ID.FORMATTED_DELIVERY_TIME_VIEW)} className={className} style={{ display: 'inline-flex' }}>
         <MarkedText {...mark(VIEW_ID.FORMATTED_DELIVERY_TIME_TEXT)} style={style}>
-          {getFormattedTimeForDeliveryTime(zone, deliveryTime)}
+          {getFormattedTimeForDeliveryTime(zone, deliveryTime, correctedNow())}
         </MarkedText>
       </MarkedView>
     );
@@ -47,7 +48,7 @@ export function RemainingTimeText(props: RemainingTimeTextProps) {
   return (
     <MarkedView {...mark(VIEW_ID.FORMATTED_DELIVERY_TIME_VIEW)} className={className} style={{ display: 'inline-flex', alignItems: 'baseline' }}>
       <MarkedText {...mark(VIEW_ID.FORMATTED_DELIVERY_TIME_TEXT)} style={style}>
-        {getFormattedTimeForDeliveryTimeByMinutes(zone, deliveryTime)}
+        {getFormattedTimeForDeliveryTimeByMinutes(zone, deliveryTime, correctedNow())}
       </MarkedText>
       <MarkedText {...mark(VIEW_ID.MINUTES)} style={props.minutesStyle} className={props.minutesClassName}>
         {OrderViewScreenStrings.MINUTES}

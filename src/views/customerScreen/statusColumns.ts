@@ -2,7 +2,7 @@
 // Ready columns. Only the id and the number are kept, so a feed that changes anything else (times,
 // names, items) leaves the columns equal and nothing redraws.
 import { filterCookingOrders, filterReadyOrders } from '../../orders/orderFilters';
-import { fieldsOf, listOf, textOf } from '../../orders/orderModel';
+import { codeText, type BoardOrder } from '../../orders/orderModel';
 
 export interface OrderNumberEntry {
   /** Unique within its column: the order id, or the position when the id is missing or repeated. */
@@ -18,19 +18,18 @@ export interface StatusColumns {
   ready: OrderNumberEntry[];
 }
 
-function numberEntries(orders: readonly unknown[]): OrderNumberEntry[] {
+function numberEntries(orders: readonly BoardOrder[]): OrderNumberEntry[] {
   const seen = new Set<string>();
   return orders.map((order, index) => {
-    const fields = fieldsOf(order);
-    const orderId = textOf(fields.id);
+    const orderId = codeText(order.id);
     const key = orderId !== '' && !seen.has(orderId) ? orderId : `#${index}`;
     seen.add(orderId);
-    return { key, orderId, orderNo: textOf(fields.order_no) };
+    return { key, orderId, orderNo: codeText(order.order_no) };
   });
 }
 
-/** The two columns of a feed's orders; anything that is not a list of orders gives empty columns. */
-export function statusColumns(orders: unknown): StatusColumns {
-  const list = listOf(orders);
+/** The two columns of a feed's orders; no feed gives empty columns. */
+export function statusColumns(orders: readonly BoardOrder[] | undefined): StatusColumns {
+  const list = orders ?? [];
   return { cooking: numberEntries(filterCookingOrders(list)), ready: numberEntries(filterReadyOrders(list)) };
 }

@@ -26,7 +26,7 @@ export interface ShownColumns {
 
 export function useStatusColumns(): ShownColumns {
   const feed = useSelector(selectFeed);
-  const orders: unknown = isRecord(feed) ? feed.orders : undefined;
+  const orders = isRecord(feed) ? feed.orders : undefined;
   const columns = useMemo(() => statusColumns(orders), [orders]);
   const cooking = useSameContent(columns.cooking);
   const ready = useSameContent(columns.ready);

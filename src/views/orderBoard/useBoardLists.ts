@@ -5,13 +5,14 @@ import { useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadySplit';
 import { sameContent } from '../../orders/orderFilters';
-import type { BoardOrder, ServiceOrderPriority } from '../../orders/orderModel';
+import type { BoardOrder, FeedStoreEntry, KitchenOrder, ServiceOrderPriority } from '../../orders/orderModel';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
-import { isRecord } from '../../core/json';
 import type { RootState } from '../../state/stateTypes';
 import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
 
 const NONE: readonly BoardOrder[] = [];
+const NO_STORES: readonly FeedStoreEntry[] = [];
+const NO_KITCHEN: readonly KitchenOrder[] = [];
 
 const selectFeed = (state: RootState) => state.orvelaState.currentAllOrdersResponse;
 const selectKitchen = (state: RootState) => state.orvelaState.chefOrdersForOrderViewScreen;
@@ -32,20 +33,16 @@ export function useBoardLists() {
   const board = useSelector(selectBoard);
   const cache = useRef(createReadySplitCache());
 
-  const rawOrders: unknown = feed?.orders;
-  // an entry that is no order record (a garbled feed) is left out: a tile cannot be drawn from it
-  const feedOrders = useMemo(
-    () => (Array.isArray(rawOrders) ? (rawOrders.filter(isRecord) as BoardOrder[]) : NONE),
-    [rawOrders],
-  );
+  // entries that are no order record were dropped where the feed was decoded
+  const feedOrders = feed?.orders ?? NONE;
   const lists = useMemo(() => {
     const withoutPending = filterOrdersWithoutLocalOrder(pending, feedOrders);
-    return boardReadySplit(kitchen, withoutPending, cache.current);
+    return boardReadySplit(kitchen ?? NO_KITCHEN, withoutPending, cache.current);
   }, [feedOrders, kitchen, pending]);
 
   const look = useSameContent<BoardLook>(boardLook(board), sameLook);
   const priority = useSameContent<ServiceOrderPriority>(priorityOf(board));
-  const stores = useSameContent<readonly unknown[]>(Array.isArray(feed?.selected_stores) ? feed.selected_stores : NONE);
+  const stores = useSameContent<readonly FeedStoreEntry[]>(feed?.selected_stores ?? NO_STORES);
   return {
     hasFeed: !!feed,
     feedHasStores: Array.isArray(feed?.selected_stores),

@@ -59,7 +59,10 @@ export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPan
           </MarkedView>
         )}
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DELIVERY_TIME_CONTAINER)} className={styles.deliveryTime}>
-          <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} />
+          <RemainingTimeText
+            deliveryTime={typeof order.delivery_time === 'string' ? order.delivery_time : undefined}
+            orderId={typeof order.id === 'string' || typeof order.id === 'number' ? order.id : undefined}
+          />
         </MarkedView>
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)}>
           <MarkedText {...mark(VIEW_ID.ADDRESS_TEXT)} className={styles.address}>

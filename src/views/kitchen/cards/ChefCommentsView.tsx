@@ -12,7 +12,7 @@ import styles from './ChefCommentsView.module.css';
 export type CommentsKind = 'item' | 'order';
 
 export interface ChefCommentsViewProps {
-  comments: unknown;
+  comments: string | undefined;
   kind: CommentsKind;
   /** The item's id for an item's comment, the card suffix for the order's. */
   owner: string;

@@ -5,7 +5,7 @@ import type { NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { sameContent } from '../../../orders/orderFilters';
-import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import type { BoardOrder, ServiceOrderPriority, FeedStoreEntry } from '../../../orders/orderModel';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { orderGridFocusKey } from './gridIds';
@@ -30,7 +30,7 @@ function observeGridRect(instance: Virtualizer<HTMLDivElement, Element>, report:
 export interface OrderGridProps {
   orders: readonly BoardOrder[];
   columns: 3 | 5;
-  stores: readonly unknown[];
+  stores: readonly FeedStoreEntry[];
   priority: ServiceOrderPriority;
   look: TileLook;
   onOpen(order: BoardOrder): void;

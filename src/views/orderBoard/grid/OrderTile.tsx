@@ -2,7 +2,7 @@
 // and the address or the customer's name by order type. Red when the order is close to due.
 import { memo, Profiler, useCallback, useState } from 'react';
 import { sameContent } from '../../../orders/orderFilters';
-import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import type { BoardOrder, ServiceOrderPriority, FeedStoreEntry } from '../../../orders/orderModel';
 import { isValidString } from '../../../orders/valueTests';
 import { Colors } from '../../../theme/colors';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
@@ -20,7 +20,7 @@ const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 export interface OrderTileProps {
   order: BoardOrder;
   /** the orders feed's `selected_stores`: colour and logo of the order's store */
-  stores: readonly unknown[];
+  stores: readonly FeedStoreEntry[];
   priority: ServiceOrderPriority;
   look: TileLook;
   onOpen(order: BoardOrder): void;

@@ -2,7 +2,7 @@
 // Every field may be missing or garbled: it then adds nothing, and the tile still draws.
 import { ORDER_TYPE } from '../../../core/constants';
 import { getBackgroundColorForOrderNo, getWebsiteLogoURL } from '../../../orders/orderLooks';
-import { fieldsOf, textOf, type BoardOrder } from '../../../orders/orderModel';
+import { fieldsOf, textOf, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
 import {
   getCustomerName,
   removeLetterAfterCommaAndWhiteSpace,
@@ -36,7 +36,7 @@ export type TileBadge =
   | { kind: 'empty'; colour: string };
 
 /** The coloured box at the top left: the order number, the store's logo, or nothing. */
-export function tileBadge(order: BoardOrder, stores: readonly unknown[], look: TileLook): TileBadge {
+export function tileBadge(order: BoardOrder, stores: readonly FeedStoreEntry[], look: TileLook): TileBadge {
   const colour = getBackgroundColorForOrderNo(stores, order);
   if (look.showOrderNo || !look.showLogo) return { kind: 'number', text: textOf(order.order_no), colour };
   const url = getWebsiteLogoURL(stores, order);

@@ -9,10 +9,11 @@ import { useInterval } from '../../../ui/useInterval';
 import { CLOCK_TICK_MS } from '../../../core/constants';
 import { selectStoreZone } from '../../../state/displaySelectors';
 import styles from './BoardHeader.module.css';
+import { correctedNow } from '../../../core/serverClock';
 
 function ClockFace({ zone }: { zone: string }) {
-  const [text, setText] = useState(() => storeClockText(zone));
-  useInterval(() => setText(storeClockText(zone)), CLOCK_TICK_MS);
+  const [text, setText] = useState(() => storeClockText(zone, correctedNow()));
+  useInterval(() => setText(storeClockText(zone, correctedNow())), CLOCK_TICK_MS);
   return (
     <MarkedText screenName={SCREEN_NAME.ORDER_SCREEN_HEADER} elementId={VIEW_ID.CURRENT_TIME} className={styles.clock}>
       {text}

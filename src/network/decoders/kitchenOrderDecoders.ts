@@ -1,0 +1,62 @@
+// The kitchen order list (`data` with its `count` totals), the same records as the board's kitchen
+// list and as the driver map's delivery orders. Each record is copied as it came with the members
+// the rules read typed on top: the label code prints members no rule reads.
+import { isRecord, type JsonRecord } from '../../core/json';
+import type { KitchenOrder, KitchenTotals } from '../../orders/orderModel';
+import { codeField, idField, numberField, plainText, textField, timeField } from './fields';
+import { decodeItems } from './itemDecoders';
+
+export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
+  const order: KitchenOrder = {
+    ...raw,
+    id: idField(raw.id),
+    order_number: idField(raw.order_number),
+    status: codeField(raw.status),
+    host: codeField(raw.host),
+    service_type: codeField(raw.service_type),
+    sending: codeField(raw.sending),
+    delivery_time: plainText(raw.delivery_time),
+    driver_id: idField(raw.driver_id),
+    driver_name: textField(raw.driver_name),
+    firstname: textField(raw.firstname),
+    lastname: textField(raw.lastname),
+    houseno: textField(raw.houseno),
+    address1: textField(raw.address1),
+    address2: textField(raw.address2),
+    postcode: textField(raw.postcode),
+    taken_by: textField(raw.taken_by),
+    comments: textField(raw.comments),
+    items: decodeItems(raw.items),
+    time_remaining: numberField(raw.time_remaining),
+  };
+  if (raw.colourCode !== undefined) order.colourCode = typeof raw.colourCode === 'string' ? raw.colourCode : undefined;
+  // a stored record may hold the time as a number text
+  if (raw.completedTime !== undefined) order.completedTime = timeField(raw.completedTime);
+  return order;
+}
+
+/** The kitchen records; an entry that is no record is dropped (the kitchen never drew one). */
+export function decodeKitchenOrders(value: unknown): KitchenOrder[] {
+  const orders: KitchenOrder[] = [];
+  if (!Array.isArray(value)) return orders;
+  for (const entry of value) if (isRecord(entry)) orders.push(decodeKitchenOrder(entry));
+  return orders;
+}
+
+/** The kitchen screen's totals record: the first element of the answer's `count` list, else none. */
+export function decodeKitchenTotals(body: unknown): KitchenTotals {
+  const count = isRecord(body) ? body.count : undefined;
+  const first: unknown = Array.isArray(count) && count.length > 0 ? count[0] : undefined;
+  return isRecord(first) ? first : {};
+}
+
+export interface KitchenList {
+  orders: KitchenOrder[];
+  totals: KitchenTotals;
+}
+
+/** The kitchen list, or null when the answer holds no `data` list (the caller then tells a failure). */
+export function decodeKitchenList(body: unknown): KitchenList | null {
+  if (!isRecord(body) || !Array.isArray(body.data)) return null;
+  return { orders: decodeKitchenOrders(body.data), totals: decodeKitchenTotals(body) };
+}

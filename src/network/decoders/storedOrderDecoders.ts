@@ -1,0 +1,41 @@
+// The order lists of a stored record, decoded again on restore: the record was written from
+// decoded lists, and decoding is idempotent, so a record stored by this version comes back as it
+// was, while one stored by an older version (or garbled on disk) takes the same defaults as a
+// fresh answer.
+import { isRecord } from '../../core/json';
+import type { KitchenOrder, KitchenTotals, OrdersFeed } from '../../orders/orderModel';
+import { decodeKitchenOrders } from './kitchenOrderDecoders';
+import { decodeOrdersFeed } from './orderDecoders';
+
+/** The stored slice's order-list fields, as `OrvelaStateFields` types them. */
+export interface StoredOrderLists {
+  currentAllOrdersResponse?: OrdersFeed | null;
+  orderListResponse?: KitchenOrder[] | null;
+  chefOrdersResponse?: KitchenOrder[] | null;
+  chefOrdersCompleted?: KitchenOrder[] | null;
+  totalChefOrders?: KitchenTotals | null;
+  chefOrdersForOrderViewScreen?: KitchenOrder[];
+}
+
+const listOrNull = (value: unknown) => (Array.isArray(value) ? decodeKitchenOrders(value) : null);
+
+/**
+ * The typed order lists of a stored slice; only the fields the slice holds are given back, so the
+ * restore code can spread the result over what it read.
+ */
+export function decodeStoredOrderLists(slice: unknown): StoredOrderLists {
+  if (!isRecord(slice)) return {};
+  const lists: StoredOrderLists = {};
+  if ('currentAllOrdersResponse' in slice) {
+    const feed = slice.currentAllOrdersResponse;
+    lists.currentAllOrdersResponse = isRecord(feed) ? (decodeOrdersFeed(feed) ?? { ...feed, orders: [] }) : null;
+  }
+  if ('orderListResponse' in slice) lists.orderListResponse = listOrNull(slice.orderListResponse);
+  if ('chefOrdersResponse' in slice) lists.chefOrdersResponse = listOrNull(slice.chefOrdersResponse);
+  if ('chefOrdersCompleted' in slice) lists.chefOrdersCompleted = listOrNull(slice.chefOrdersCompleted);
+  if ('totalChefOrders' in slice) lists.totalChefOrders = isRecord(slice.totalChefOrders) ? slice.totalChefOrders : null;
+  if ('chefOrdersForOrderViewScreen' in slice) {
+    lists.chefOrdersForOrderViewScreen = decodeKitchenOrders(slice.chefOrdersForOrderViewScreen);
+  }
+  return lists;
+}
