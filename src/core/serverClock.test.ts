@@ -42,9 +42,9 @@ describe('a device whose clock is off, after one answer of the back-end', () => 
   ])('%s shows what a right one shows', (_case, skewMs) => {
     vi.useFakeTimers({ now: SERVER_NOW + skewMs });
     answer(SERVER_SECOND, Date.now());
-    expect(calculateRemainingTime(dueAtHalfPast, LONDON)).toBe(29);
-    expect(getFormattedTimeForDeliveryTime(LONDON, dueAtHalfPast.delivery_time)).toBe('29  mins');
-    expect(storeClockText(LONDON)).toBe('12:00');
+    expect(calculateRemainingTime(dueAtHalfPast, LONDON, correctedNow())).toBe(29);
+    expect(getFormattedTimeForDeliveryTime(LONDON, dueAtHalfPast.delivery_time, correctedNow())).toBe('29  mins');
+    expect(storeClockText(LONDON, correctedNow())).toBe('12:00');
     // a driver's position stamped 14 minutes ago on the back-end's clock is still fresh, 16 is not
     expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 14 * MINUTE)).toBe(true);
     expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 16 * MINUTE)).toBe(false);
@@ -53,7 +53,7 @@ describe('a device whose clock is off, after one answer of the back-end', () => 
   it('keeps its own clock until an answer has told it better', () => {
     vi.useFakeTimers({ now: SERVER_NOW + 10 * MINUTE });
     expect(correctedNow()).toBe(Date.now());
-    expect(calculateRemainingTime(dueAtHalfPast, LONDON)).toBe(19);
+    expect(calculateRemainingTime(dueAtHalfPast, LONDON, correctedNow())).toBe(19);
   });
 
   it('takes the back-end\'s time at the middle of the round trip, within the header\'s second', () => {

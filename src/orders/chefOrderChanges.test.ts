@@ -6,18 +6,21 @@ import {
   recallOrderChanges,
   toggleItem,
 } from './chefOrderChanges';
+import type { JsonRecord } from '../core/json';
+import { decodeKitchenOrder } from '../network/decoders/kitchenOrderDecoders';
 import type { KitchenOrder } from './orderModel';
 
 const ZONE = 'Europe/London';
 const NOW = Date.UTC(2026, 5, 1, 12, 0); // 13:00 in London
 const item = (id: number, completed = '0', otherItem?: boolean) => ({ id, name: `Item ${id}`, completed, ...(otherItem ? { otherItem } : {}) });
-const order = (id: number, items: unknown[], extra: Partial<KitchenOrder> = {}): KitchenOrder => ({
-  id,
-  host: 'north.example',
-  delivery_time: '2026-06-01 13:30:00',
-  items,
-  ...extra,
-});
+const order = (id: number, items: JsonRecord[], extra: JsonRecord = {}): KitchenOrder =>
+  decodeKitchenOrder({
+    id,
+    host: 'north.example',
+    delivery_time: '2026-06-01 13:30:00',
+    items,
+    ...extra,
+  });
 const storeIdOf = (host: unknown) => getStoreIdByHost([{ id: 31, hostName: 'north.example' }], host);
 
 describe('toggleItem', () => {

@@ -3,6 +3,7 @@
 // the lists: a kitchen display must keep drawing when one order comes in another form.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { shapeKitchenOrders, splitKitchenOrders } from './kitchenShaping';
 
 const FIELD_NAMES = [
@@ -52,7 +53,10 @@ describe('kitchen shaping on arbitrary input', () => {
         anyValue,
         anyValue,
         list(order),
-        (orders, entries, fullReceipt, supervisor, types, previous) => {
+        (rawOrders, entries, fullReceipt, supervisor, types, rawPrevious) => {
+          // through the decoder, as the kitchen fetch and the restore hand them on
+          const orders = decodeKitchenOrders(rawOrders);
+          const previous = Array.isArray(rawPrevious) ? decodeKitchenOrders(rawPrevious) : rawPrevious;
           const shaped = shapeKitchenOrders(orders, {
             entries: entries ?? [],
             isShowFullReceiptEnabled: fullReceipt,

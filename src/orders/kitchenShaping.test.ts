@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../core/json';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { shapeKitchenOrders, splitKitchenOrders, type KitchenShapingOptions } from './kitchenShaping';
 
 const LONDON = 'Europe/London';
@@ -24,14 +25,15 @@ const entry = (overrides: JsonRecord = {}): JsonRecord => ({
   ...overrides,
 });
 
-function shape(orders: JsonRecord[], overrides: Partial<KitchenShapingOptions> = {}): JsonRecord[] {
-  return shapeKitchenOrders(orders, {
+// the fixtures are answers as they come: decoded first, as the kitchen fetch does
+function shape(orders: JsonRecord[], overrides: Partial<Omit<KitchenShapingOptions, 'previousCompleted'>> & { previousCompleted?: JsonRecord[] } = {}) {
+  return shapeKitchenOrders(decodeKitchenOrders(orders), {
     entries: [entry()],
     isShowFullReceiptEnabled: false,
     supervisorScreen: false,
     showOrdersOfType: 'delivery,collection,restaurant,in-store',
-    previousCompleted: [],
     ...overrides,
+    previousCompleted: decodeKitchenOrders(overrides.previousCompleted ?? []),
   });
 }
 
@@ -96,7 +98,7 @@ describe('shapeKitchenOrders', () => {
 
 describe('splitKitchenOrders', () => {
   const split = (orders: JsonRecord[], previousCompleted: JsonRecord[] = [], supervisorScreen: unknown = false) =>
-    splitKitchenOrders(orders, { previousCompleted, supervisorScreen, nowMs: NOW_MS, zone: LONDON });
+    splitKitchenOrders(decodeKitchenOrders(orders), { previousCompleted: decodeKitchenOrders(previousCompleted), supervisorScreen, nowMs: NOW_MS, zone: LONDON });
 
   it('an order completed at an earlier fetch stays completed although an item is incomplete again', () => {
     const reopened = order({ completedTime: 500, items: [item({ completed: '0' })] });

@@ -11,13 +11,16 @@ import {
   sortOrders,
 } from './orderFilters';
 import type { BoardOrder, KitchenOrder, OrderItem, PendingCompletion } from './orderModel';
+import { decodeBoardOrders } from '../network/decoders/orderDecoders';
+import { decodeKitchenOrder, decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 
 function boardOrder(overrides: Partial<BoardOrder> = {}): BoardOrder {
   return { id: 1, order_no: 101, status: '2', sending: 'to', host: 'north.example', ...overrides };
 }
 
-function kitchenOrder(overrides: Partial<KitchenOrder> = {}): KitchenOrder {
-  return { id: 1, order_number: 101, service_type: 'to', items: [item()], ...overrides };
+// a kitchen record as it comes, decoded as the board's kitchen fetch does
+function kitchenOrder(overrides: Partial<Record<keyof KitchenOrder, unknown>> = {}): KitchenOrder {
+  return decodeKitchenOrder({ id: 1, order_number: 101, service_type: 'to', items: [item()], ...overrides });
 }
 
 function item(overrides: Partial<OrderItem> = {}): OrderItem {
@@ -50,8 +53,8 @@ describe('customer columns', () => {
   });
 
   it.each([null, undefined, 'x', [null, 4, 'a']])('reads %j as no orders', (input) => {
-    expect(filterCookingOrders(input as never)).toEqual([]);
-    expect(filterReadyOrders(input as never)).toEqual([]);
+    expect(filterCookingOrders(decodeBoardOrders(input))).toEqual([]);
+    expect(filterReadyOrders(decodeBoardOrders(input))).toEqual([]);
   });
 });
 
@@ -99,13 +102,13 @@ describe('getCompletedOrder', () => {
 
   it.each([[[]], [null], [undefined]])('with kitchen list %j puts every board order in notCompletedOrders', (kitchen) => {
     const board = [boardOrder({ id: 1 }), boardOrder({ id: 2 })];
-    const split = getCompletedOrder(kitchen, board);
+    const split = getCompletedOrder(decodeKitchenOrders(kitchen), board);
     expect(split.completedOrders).toEqual([]);
     expect(ids(split.notCompletedOrders)).toEqual([1, 2]);
   });
 
   it('gives two empty lists without board orders', () => {
-    expect(getCompletedOrder([kitchenOrder()], null)).toEqual({ completedOrders: [], notCompletedOrders: [] });
+    expect(getCompletedOrder([kitchenOrder()], decodeBoardOrders(null))).toEqual({ completedOrders: [], notCompletedOrders: [] });
   });
 });
 
@@ -117,7 +120,7 @@ describe('filterOrdersWithoutLocalOrder', () => {
   });
 
   it.each([null, undefined, {}])('keeps every order with pending %j', (none) => {
-    expect(filterOrdersWithoutLocalOrder(none, orders)).toBe(orders);
+    expect(filterOrdersWithoutLocalOrder(none as PendingCompletion | null | undefined, orders)).toBe(orders);
   });
 });
 

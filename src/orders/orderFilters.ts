@@ -70,9 +70,9 @@ export function getCompletedOrder(kitchen: readonly KitchenOrder[], board: reado
 export function filterOrdersWithoutLocalOrder<T extends { id?: OrderId }>(
   pending: PendingCompletion | null | undefined,
   orders: readonly T[],
-): T[] {
+): readonly T[] {
   const orderId = pending?.orderId;
-  if (!isValidElement(orderId)) return orders.slice();
+  if (!isValidElement(orderId)) return orders;
   return orders.filter((order) => order.id !== orderId);
 }
 

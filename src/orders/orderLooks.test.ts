@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { decodeFeedStores } from '../network/decoders/orderDecoders';
 import { Images } from '../theme/images';
 import type { BoardOrder } from './orderModel';
 import { getBackgroundColorForOrderNo, getOrderTypeImage, getWebsiteLogoURL, isShowOrderIdEnabled } from './orderLooks';
@@ -39,8 +40,9 @@ describe('store colour and logo', () => {
     [undefined, order(), '#71D3EA', undefined],
     [[null, 3], order(), '#71D3EA', undefined],
   ])('%j for %j gives %j and %j', (list, entry, colour, logo) => {
-    expect(getBackgroundColorForOrderNo(list, entry)).toBe(colour);
-    expect(getWebsiteLogoURL(list, entry)).toBe(logo);
+    // the feed's stores as the feed decoder hands them on
+    expect(getBackgroundColorForOrderNo(decodeFeedStores(list), entry)).toBe(colour);
+    expect(getWebsiteLogoURL(decodeFeedStores(list), entry)).toBe(logo);
   });
 });
 

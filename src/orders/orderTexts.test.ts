@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { Settings } from 'luxon';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonRecord } from '../core/json';
+import { decodeItems } from '../network/decoders/itemDecoders';
+import { decodeBoardOrder } from '../network/decoders/orderDecoders';
 import type { BoardOrder } from './orderModel';
 import {
   getCustomerName,
@@ -28,8 +31,9 @@ const LONDON = 'Europe/London';
 // 2026-07-01 12:00:00 UTC: 13:00:00 in London.
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 
-function order(overrides: Partial<BoardOrder> = {}): BoardOrder {
-  return { id: 1, firstname: 'Ada', lastname: 'Lovelace', houseno: '12', address1: 'High Street', ...overrides };
+// the fixture is a feed entry as it comes, decoded as the feed worker does
+function order(overrides: JsonRecord = {}): BoardOrder {
+  return decodeBoardOrder({ id: 1, firstname: 'Ada', lastname: 'Lovelace', houseno: '12', address1: 'High Street', ...overrides });
 }
 
 describe('getCustomerName', () => {
@@ -69,7 +73,8 @@ describe('getDeliveryAddress and getItemName', () => {
     [{ name: 'Chips' }, 'Chips'],
     [null, ''],
   ])('item %j reads %j', (entry, name) => {
-    expect(getItemName(entry)).toBe(name);
+    // an entry that is no record is dropped by the item decoder and reads as no name
+    expect(decodeItems([entry]).map(getItemName).join('')).toBe(name);
   });
 });
 

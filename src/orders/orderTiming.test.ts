@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { Settings } from 'luxon';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonRecord } from '../core/json';
+import { decodeBoardOrder, decodeBoardOrders } from '../network/decoders/orderDecoders';
 import type { BoardOrder } from './orderModel';
 import { calculateRemainingTime, getOrdersDeliveryTime } from './orderTiming';
 
@@ -20,11 +22,12 @@ const LONDON = 'Europe/London';
 // 2026-07-01 12:00:00 UTC: 13:00:00 in London (summer time), 08:00:00 in New York.
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 
-function order(overrides: Partial<BoardOrder> = {}): BoardOrder {
-  return { id: 1, order_no: 1, status: '2', sending: 'to', delivery_time: '2026-07-01 13:30:00', ...overrides };
+// a feed entry as it comes, decoded as the feed worker does
+function order(overrides: JsonRecord = {}): BoardOrder {
+  return decodeBoardOrder({ id: 1, order_no: 1, status: '2', sending: 'to', delivery_time: '2026-07-01 13:30:00', ...overrides });
 }
 
-function due(time: string, overrides: Partial<BoardOrder> = {}): BoardOrder {
+function due(time: string, overrides: JsonRecord = {}): BoardOrder {
   return order({ delivery_time: `2026-07-01 ${time}`, ...overrides });
 }
 
@@ -122,12 +125,12 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('with the device zone
 
 describe('getOrdersDeliveryTime with bad input', () => {
   it.each([null, undefined, 'orders', { orders: [] }])('gives an empty list for %j', (orders) => {
-    expect(getOrdersDeliveryTime(orders as never, LONDON, false, false, NOW)).toEqual([]);
+    expect(getOrdersDeliveryTime(decodeBoardOrders(orders), LONDON, false, false, NOW)).toEqual([]);
   });
 
-  it('keeps entries that are not records in place of their remaining time 0', () => {
+  it('never meets entries that are not records: the feed decoder leaves them out', () => {
     const later = due('13:30:00', { id: 'later' });
-    expect(getOrdersDeliveryTime([later, null, 7] as unknown[], LONDON, false, false, NOW)).toEqual([null, 7, later]);
+    expect(ids(getOrdersDeliveryTime(decodeBoardOrders([later, null, 7]), LONDON, false, false, NOW))).toEqual(['later']);
   });
 
   it('still sorts a frozen order by its fresh minutes', () => {

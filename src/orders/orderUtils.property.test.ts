@@ -33,6 +33,10 @@ import {
   isPriorityOrder,
 } from './orderTypes';
 import { completionCommand } from './pendingCompletion';
+import { plainText } from '../network/decoders/fields';
+import { decodeItems } from '../network/decoders/itemDecoders';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
+import { decodeBoardOrder, decodeBoardOrders, decodeFeedStores } from '../network/decoders/orderDecoders';
 
 const RUNS = { numRuns: 200 };
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
@@ -94,33 +98,38 @@ const orderOrAnything = fc.oneof(order, anyValue);
 
 type Check = [string, fc.Arbitrary<unknown[]>, (...args: unknown[]) => unknown];
 
+// Arbitrary input reaches the rules the way the app hands it on: through the decoders.
+const boards = (value: unknown) => decodeBoardOrders(value);
+const board = (value: unknown) => decodeBoardOrders([value])[0] ?? decodeBoardOrder({});
+const kitchens = (value: unknown) => decodeKitchenOrders(value);
+
 // `as never` hands deliberately wrong shapes to typed signatures.
 const checks: Check[] = [
-  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(o, z, NOW)],
-  ['filterCookingOrders', fc.tuple(orderList), (l) => filterCookingOrders(l as never)],
-  ['filterReadyOrders', fc.tuple(orderList), (l) => filterReadyOrders(l as never)],
-  ['getCompletedOrder', fc.tuple(orderList, orderList), (k, b) => getCompletedOrder(k, b as never)],
-  ['allItemsCompleteStatus', fc.tuple(fc.oneof(fc.array(item), anyValue)), (i) => allItemsCompleteStatus(i)],
-  ['filterOrdersWithoutLocalOrder', fc.tuple(anyValue, orderList), (p, l) => filterOrdersWithoutLocalOrder(p, l as never)],
+  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(board(o), z, NOW)],
+  ['filterCookingOrders', fc.tuple(orderList), (l) => filterCookingOrders(boards(l))],
+  ['filterReadyOrders', fc.tuple(orderList), (l) => filterReadyOrders(boards(l))],
+  ['getCompletedOrder', fc.tuple(orderList, orderList), (k, b) => getCompletedOrder(kitchens(k), boards(b))],
+  ['allItemsCompleteStatus', fc.tuple(fc.oneof(fc.array(item), anyValue)), (i) => allItemsCompleteStatus(decodeItems(i))],
+  ['filterOrdersWithoutLocalOrder', fc.tuple(anyValue, orderList), (p, l) => filterOrdersWithoutLocalOrder(p as never, boards(l))],
   ['sortOrders', fc.tuple(orderList, orderList), (a, b) => sortOrders(a, b)],
   ['findNewTakeAwayList', fc.tuple(orderList, orderList), (s, c) => findNewTakeAwayList(s, c as never)],
   ['getAvailableTakeAwayList', fc.tuple(orderList, orderList), (s, c) => getAvailableTakeAwayList(s as never, c)],
-  ['getOrderType', fc.tuple(orderOrAnything, anyValue), (o, c) => getOrderType(o, c as never)],
-  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(o, p)],
-  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(o, p)],
-  ['isPriorityOrder', fc.tuple(orderOrAnything, anyValue), (o, l) => isPriorityOrder(o, l as never)],
+  ['getOrderType', fc.tuple(orderOrAnything, anyValue), (o) => getOrderType(board(o))],
+  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), p)],
+  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), p)],
+  ['isPriorityOrder', fc.tuple(orderOrAnything, anyValue), (o, l) => isPriorityOrder(board(o), l as never)],
   ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority({ data: { service_priority_time: b } })],
-  ['getCustomerName', fc.tuple(orderOrAnything, anyValue), (o, bare) => getCustomerName(o, bare as never)],
-  ['getDeliveryAddress', fc.tuple(orderOrAnything), (o) => getDeliveryAddress(o)],
-  ['getItemName', fc.tuple(fc.oneof(item, anyValue)), (i) => getItemName(i)],
+  ['getCustomerName', fc.tuple(orderOrAnything, anyValue), (o, bare) => getCustomerName(board(o), bare as never)],
+  ['getDeliveryAddress', fc.tuple(orderOrAnything), (o) => getDeliveryAddress(board(o))],
+  ['getItemName', fc.tuple(fc.oneof(item, anyValue)), (i) => decodeItems([i]).map(getItemName)],
   ['trimStringToLength', fc.tuple(anyValue, anyValue), (t, n) => trimStringToLength(t, n)],
   ['titleCase', fc.tuple(anyValue), (t) => titleCase(t)],
   ['removeLetterAfterCommaAndWhiteSpace', fc.tuple(anyValue, anyValue), (t, f) => removeLetterAfterCommaAndWhiteSpace(t, f as never)],
-  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z, d, NOW)],
-  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z, d, NOW)],
-  ['getOrderTypeImage', fc.tuple(orderOrAnything, anyValue, anyValue), (o, p, w) => getOrderTypeImage(o, p as never, w as never)],
-  ['getBackgroundColorForOrderNo', fc.tuple(orderList, orderOrAnything), (s, o) => getBackgroundColorForOrderNo(s, o)],
-  ['getWebsiteLogoURL', fc.tuple(orderList, orderOrAnything), (s, o) => getWebsiteLogoURL(s, o)],
+  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z, plainText(d), NOW)],
+  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z, plainText(d), NOW)],
+  ['getOrderTypeImage', fc.tuple(orderOrAnything, anyValue, anyValue), (o, p, w) => getOrderTypeImage(board(o), p as never, w as never)],
+  ['getBackgroundColorForOrderNo', fc.tuple(orderList, orderOrAnything), (s, o) => getBackgroundColorForOrderNo(decodeFeedStores(s), board(o))],
+  ['getWebsiteLogoURL', fc.tuple(orderList, orderOrAnything), (s, o) => getWebsiteLogoURL(decodeFeedStores(s), board(o))],
   ['isShowOrderIdEnabled', fc.tuple(anyValue), (b) => isShowOrderIdEnabled(b)],
   ['completionCommand', fc.tuple(anyValue, anyValue), (p, t) => completionCommand(p, t as never)],
 ];
@@ -138,8 +147,8 @@ describe('order utilities on arbitrary input', () => {
   it('getOrdersDeliveryTime gives back the same entries, each with whole non-negative minutes', () => {
     fc.assert(
       fc.property(orders, anyValue, fc.boolean(), fc.boolean(), (list, zone, keepOrder, byOrderNo) => {
-        const given = [...list];
-        const result = getOrdersDeliveryTime(list, zone, keepOrder, byOrderNo, NOW);
+        const given = boards(list);
+        const result = getOrdersDeliveryTime(given, zone, keepOrder, byOrderNo, NOW);
         expect(result).toHaveLength(given.length);
         expect(new Set(result)).toEqual(new Set(given));
         for (const entry of given) {
@@ -153,7 +162,7 @@ describe('order utilities on arbitrary input', () => {
   it('getOrdersDeliveryTime gives a list for anything that is not one', () => {
     fc.assert(
       fc.property(anyValue, (value) => {
-        expect(Array.isArray(getOrdersDeliveryTime(value as never, 'Europe/London', false, false, NOW))).toBe(true);
+        expect(Array.isArray(getOrdersDeliveryTime(boards(value), 'Europe/London', false, false, NOW))).toBe(true);
       }),
       RUNS,
     );
@@ -161,11 +170,12 @@ describe('order utilities on arbitrary input', () => {
 
   it('getCompletedOrder puts each board order in at most one list', () => {
     fc.assert(
-      fc.property(orders, orders, (kitchen, board) => {
-        const { completedOrders, notCompletedOrders } = getCompletedOrder(kitchen, board);
+      fc.property(orders, orders, (kitchen, rawBoard) => {
+        const boardList = boards(rawBoard);
+        const { completedOrders, notCompletedOrders } = getCompletedOrder(kitchens(kitchen), boardList);
         const placed = [...completedOrders, ...notCompletedOrders];
-        expect(placed.length).toBeLessThanOrEqual(board.length);
-        for (const entry of placed) expect(board).toContain(entry);
+        expect(placed.length).toBeLessThanOrEqual(boardList.length);
+        for (const entry of placed) expect(boardList).toContain(entry);
       }),
       RUNS,
     );

@@ -16,9 +16,11 @@ import * as A from './actions';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
 import type { OrvelaState } from './stateTypes';
 
-const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, order_no: `#${id}`, ...extra });
+// one builder for the board's and the kitchen's records: the transitions read only the ids
+const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, order_no: `#${id}`, items: [], ...extra });
+const FEED_STORE = { id: 3, host: 'north.example' };
 const stateWith = (overrides: OrvelaState = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides });
-const boardFeed = () => ({ selected_stores: [{ id: 3 }], orders: [order(41), order(42), order(43)] });
+const boardFeed = () => ({ selected_stores: [FEED_STORE], orders: [order(41), order(42), order(43)] });
 
 describe('orvelaReducer transitions', () => {
   it.each<[string, OrvelaState, UnknownAction, OrvelaState]>([
@@ -39,13 +41,13 @@ describe('orvelaReducer transitions', () => {
       'ASSIGN_DELIVERY_ORDER drops the order and keeps the stores and the other orders',
       stateWith({ currentAllOrdersResponse: boardFeed() }),
       assignDeliveryOrderAction('tok', 9, 42, 3),
-      { currentAllOrdersResponse: { selected_stores: [{ id: 3 }], orders: [order(41), order(43)] } },
+      { currentAllOrdersResponse: { selected_stores: [FEED_STORE], orders: [order(41), order(43)] } },
     ],
     [
       'ORDERS_TYPES.UPDATE_ORDER_STATUS matches an id given as text to one held as a number',
       stateWith({ currentAllOrdersResponse: boardFeed() }),
       updateOrderStatusAction('tok', '41', '3', 3),
-      { currentAllOrdersResponse: { selected_stores: [{ id: 3 }], orders: [order(42), order(43)] } },
+      { currentAllOrdersResponse: { selected_stores: [FEED_STORE], orders: [order(42), order(43)] } },
     ],
     [
       'CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS drops the order from the open kitchen list only',

@@ -111,7 +111,7 @@ describe('driver map order list', () => {
     const [request] = backEnd.requestsTo('POST', '/api/client/television/v1/orders/list');
     expect(request.url).toMatch(/\?api_token=tok&status\[\]=3&status\[\]=2&status\[\]=2\.5$/);
     expect(JSON.parse(request.body)).toEqual({ host_printers: '[{"host":"north.example"}]', order_column: 'id' });
-    expect(store.getState().orvelaState.orderListResponse).toEqual([{ id: 3 }]);
+    expect(store.getState().orvelaState.orderListResponse).toEqual([{ id: 3, items: [] }]); // decoded: no item list reads as none
   });
 
   it('no connection clears the list without raising the network flag', async () => {

@@ -10,6 +10,7 @@ import { CustomerStatusScreen } from './CustomerStatusScreen';
 import { CUSTOMER_SCREEN_TEST_IDS as IDS } from './customerScreenIds';
 import { boardAction, currentRoute, customerBoard, feedAction, order, renderInStore, TOKEN } from './customerScreenTestKit';
 import { COLUMN_PROFILER_ID, ORDER_NUMBER_PROFILER_ID } from './OrderColumn';
+import { decodeStoredOrderLists } from '../../network/decoders/storedOrderDecoders';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -51,7 +52,8 @@ describe('CustomerStatusScreen columns', () => {
     ['an empty feed', { orders: [] }],
     ['a feed whose orders are no list', { orders: 'garbled' }],
   ])('shows both empty pictures for %s', (_name, feed) => {
-    renderScreen({ orvelaState: { currentAllOrdersResponse: feed as never } });
+    // a stored feed comes back through the restore's decoder
+    renderScreen({ orvelaState: decodeStoredOrderLists({ currentAllOrdersResponse: feed }) });
     expect(screen.getByTestId(IDS.emptyImage('cooking'))).toBeTruthy();
     expect(screen.getByTestId(IDS.emptyImage('ready'))).toBeTruthy();
     expect(screen.queryByTestId(IDS.cookingList)).toBeNull();

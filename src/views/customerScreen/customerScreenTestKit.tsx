@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { EventsProvider } from '../../app/EventsProvider';
+import { decodeOrdersFeed } from '../../network/decoders/orderDecoders';
 import { NavigationProvider, useNavigation } from '../../app/navigation';
 import { ROUTES } from '../../core/routes';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
@@ -32,8 +33,11 @@ export const order = (id: number, status: unknown, fields: Record<string, unknow
   ...fields,
 });
 
-/** The orders answer as the back-end sends it: fresh objects every time. */
-export const feedAction = (orders: unknown[]) => ({ type: ORDER_STATUS_SUCCESS, payload: { orders } });
+/**
+ * The orders answer as the back-end sends it, fresh objects every time, handed on as the feed
+ * worker does: decoded, or as it came when it holds no list of orders.
+ */
+export const feedAction = (orders: unknown) => ({ type: ORDER_STATUS_SUCCESS, payload: decodeOrdersFeed({ orders }) ?? { orders } });
 
 export const boardAction = (orvelaInfo: unknown, imagesInfo: unknown = null) => ({
   type: GET_ORVELA_INFO_SUCCESS,

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EventsProvider } from '../../app/EventsProvider';
 import { NavigationProvider } from '../../app/navigation';
 import { ROUTES } from '../../core/routes';
+import { decodeOrdersFeed } from '../../network/decoders/orderDecoders';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
@@ -85,7 +86,9 @@ describe('OrderBoardScreen', () => {
   it('leaves out feed entries that are not orders and draws the rest', () => {
     const store = renderBoard();
     const { payload } = feed();
-    act(() => void store.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...payload, orders: [null, payload.orders[0], 7, 'x', [], payload.orders[1]] } }));
+    // the answer as the feed worker hands it on: decoded where it was read
+    const garbled = decodeOrdersFeed({ ...payload, orders: [null, payload.orders[0], 7, 'x', [], payload.orders[1]] });
+    act(() => void store.dispatch({ type: ORDER_STATUS_SUCCESS, payload: garbled }));
     expect(screen.getAllByText(/^ANN$/)).toHaveLength(2);
   });
 });

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { cardButton, cardSuffix, hasPriority, headerLineOne, itemCount, quantityText, takenByInfo } from './cardInfo';
+import { decodeKitchenOrder, decodeKitchenOrders } from '../../../network/decoders/kitchenOrderDecoders';
 import { kitchenOrder, orderItem } from './cardTestKit';
+
+// a kitchen record as it comes, decoded as the kitchen fetch does (one that is no record: none at all)
+const card = (raw: unknown) => decodeKitchenOrders([raw])[0] ?? decodeKitchenOrder({});
 
 
 describe('cardSuffix', () => {
@@ -14,7 +18,7 @@ describe('cardSuffix', () => {
     [false, false, {}, 'Open_empty'],
     [false, false, { id: '' }, 'Open_empty'],
   ])('role %j, Complete tab %j, order %j gives %s', (role, recall, order, suffix) => {
-    expect(cardSuffix(order, role, recall)).toBe(suffix);
+    expect(cardSuffix(card(order), role, recall)).toBe(suffix);
   });
 });
 
@@ -29,13 +33,13 @@ describe('headerLineOne', () => {
     [{ sending: 'drone', firstname: 'Ann' }, ''],
     [null, ''],
   ])('%j reads %j', (order, text) => {
-    expect(headerLineOne(order)).toBe(text);
+    expect(headerLineOne(card(order))).toBe(text);
   });
 
   it('cuts a 40-character name to its first 33 characters in capitals and ".."', () => {
     const order = { sending: 'collection', firstname: 'Maximilian', lastname: 'Bartholomew-Fitzgerald Hughes' };
     expect(`${order.firstname} ${order.lastname}`).toHaveLength(40);
-    expect(headerLineOne(order)).toBe('COLLECTION - MAXIMILIAN BARTHOLOMEW-FITZGERALD..');
+    expect(headerLineOne(card(order))).toBe('COLLECTION - MAXIMILIAN BARTHOLOMEW-FITZGERALD..');
   });
 });
 
@@ -86,7 +90,7 @@ describe('takenByInfo', () => {
   });
 
   it('fills what a bare order lacks with "empty" and empty texts', () => {
-    expect(takenByInfo({}, 'Open_empty')).toMatchObject({ id: 'empty', orderId: '', deliveryTime: '', takenBy: '', itemCount: 0 });
+    expect(takenByInfo(card({}), 'Open_empty')).toMatchObject({ id: 'empty', orderId: '', deliveryTime: '', takenBy: '', itemCount: 0 });
   });
 });
 
@@ -99,7 +103,7 @@ describe('cardButton', () => {
     [false, true, 'to', { text: 'RECALL', assign: false }],
     [null, true, 'collection', { text: 'RECALL', assign: false }],
   ])('role %j, Complete tab %j, sending %j: %j', (role, recall, sending, button) => {
-    expect(cardButton({ sending }, role, recall)).toEqual(button);
+    expect(cardButton(card({ sending }), role, recall)).toEqual(button);
   });
 });
 

@@ -5,6 +5,9 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+import type { JsonRecord } from '../../../core/json';
+import { decodeItem } from '../../../network/decoders/itemDecoders';
+import { decodeKitchenOrder } from '../../../network/decoders/kitchenOrderDecoders';
 import type { KitchenOrder, OrderItem } from '../../../orders/orderModel';
 import { initialRootState, rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/stateTypes';
@@ -12,12 +15,13 @@ import type { ChefCardOperations } from './chefCardOperations';
 
 export const BOARD_INFO = { data: { store_info: { timezone: 'Europe/London' }, show_order_no: 'YES' } };
 
-export function orderItem(overrides: Partial<OrderItem> = {}): OrderItem {
-  return { id: 7, name: 'Chips', quantity: 1, completed: '0', ...overrides };
+// the builders give records as the kitchen fetch hands them on: decoded, defaults applied
+export function orderItem(overrides: JsonRecord = {}): OrderItem {
+  return decodeItem({ id: 7, name: 'Chips', quantity: 1, completed: '0', ...overrides });
 }
 
-export function kitchenOrder(overrides: Partial<KitchenOrder> = {}): KitchenOrder {
-  return {
+export function kitchenOrder(overrides: JsonRecord = {}): KitchenOrder {
+  return decodeKitchenOrder({
     id: 42,
     order_number: 1017,
     host: 'ann.example',
@@ -28,7 +32,7 @@ export function kitchenOrder(overrides: Partial<KitchenOrder> = {}): KitchenOrde
     time_remaining: 30,
     items: [orderItem()],
     ...overrides,
-  };
+  });
 }
 
 export function recordingOperations() {

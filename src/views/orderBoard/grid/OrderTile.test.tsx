@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import type { BoardOrder, FeedStoreEntry, ServiceOrderPriority } from '../../../orders/orderModel';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
 import { orderTileTestId } from './gridIds';
@@ -27,7 +27,7 @@ interface TileSetup {
   order?: BoardOrder;
   look?: TileLook;
   priority?: ServiceOrderPriority;
-  stores?: readonly unknown[];
+  stores?: readonly FeedStoreEntry[];
   onOpen?: (order: BoardOrder) => void;
 }
 

@@ -4,7 +4,9 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createEventLogger } from '../../../platform/telemetry/eventLogger';
-import type { BoardOrder, ServiceOrderPriority } from '../../../orders/orderModel';
+import type { JsonRecord } from '../../../core/json';
+import { decodeBoardOrder, decodeFeedStore } from '../../../network/decoders/orderDecoders';
+import type { BoardOrder, FeedStoreEntry, ServiceOrderPriority } from '../../../orders/orderModel';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { makeStore } from '../../../state/store';
 import type { TileLook } from './tileTexts';
@@ -23,8 +25,9 @@ export const numbersLook = (overrides: Partial<TileLook> = {}): TileLook => ({
 
 export const defaultPriority = (): ServiceOrderPriority => ({ delivery: 10, collection: 10, restaurant: 10, inStore: 10 });
 
-export function boardOrder(overrides: Partial<BoardOrder> = {}): BoardOrder {
-  return {
+// the builders give feed records as the feed worker hands them on: decoded, defaults applied
+export function boardOrder(overrides: JsonRecord = {}): BoardOrder {
+  return decodeBoardOrder({
     id: 101,
     order_no: 17,
     status: '2',
@@ -39,11 +42,11 @@ export function boardOrder(overrides: Partial<BoardOrder> = {}): BoardOrder {
     postcode: 'AB1 2CD',
     time_remaining: 25,
     ...overrides,
-  };
+  });
 }
 
-export function feedStore(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { host: HARBOUR, name: 'Harbour Fish', color_code: '#1A2421', website_logo_url: 'https://cdn.example.com/harbour.png', ...overrides };
+export function feedStore(overrides: JsonRecord = {}): FeedStoreEntry {
+  return decodeFeedStore({ host: HARBOUR, name: 'Harbour Fish', color_code: '#1A2421', website_logo_url: 'https://cdn.example.com/harbour.png', ...overrides });
 }
 
 /** Numbered orders 1…count, delivery in 25 minutes. */
