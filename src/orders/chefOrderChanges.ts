@@ -9,6 +9,7 @@ import { isValidString } from './valueTests';
 import { isRecord } from '../core/json';
 
 export interface ItemUpdate {
+  /** the id the tap named, as the view passed it (an item's id when the whole order changes) */
   id: unknown;
   accessToken: string;
   storeId: unknown;
@@ -30,12 +31,9 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
-const itemsOf = (order: unknown): OrderItem[] =>
-  isRecord(order) && Array.isArray(order.items) ? (order.items.filter(isRecord) as OrderItem[]) : [];
-
 /** The items of this device's own section (another section's items carry `otherItem`). */
-export function ownItems(order: unknown): OrderItem[] {
-  return itemsOf(order).filter((item) => item.otherItem !== true);
+export function ownItems(order: KitchenOrder): OrderItem[] {
+  return order.items.filter((item) => item.otherItem !== true);
 }
 
 /** `getStoreIdByHost`: the id of the first served store on that host. */
@@ -57,7 +55,7 @@ export function kitchenStoreRecord(
   return served ? { ...served } : undefined;
 }
 
-const findOrder = (list: readonly KitchenOrder[], orderId: unknown) => list.find((order) => isRecord(order) && sameId(order.id, orderId));
+const findOrder = (list: readonly KitchenOrder[], orderId: unknown) => list.find((order) => sameId(order.id, orderId));
 
 /** An item tap: the item takes the other value than the one its row showed. */
 export function toggleItem(
@@ -73,10 +71,9 @@ export function toggleItem(
   // another section's item is only shown, never changed here
   if (!ownItems(order).some((item) => sameId(item.id, itemId))) return null;
   const value = shownCompleted === ITEM_COMPLETE_STATUS.completed ? ITEM_COMPLETE_STATUS.incomplete : ITEM_COMPLETE_STATUS.completed;
-  const items = Array.isArray(order.items) ? order.items : [];
   const changed: KitchenOrder = {
     ...order,
-    items: items.map((item) => (isRecord(item) && sameId(item.id, itemId) ? { ...item, completed: value } : item)),
+    items: order.items.map((item) => (sameId(item.id, itemId) ? { ...item, completed: value } : item)),
   };
   const own = ownItems(changed);
   const update: ItemUpdate = { id: itemId, accessToken: token, storeId, completed: value };
@@ -93,7 +90,7 @@ export function toggleItem(
 function orderWithItems(list: readonly KitchenOrder[], orderId: unknown, token: unknown, storeIdOf: (host: unknown) => unknown) {
   if (orderId === undefined || orderId === null) return null;
   const order = findOrder(list, orderId);
-  if (!order || !isValidString(order.host) || itemsOf(order).length === 0 || !hasText(token)) return null;
+  if (!order || !isValidString(order.host) || order.items.length === 0 || !hasText(token)) return null;
   const storeId = storeIdOf(order.host);
   return storeId === undefined || storeId === null ? null : { order, storeId, token };
 }
@@ -124,7 +121,7 @@ export function completeOrderChanges(
 function withFreshMinutes(open: readonly KitchenOrder[], zone: unknown, nowMs: number): KitchenOrder[] {
   const keyed = open.map((order, index) => {
     const minutes = calculateRemainingTime(order, zone, nowMs);
-    const fresh = isRecord(order) && order.time_remaining !== minutes ? { ...order, time_remaining: minutes } : order;
+    const fresh = order.time_remaining !== minutes ? { ...order, time_remaining: minutes } : order;
     return { order: fresh, index, minutes };
   });
   keyed.sort((a, b) => compareAsSent(a.minutes, b.minutes) || a.index - b.index);
@@ -142,10 +139,9 @@ export function recallOrderChanges(
 ): ListChange | null {
   const found = orderWithItems(lists.completed, orderId, token, storeIdOf);
   if (!found) return null;
-  const items = Array.isArray(found.order.items) ? found.order.items : [];
   const order: KitchenOrder = {
     ...found.order,
-    items: items.map((item) => (isRecord(item) ? { ...item, completed: ITEM_COMPLETE_STATUS.incomplete } : item)),
+    items: found.order.items.map((item) => ({ ...item, completed: ITEM_COMPLETE_STATUS.incomplete })),
   };
   return {
     open: withFreshMinutes([...lists.open, order], zone, nowMs),

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { detectNewOrders, startNewOrderTracker, type NewOrderTracker } from './newOrderDetection';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
+import type { KitchenOrder } from './orderModel';
 
-const order = (id: number, status = '2') => ({ id, status });
+const order = (id: number, status = '2'): KitchenOrder => ({ id, status, items: [] });
 
 /** Feeds the screen's inputs one after the other and returns whether each beeped. */
-function run(steps: Array<{ open: unknown[] | null; completed?: unknown[]; batch: number; beep?: boolean | null }>, opened = { batch: 0, open: null as unknown }) {
+function run(
+  steps: Array<{ open: KitchenOrder[] | null; completed?: KitchenOrder[]; batch: number; beep?: boolean | null }>,
+  opened: { batch: number; open: KitchenOrder[] | null } = { batch: 0, open: null },
+) {
   let tracker: NewOrderTracker = startNewOrderTracker(opened.batch, opened.open, null);
   return steps.map((step) => {
     const result = detectNewOrders(tracker, {
@@ -59,7 +64,7 @@ describe('detectNewOrders', () => {
   it('compares ids as text and survives garbled lists', () => {
     const beeps = run([
       { open: [order(7)], batch: 1 },
-      { open: [{ id: '7' }, null, 'x'] as unknown[], batch: 2 },
+      { open: decodeKitchenOrders([{ id: '7' }, null, 'x']), batch: 2 }, // a garbled answer, as decoded
       { open: null, batch: 3 },
     ]);
     expect(beeps).toEqual([false, false, false]);

@@ -3,27 +3,31 @@
 // every order arriving after it does. An order coming back from the completed list (a recall) or
 // still held by an undone dispatch was seen before and stays silent.
 import { sameContent } from './orderFilters';
-import { isRecord } from '../core/json';
+import type { KitchenOrder } from './orderModel';
 
 export interface NewOrderTracker {
   /** the fetch count when the screen opened: the first higher count is the baseline batch */
   openedAtBatch: number;
   baselineSeen: boolean;
   /** the open and the completed list as they were at the last change of the open list */
-  previousOpen: readonly unknown[] | null;
-  previousCompleted: readonly unknown[] | null;
+  previousOpen: readonly KitchenOrder[] | null;
+  previousCompleted: readonly KitchenOrder[] | null;
 }
 
 export interface NewOrderInputs {
-  open: readonly unknown[] | null | undefined;
-  completed: readonly unknown[] | null | undefined;
+  open: readonly KitchenOrder[] | null | undefined;
+  completed: readonly KitchenOrder[] | null | undefined;
   /** successful kitchen fetches so far */
   batch: number;
   /** the beep setting: absent counts as enabled */
   beepEnabled: boolean | null;
 }
 
-export function startNewOrderTracker(batch: number, open: unknown, completed: unknown): NewOrderTracker {
+export function startNewOrderTracker(
+  batch: number,
+  open: readonly KitchenOrder[] | null | undefined,
+  completed: readonly KitchenOrder[] | null | undefined,
+): NewOrderTracker {
   return {
     openedAtBatch: batch,
     baselineSeen: false,
@@ -32,10 +36,9 @@ export function startNewOrderTracker(batch: number, open: unknown, completed: un
   };
 }
 
-const idsOf = (list: readonly unknown[] | null): Set<string> =>
-  new Set((list ?? []).filter(isRecord).map((order) => String(order.id)));
+const idsOf = (list: readonly KitchenOrder[] | null): Set<string> => new Set((list ?? []).map((order) => String(order.id)));
 
-function sameOrders(a: readonly unknown[] | null, b: readonly unknown[] | null | undefined): boolean {
+function sameOrders(a: readonly KitchenOrder[] | null, b: readonly KitchenOrder[] | null | undefined): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
   return a.every((order, index) => sameContent(order, b[index]));
@@ -57,6 +60,6 @@ export function detectNewOrders(tracker: NewOrderTracker, inputs: NewOrderInputs
   if (isBaseline || !tracker.baselineSeen || inputs.beepEnabled === false) return { tracker: next, arrived: false };
   const seen = idsOf(tracker.previousOpen);
   for (const id of idsOf(tracker.previousCompleted)) seen.add(id);
-  const arrived = (open ?? []).some((order) => isRecord(order) && !seen.has(String(order.id)));
+  const arrived = (open ?? []).some((order) => !seen.has(String(order.id)));
   return { tracker: next, arrived };
 }

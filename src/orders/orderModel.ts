@@ -80,6 +80,8 @@ export type KitchenOrder = OrderRecordBase & {
   driver_id?: OrderId;
   driver_name?: string;
   taken_by?: string;
+  /** when the order was placed, on the store's wall clock like `delivery_time` */
+  order_placed_on?: string;
   /** never missing: a record without a list has none */
   items: OrderItem[];
   colourCode?: string;

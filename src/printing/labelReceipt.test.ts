@@ -4,19 +4,29 @@ import { DEFAULT_LABEL_CONFIG, type LabelContent } from './labelConfig';
 import { label3ColumnText } from './labelLayout';
 import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from './labelReceipt';
 import type { ReceiptLine, ReceiptObject } from './receiptLines';
+import { decodeAddon, decodeAddons, decodeItem, decodeItems } from '../network/decoders/itemDecoders';
+import { decodeKitchenOrder, decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
+import type { KitchenOrder, OrderItem } from '../orders/orderModel';
 
 type Fields = Record<string, unknown>;
 
-const item = (overrides: Fields = {}): Fields => ({ id: 1, name: 'Burger', quantity: 1, completed: '0', addons: [], ...overrides });
+// records as the kitchen fetch hands them on: decoded, defaults applied
+const item = (overrides: Fields = {}): OrderItem => decodeItem({ id: 1, name: 'Burger', quantity: 1, completed: '0', addons: [], ...overrides });
 
-const kitchenOrder = (overrides: Fields = {}): Fields => ({
-  id: 900,
-  order_number: 2,
-  order_placed_on: '2026-07-01 12:11:40',
-  sending: 'collection',
-  items: [],
-  ...overrides,
-});
+const kitchenOrder = (overrides: Fields = {}): KitchenOrder =>
+  decodeKitchenOrder({
+    id: 900,
+    order_number: 2,
+    order_placed_on: '2026-07-01 12:11:40',
+    sending: 'collection',
+    items: [],
+    ...overrides,
+  });
+
+// what is no record at all decodes as a record with nothing in it
+const asOrder = (value: unknown) => decodeKitchenOrders([value])[0] ?? decodeKitchenOrder({});
+const asItem = (value: unknown) => decodeItems([value])[0] ?? decodeItem({});
+const asAddon = (value: unknown) => decodeAddons([value])?.[0] ?? decodeAddon({});
 
 const config = (content: Partial<LabelContent> = {}, paper = 'Large') => ({
   ...DEFAULT_LABEL_CONFIG,
@@ -172,7 +182,7 @@ describe('getLabelPrintReceipt', () => {
     ['items that are not records', threeItemOrder, [null, 7, 'x'], config()],
     ['quantities that are not numbers', threeItemOrder, [item({ quantity: 'two' }), item({ quantity: null })], config()],
   ])('prints nothing for %s', (_case, order, items, labelConfig) => {
-    expect(getLabelPrintReceipt(order, items, labelConfig)).toEqual({ data: [], paperWidth: 570 });
+    expect(getLabelPrintReceipt(asOrder(order), decodeItems(items), labelConfig)).toEqual({ data: [], paperWidth: 570 });
   });
 
   it('reads a garbled configuration as switches off and default fonts', () => {
@@ -202,7 +212,7 @@ describe('getLabelAddonReceipt', () => {
   });
 
   it('never fails on missing records', () => {
-    expect(messages(getLabelAddonReceipt(undefined, undefined, undefined, undefined).data)).toEqual([
+    expect(messages(getLabelAddonReceipt(asOrder(undefined), asItem(undefined), asAddon(undefined), undefined).data)).toEqual([
       '0',
       label3ColumnText('', '', '', 48),
       ' ',

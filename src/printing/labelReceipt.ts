@@ -1,7 +1,7 @@
 // Item labels: one sticky label per unit of a prepared item, with the order time, the unit's place
 // among all units of the order, the order number, the item and its add-ons and where the order goes.
 // Every label is a receipt object for the label printer, laid out in fixed-width characters.
-import { fieldsOf, listOf, textOf } from '../orders/orderModel';
+import { codeText, fieldsOf, listOf, textOf, type KitchenOrder, type OrderAddon, type OrderItem } from '../orders/orderModel';
 import { getDisplayFormatTime } from '../orders/timeLocale';
 import { DEFAULT_LABEL_CONFIG } from './labelConfig';
 import { labelCharacterCount, label3ColumnText, labelLeftText, labelMetrics, paperWidth } from './labelLayout';
@@ -47,49 +47,47 @@ function planOf(config: unknown): LabelPlan {
 }
 
 /** Units of an item: the whole part of its quantity; anything that is not a number counts none. */
-function unitsOf(item: unknown): number {
-  const quantity = fieldsOf(item).quantity;
+function unitsOf(item: OrderItem): number {
+  const quantity = item.quantity;
   const units = typeof quantity === 'number' || typeof quantity === 'string' ? Math.trunc(Number(quantity)) : 0;
   return Number.isFinite(units) && units > 0 ? units : 0;
 }
 
-const isSideItem = (item: unknown) => fieldsOf(item).otherItem === true;
+const isSideItem = (item: OrderItem) => item.otherItem === true;
 
-function mainItemsOf(order: unknown): Fields[] {
-  return listOf(fieldsOf(order).items).filter((item): item is Fields => fieldsOf(item) === item && !isSideItem(item));
+function mainItemsOf(order: KitchenOrder): OrderItem[] {
+  return order.items.filter((item) => !isSideItem(item));
 }
 
-function sameItem(a: Fields, b: unknown): boolean {
+function sameItem(a: OrderItem, b: OrderItem): boolean {
   if (a === b) return true;
-  const id = fieldsOf(b).id;
-  return textOf(a.id) !== '' && textOf(a.id) === textOf(id);
+  const id = codeText(a.id);
+  return id !== '' && id === codeText(b.id);
 }
 
-const sumUnits = (items: unknown[]) => items.reduce<number>((sum, item) => sum + unitsOf(item), 0);
+const sumUnits = (items: readonly OrderItem[]) => items.reduce<number>((sum, item) => sum + unitsOf(item), 0);
 
 /**
  * Units of the main items before this item in the order, and all units of the order. Side items sit
  * outside that numbering, so they (and items the order does not hold) get no position: null.
  */
-function positionBase(order: unknown, item: unknown): { base: number; total: number } | null {
+function positionBase(order: KitchenOrder, item: OrderItem): { base: number; total: number } | null {
   const main = mainItemsOf(order);
   const index = isSideItem(item) ? -1 : main.findIndex((candidate) => sameItem(candidate, item));
   if (index < 0) return null;
   return { base: sumUnits(main.slice(0, index)), total: sumUnits(main) };
 }
 
-function withSecondLanguage(record: unknown): { text: string; second: boolean } {
-  const fields = fieldsOf(record);
-  const secondName = textOf(fields.second_language_name);
-  const name = textOf(fields.name);
+function withSecondLanguage(record: OrderItem | OrderAddon): { text: string; second: boolean } {
+  const secondName = record.second_language_name ?? '';
+  const name = record.name ?? '';
   return secondName !== '' ? { text: `${name} ${secondName}`, second: true } : { text: name, second: false };
 }
 
-function appendHeader(lines: ReceiptLine[], plan: LabelPlan, order: unknown, position: string): void {
+function appendHeader(lines: ReceiptLine[], plan: LabelPlan, order: KitchenOrder, position: string): void {
   if (!plan.orderTime && !plan.orderNumber && !plan.itemPosition) return;
-  const fields = fieldsOf(order);
-  const number = textOf(fields.order_number);
-  const time = plan.orderTime ? getDisplayFormatTime(fields.order_placed_on) : '';
+  const number = codeText(order.order_number);
+  const time = plan.orderTime ? getDisplayFormatTime(order.order_placed_on) : '';
   const place = plan.itemPosition ? position : '';
   const orderNumber = plan.orderNumber && number !== '' ? `#${number}` : '';
   const message = label3ColumnText(time, place, orderNumber, plan.otherWidth);
@@ -97,13 +95,13 @@ function appendHeader(lines: ReceiptLine[], plan: LabelPlan, order: unknown, pos
   printEmptyLine(lines);
 }
 
-function appendItem(lines: ReceiptLine[], plan: LabelPlan, item: unknown): void {
+function appendItem(lines: ReceiptLine[], plan: LabelPlan, item: OrderItem): void {
   const { text, second } = withSecondLanguage(item);
   const message = labelLeftText(text, plan.itemWidth);
   printLine(lines, { message, is_bold: true, font_size: plan.itemFont, contains_second_language: second });
 }
 
-function appendAddons(lines: ReceiptLine[], plan: LabelPlan, addons: unknown[], wrap: boolean): void {
+function appendAddons(lines: ReceiptLine[], plan: LabelPlan, addons: readonly OrderAddon[], wrap: boolean): void {
   const shown = addons.map(withSecondLanguage).filter((addon) => addon.text !== '');
   if (shown.length === 0) return;
   const line = (text: string, second: boolean) =>
@@ -118,12 +116,13 @@ function appendAddons(lines: ReceiptLine[], plan: LabelPlan, addons: unknown[], 
 }
 
 /** Where the order goes: the delivery address (or "Delivery"), else the order-type text. */
-function destinationOf(order: unknown): string {
+// the receipt helpers read any order record: the decoded record keeps every member the back-end sent
+function destinationOf(order: KitchenOrder): string {
   const type = getOrderType(order) ?? '';
   return isDeliveryOrder(order) ? getFormattedFullAddress(order) || type : type;
 }
 
-function appendDestination(lines: ReceiptLine[], plan: LabelPlan, order: unknown): void {
+function appendDestination(lines: ReceiptLine[], plan: LabelPlan, order: KitchenOrder): void {
   if (!plan.orderType) return;
   const text = destinationOf(order);
   if (text === '') return;
@@ -141,20 +140,20 @@ const positionText = (base: { base: number; total: number } | null, unit: number
 
 /** Labels for every unit of every given item, in the given order. */
 export function getLabelPrintReceipt(
-  order: unknown,
-  items: unknown,
+  order: KitchenOrder,
+  items: readonly OrderItem[],
   config: unknown = DEFAULT_LABEL_CONFIG,
   isAddonWrapEnabled = false,
 ): ReceiptObject {
   const plan = planOf(config);
   const lines: ReceiptLine[] = [];
-  for (const item of listOf(items)) {
+  for (const item of items) {
     const base = positionBase(order, item);
     for (let unit = 1; unit <= unitsOf(item); unit += 1) {
       printHoldPaper(lines, { message: plan.holdPrint ? '1' : '0' });
       appendHeader(lines, plan, order, positionText(base, unit));
       appendItem(lines, plan, item);
-      appendAddons(lines, plan, listOf(fieldsOf(item).addons), isAddonWrapEnabled === true);
+      appendAddons(lines, plan, item.addons ?? [], isAddonWrapEnabled === true);
       appendDestination(lines, plan, order);
       printCutPaper(lines);
     }
@@ -164,9 +163,9 @@ export function getLabelPrintReceipt(
 
 /** One label for one add-on of an item, numbered as the item's last unit; no item line, no destination. */
 export function getLabelAddonReceipt(
-  order: unknown,
-  item: unknown,
-  addon: unknown,
+  order: KitchenOrder,
+  item: OrderItem,
+  addon: OrderAddon,
   config: unknown = DEFAULT_LABEL_CONFIG,
   isAddonWrapEnabled = false,
 ): ReceiptObject {
@@ -184,8 +183,9 @@ export function getLabelAddonReceipt(
  * The order's items to label, in the order's own order: with force every main item, otherwise the
  * items the list names (by id, compared as text) as completed ("1").
  */
-export function filterLabelPrintItems(order: unknown, items: unknown, force = false): Fields[] {
-  const own = listOf(fieldsOf(order).items).filter((item): item is Fields => fieldsOf(item) === item);
+export function filterLabelPrintItems(order: KitchenOrder, items: unknown, force = false): OrderItem[] {
+  const own = order.items;
+  // the items or the item updates the screen just sent, read as they are
   const given = listOf(items);
   if (own.length === 0 || given.length === 0) return [];
   const completedIds = new Set(
@@ -194,5 +194,5 @@ export function filterLabelPrintItems(order: unknown, items: unknown, force = fa
       .filter((item) => textOf(item.completed) === '1' && textOf(item.id) !== '')
       .map((item) => textOf(item.id)),
   );
-  return own.filter((item) => (force === true && !isSideItem(item)) || completedIds.has(textOf(item.id)));
+  return own.filter((item) => (force === true && !isSideItem(item)) || completedIds.has(codeText(item.id)));
 }

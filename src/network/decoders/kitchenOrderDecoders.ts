@@ -25,6 +25,7 @@ export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
     address2: textField(raw.address2),
     postcode: textField(raw.postcode),
     taken_by: textField(raw.taken_by),
+    order_placed_on: plainText(raw.order_placed_on),
     comments: textField(raw.comments),
     items: decodeItems(raw.items),
     time_remaining: numberField(raw.time_remaining),

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { SCREEN_TYPE } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
-import type { KitchenOrder, OrderItem } from '../../orders/orderModel';
+import type { KitchenOrder, OrderAddon, OrderItem } from '../../orders/orderModel';
 import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../../printing/labelReceipt';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
 import {
@@ -24,7 +24,7 @@ export const PRINT_ICON_GUARD_MS = 500;
 
 export interface ChefScreenOperations {
   printLabelItems(order: KitchenOrder, items: readonly unknown[], force?: boolean): void;
-  printAddonLabel(order: KitchenOrder, item: OrderItem, addon: unknown): void;
+  printAddonLabel(order: KitchenOrder, item: OrderItem, addon: OrderAddon): void;
   handlePrintIconClicked(order: KitchenOrder): void;
   handlePrinterReset(): void;
   updateDarkMode(value: boolean): void;
@@ -51,7 +51,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
       dispatch(printLabel(getLabelPrintReceipt(order, picked, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));
     };
 
-    const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: unknown) => {
+    const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: OrderAddon) => {
       const state = kitchen();
       if (!state.labelPrinter) return;
       dispatch(printLabel(getLabelAddonReceipt(order, item, addon, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));

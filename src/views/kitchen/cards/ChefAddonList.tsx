@@ -1,7 +1,7 @@
 // An item's add-ons. Wrapped, each add-on has a line of its own that prints its label when pressed;
 // unwrapped, the names share one line.
 import { memo, Profiler, type SyntheticEvent } from 'react';
-import type { OrderItem } from '../../../orders/orderModel';
+import type { OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { getItemName } from '../../../orders/orderTexts';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
@@ -16,7 +16,7 @@ export interface ChefAddonListProps {
   suffix: string;
   isAddonWrapEnabled: boolean;
   hasLabelPrinter: boolean;
-  onAddonPress(item: OrderItem, addon: Record<string, unknown>): void;
+  onAddonPress(item: OrderItem, addon: OrderAddon): void;
 }
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;

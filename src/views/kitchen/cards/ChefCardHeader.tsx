@@ -2,7 +2,7 @@
 // number) and the card button. Colours and icons come from the style set, and a priority card's own
 // class turns the head red, so the head never needs dark mode or urgency as inputs of its own.
 import type { CSSProperties } from 'react';
-import { textOf, type KitchenOrder } from '../../../orders/orderModel';
+import { codeText, type KitchenOrder } from '../../../orders/orderModel';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
@@ -44,7 +44,7 @@ function HeaderInfo({ order, suffix, showOrderNo, operations }: ChefCardHeaderPr
         <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} className={styles.remaining} />
         {showOrderNo && (
           <MarkedText screenName={SCREEN} elementId={chefCardIds.orderNumber(suffix)} className={styles.orderNumber}>
-            {`#${textOf(order.order_number)}`}
+            {`#${codeText(order.order_number)}`}
           </MarkedText>
         )}
       </div>

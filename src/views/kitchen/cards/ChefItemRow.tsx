@@ -1,7 +1,7 @@
 // One item of a kitchen card: quantity and name, its add-ons and its comment. The whole row is one
 // press target; what a press does depends on the tab and is the card's business.
 import { memo, Profiler } from 'react';
-import type { OrderItem } from '../../../orders/orderModel';
+import type { OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { getItemName } from '../../../orders/orderTexts';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
@@ -21,7 +21,7 @@ export interface ChefItemRowProps {
   hasLabelPrinter: boolean;
   /** Stable for as long as the tab stays: a new handler would draw the row again. */
   onItemPress(item: OrderItem): void;
-  onAddonPress(item: OrderItem, addon: Record<string, unknown>): void;
+  onAddonPress(item: OrderItem, addon: OrderAddon): void;
 }
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;

@@ -2,8 +2,7 @@
 // Dark mode and the font size step are not inputs: they reach the card through the style set's
 // custom properties, so switching them redraws no card at all.
 import { memo, Profiler, useCallback, useLayoutEffect, useRef } from 'react';
-import { listOf, type ChefOrderPriority, type KitchenOrder, type OrderItem } from '../../../orders/orderModel';
-import { isRecord } from '../../../core/json';
+import type { ChefOrderPriority, KitchenOrder, OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { noteCommit } from '../../../ui/renderStats';
@@ -53,7 +52,7 @@ function useRowHandlers(order: KitchenOrder, showRecallScreen: boolean, operatio
     [latestOrder, operations, showRecallScreen],
   );
   const onAddonPress = useCallback(
-    (item: OrderItem, addon: Record<string, unknown>) => operations.printAddonLabel(latestOrder.current, item, addon),
+    (item: OrderItem, addon: OrderAddon) => operations.printAddonLabel(latestOrder.current, item, addon),
     [latestOrder, operations],
   );
   return { onItemPress, onAddonPress };
@@ -69,7 +68,7 @@ interface CardItemsProps extends ReturnType<typeof useRowHandlers> {
 
 /** The item rows in the order of `items`, then the order's comment. */
 function CardItems({ order, suffix, onItemPress, onAddonPress, ...flags }: CardItemsProps) {
-  const items = listOf(order.items).filter(isRecord) as OrderItem[];
+  const items = order.items;
   return (
     <div className={styles.items}>
       {items.map((item, index) => (

@@ -2,7 +2,7 @@
 // fill from top to bottom and wrap into further columns. The area scrolls both ways without scroll
 // bars; the screen holds its scrolling element to send it back to the start.
 import type { Ref } from 'react';
-import { textOf, type KitchenOrder } from '../../../orders/orderModel';
+import { codeText, type KitchenOrder } from '../../../orders/orderModel';
 import { isRecord } from '../../../core/json';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { ChefOrderCard, type ChefOrderCardProps } from './ChefOrderCard';
@@ -21,7 +21,7 @@ export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order'> & {
 function cardKeys(orders: readonly KitchenOrder[]): string[] {
   const seen = new Map<string, number>();
   return orders.map((order) => {
-    const id = textOf(order.id);
+    const id = codeText(order.id);
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
     return count === 0 && id !== '' ? id : `${id}#${count}`;

@@ -2,7 +2,7 @@
 // and time left, and the name of whoever took it. A press outside, its "Done" button and Back close it.
 // It is drawn over the cards, not inside one, so it takes dark mode as an input of its own.
 import { getOrderTypeImage } from '../../../orders/orderLooks';
-import { textOf } from '../../../orders/orderModel';
+import { codeText } from '../../../orders/orderModel';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
@@ -40,7 +40,7 @@ function TakenByHeader({ info, dark }: { info: OrderTakenByInfo; dark: boolean }
         className={styles.typeIcon}
       />
       <MarkedText {...mark(VIEW_ID.ORDER_TAKEN_BY_ORDER_ID)} className={styles.orderNumber}>
-        {`# ${textOf(info.orderId)}`}
+        {`# ${codeText(info.orderId)}`}
       </MarkedText>
       <MarkedText {...mark(VIEW_ID.ORDER_TAKEN_BY_ITEM_COUNT)} className={styles.count}>
         {itemCountText(info.itemCount)}
@@ -56,7 +56,7 @@ function TakenByContent({ info, dark, onClose }: OrderTakenByModalProps) {
       <TakenByHeader info={info} dark={dark} />
       <div className={styles.body}>
         <img src={dark ? Images.tvLight : Images.tvDark} alt="" className={styles.tvIcon} draggable={false} />
-        <span className={styles.takenBy}>{textOf(info.takenBy).toUpperCase()}</span>
+        <span className={styles.takenBy}>{info.takenBy.toUpperCase()}</span>
       </div>
       <div className={styles.buttons}>
         <Button

@@ -1,6 +1,6 @@
 // What the cards ask of the chef screen. The screen hands over one object for as long as it is shown:
 // a new object would draw every card again.
-import type { KitchenOrder, OrderItem } from '../../../orders/orderModel';
+import type { KitchenOrder, OrderAddon, OrderItem } from '../../../orders/orderModel';
 import type { OrderTakenByInfo } from './cardInfo';
 
 export interface ChefCardOperations {
@@ -19,5 +19,5 @@ export interface ChefCardOperations {
   /** An item row pressed on the "Complete" tab: that item's label again. */
   printLabelItems(order: KitchenOrder, items: unknown[], force?: boolean): void;
   /** An add-on line pressed while add-ons wrap: that add-on's label. */
-  printAddonLabel(order: KitchenOrder, item: OrderItem, addon: unknown): void;
+  printAddonLabel(order: KitchenOrder, item: OrderItem, addon: OrderAddon): void;
 }
