@@ -37,7 +37,7 @@ function feedStoreOf(stores: readonly FeedStoreEntry[] | undefined, order: { hos
 /** The store's colour behind the order number; sky blue when the feed names no colour for it. */
 export function getBackgroundColorForOrderNo(stores: readonly FeedStoreEntry[] | undefined, order: { host?: OrderCode }): string {
   const colour = feedStoreOf(stores, order)?.color_code;
-  return colour !== undefined && colour !== '' ? colour : Colors.skyBlue;
+  return typeof colour === 'string' && colour !== '' ? colour : Colors.skyBlue;
 }
 
 /** The store's logo address, or undefined when the feed has none for it. */

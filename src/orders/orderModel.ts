@@ -96,7 +96,8 @@ export type KitchenTotals = Record<string, unknown>;
 export type FeedStoreEntry = {
   host?: OrderCode;
   name?: string;
-  color_code?: string;
+  /** as sent: the tiles take only a text, the legend a number's digits too */
+  color_code?: OrderCode;
   website_logo_url?: string;
 };
 

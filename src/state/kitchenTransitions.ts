@@ -6,6 +6,7 @@ import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Tr
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
+import type { KitchenOrder, KitchenTotals } from '../orders/orderModel';
 
 export const DEFAULT_CHEF_SCREEN_SETTINGS: Readonly<ChefScreenSettings> = Object.freeze({
   fontSizeType: FONT_SIZE_TYPE.MEDIUM,
@@ -33,10 +34,11 @@ const updateLabelContent: Transition<{ payload: unknown }> = (state, action) => 
 export const kitchenTransitions = {
   [A.GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
     patch(state, {
-      // unchanged orders keep their objects, so only the cards of changed orders draw again
-      chefOrdersResponse: keepUnchanged(state.chefOrdersResponse, listOrEmpty(memberOf(action.payload, 'inCompleteOrders'))),
-      chefOrdersCompleted: keepUnchanged(state.chefOrdersCompleted, listOrEmpty(memberOf(action.payload, 'completeOrders'))),
-      totalChefOrders: recordOrNull(memberOf(action.payload, 'totalChefOrders')),
+      // the kitchen worker hands on decoded records; unchanged orders keep their objects, so only
+      // the cards of changed orders draw again
+      chefOrdersResponse: keepUnchanged(state.chefOrdersResponse, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'inCompleteOrders'))),
+      chefOrdersCompleted: keepUnchanged(state.chefOrdersCompleted, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'completeOrders'))),
+      totalChefOrders: recordOrNull<KitchenTotals>(memberOf(action.payload, 'totalChefOrders')),
       chefLoader: false,
       chefOrdersBatch: (typeof state.chefOrdersBatch === 'number' ? state.chefOrdersBatch : 0) + 1,
     }),
@@ -52,8 +54,8 @@ export const kitchenTransitions = {
     const open = memberOf(action.payload, 'inCompleteOrders');
     const completed = memberOf(action.payload, 'completedOrders');
     return patch(state, {
-      chefOrdersResponse: Array.isArray(open) ? open : state.chefOrdersResponse,
-      chefOrdersCompleted: Array.isArray(completed) ? completed : state.chefOrdersCompleted,
+      chefOrdersResponse: Array.isArray(open) ? (open as KitchenOrder[]) : state.chefOrdersResponse,
+      chefOrdersCompleted: Array.isArray(completed) ? (completed as KitchenOrder[]) : state.chefOrdersCompleted,
     });
   },
   [A.SET_CHEF_SCREEN_SETTINGS]: (state, action) =>

@@ -6,6 +6,7 @@ import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
 import type { OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
 import type { JsonRecord } from '../core/json';
+import type { KitchenOrder } from '../orders/orderModel';
 
 type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;
 
@@ -47,12 +48,13 @@ export const orderTransitions = {
   [A.ASSIGN_DELIVERY_ORDER]: removeBoardOrder,
   [A.ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeBoardOrder,
   [A.CHANGE_ITEM_STATUS_LOCALLY]: (state, action) =>
-    patch(state, { chefOrdersForOrderViewScreen: listOrEmpty(action.orders) }),
+    patch(state, { chefOrdersForOrderViewScreen: listOrEmpty<KitchenOrder>(action.orders) }),
+  // the board's kitchen fetch hands on decoded records
   [A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS]: (state, action) =>
-    patch(state, { chefOrdersForOrderViewScreen: keepUnchanged(state.chefOrdersForOrderViewScreen, listOrEmpty(action.payload)) }),
+    patch(state, { chefOrdersForOrderViewScreen: keepUnchanged(state.chefOrdersForOrderViewScreen, listOrEmpty<KitchenOrder>(action.payload)) }),
   [A.SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
   [A.SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
-  [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull(action.payload) }),
+  [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull<KitchenOrder>(action.payload) }),
   [A.ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
   [A.RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
   [A.GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: listOrNull(action.payload) }),

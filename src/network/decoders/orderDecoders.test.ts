@@ -63,7 +63,7 @@ describe('decodeOrdersFeed', () => {
 
   it.each([
     ['no store list', undefined, undefined],
-    ['a store list with a null entry', [null, { host: 'north.example', color_code: 5 }], [{ host: 'north.example', color_code: '' }]],
+    ['a store list with a null entry', [null, { host: 'north.example', color_code: 5 }], [{}, { host: 'north.example', color_code: 5 }]],
   ])('reads %s', (_case, stores, decoded) => {
     const feed = decodeOrdersFeed(stores === undefined ? { orders: [] } : { orders: [], selected_stores: stores });
     expect(feed?.selected_stores).toEqual(decoded);

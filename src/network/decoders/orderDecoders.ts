@@ -43,16 +43,20 @@ export function decodeFeedStore(raw: JsonRecord): FeedStoreEntry {
     ...raw,
     host: codeField(raw.host),
     name: textField(raw.name),
-    color_code: plainText(raw.color_code),
+    color_code: codeField(raw.color_code),
     website_logo_url: plainText(raw.website_logo_url),
   };
 }
 
-/** The feed's own stores; undefined when the answer has no list (the legend then stays hidden). */
+/**
+ * The feed's own stores; undefined when the answer has no list (the legend then stays hidden). An
+ * entry that is no record stays as an entry with nothing in it: the legend keeps its place (and so
+ * the colours of the entries after it), and it matches no order's host.
+ */
 export function decodeFeedStores(value: unknown): FeedStoreEntry[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const stores: FeedStoreEntry[] = [];
-  for (const entry of value) if (isRecord(entry)) stores.push(decodeFeedStore(entry));
+  for (const entry of value) stores.push(isRecord(entry) ? decodeFeedStore(entry) : {});
   return stores;
 }
 

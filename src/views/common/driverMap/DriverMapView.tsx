@@ -7,7 +7,8 @@ import { getSettings } from '../../../core/settings';
 import { useNavigation } from '../../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../../core/routes';
 import { sameContent } from '../../../orders/orderFilters';
-import { isRecord } from '../../../core/json';
+import { correctedNow } from '../../../core/serverClock';
+import type { KitchenOrder } from '../../../orders/orderModel';
 import { switchScreenAction } from '../../../state/actionCreators';
 import type { RootState } from '../../../state/stateTypes';
 import { Images } from '../../../theme/images';
@@ -31,7 +32,7 @@ import { useElementHeight } from './useElementHeight';
 import styles from './DriverMapScreen.module.css';
 
 const SCREEN = SCREEN_NAME.MAP_SCREEN;
-const NO_ORDERS: readonly Record<string, unknown>[] = [];
+const NO_ORDERS: readonly KitchenOrder[] = [];
 
 const selectOrders = (state: RootState) => state.orvelaState.orderListResponse;
 const selectOrdersArrived = (state: RootState) => Array.isArray(state.orvelaState.orderListResponse);
@@ -40,10 +41,10 @@ const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 const selectBannerShown = (state: RootState) => retryBannerForm(state.internetConnectionReducer) !== null;
 
 /** The order list as last drawn, kept while a fetch brings the same content. */
-function useStableOrders(): readonly Record<string, unknown>[] {
+function useStableOrders(): readonly KitchenOrder[] {
   const orders = useSelector(selectOrders);
-  const held = useRef<readonly Record<string, unknown>[]>(NO_ORDERS);
-  const next = Array.isArray(orders) ? (orders.filter(isRecord) as Record<string, unknown>[]) : NO_ORDERS;
+  const held = useRef<readonly KitchenOrder[]>(NO_ORDERS);
+  const next = orders ?? NO_ORDERS;
   if (!sameContent(held.current, next)) held.current = next;
   return held.current;
 }
@@ -80,7 +81,7 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   // Before this showing's first order list every driver would count as returning and lose the rest of
   // its name until its next report: the lists wait for the orders instead.
   const ordersArrived = useSelector(selectOrdersArrived);
-  const lists = useMemo(() => (ordersArrived ? getOnDeliveryList(orders, drivers) : NO_LISTS), [ordersArrived, orders, drivers]);
+  const lists = useMemo(() => (ordersArrived ? getOnDeliveryList(orders, drivers, correctedNow()) : NO_LISTS), [ordersArrived, orders, drivers]);
 
   const switchScreen = (target: MapSwitchTarget) => {
     setSettingsOpen(false);

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { feedStore } from './gridTestFixtures';
 import { isLegendVisible, StoreLegend } from './StoreLegend';
+import { decodeFeedStores } from '../../../network/decoders/orderDecoders';
 
 const mark = (elementId: string) => `ORVELA_Order View Screen_${elementId}`;
 const board = (data: Record<string, unknown>) => ({ data: { screen_view: 'MULTIPLE', show_order_no: 'YES', show_logo: 'NO', ...data } });
@@ -50,7 +51,8 @@ describe('StoreLegend', () => {
   });
 
   it('draws a store entry with garbled fields', () => {
-    render(<StoreLegend stores={[null, { name: 7 }]} count={1} />);
+    // the feed's stores as the feed decoder hands them on
+    render(<StoreLegend stores={decodeFeedStores([null, { name: 7 }]) ?? []} count={1} />);
     expect(screen.getByTestId(mark('order_view_takeaway_name_1')).textContent).toBe('7');
     expect(screen.getByTestId(mark('takeaway_details_colour_container_0')).style.backgroundColor).toBe('rgb(113, 211, 234)');
   });

@@ -1,6 +1,6 @@
 // The strip under the board's grid that names the stores by colour, with the number of orders.
 import { MULTIPLE, YES } from '../../../core/constants';
-import { fieldsOf, textOf } from '../../../orders/orderModel';
+import { fieldsOf, type FeedStoreEntry } from '../../../orders/orderModel';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
 import { OrderViewScreenStrings } from '../../../theme/strings/orderViewScreenStrings';
@@ -27,14 +27,13 @@ export function isLegendVisible(board: unknown, feed: unknown): boolean {
 
 export interface StoreLegendProps {
   /** the orders feed's `selected_stores` */
-  stores: readonly unknown[];
+  stores: readonly FeedStoreEntry[];
   /** orders on the board, the one whose completion waits not counted */
   count: number;
 }
 
-function LegendEntry({ store, index }: { store: unknown; index: number }) {
-  const fields = fieldsOf(store);
-  const colour = textOf(fields.color_code) || Colors.skyBlue;
+function LegendEntry({ store, index }: { store: FeedStoreEntry; index: number }) {
+  const colour = (store.color_code === undefined ? '' : String(store.color_code)) || Colors.skyBlue;
   const narrow = index >= WHOLE_NAMES;
   return (
     <MarkedView screenName={SCREEN} elementId={VIEW_ID.TAKEAWAY_DETAILS_SUB_CONTAINER} idSuffix={`_${index}`} className={styles.store}>
@@ -52,7 +51,7 @@ function LegendEntry({ store, index }: { store: unknown; index: number }) {
         numberOfLines={narrow ? 1 : undefined}
         className={narrow ? styles.narrowName : undefined}
       >
-        {textOf(fields.name).toUpperCase()}
+        {(store.name ?? '').toUpperCase()}
       </MarkedText>
     </MarkedView>
   );

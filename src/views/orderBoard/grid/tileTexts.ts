@@ -1,8 +1,8 @@
 // What an order tile shows, worked out from the order, the feed's stores and the board's looks.
-// Every field may be missing or garbled: it then adds nothing, and the tile still draws.
+// Every field may be missing: it then adds nothing, and the tile still draws.
 import { ORDER_TYPE } from '../../../core/constants';
 import { getBackgroundColorForOrderNo, getWebsiteLogoURL } from '../../../orders/orderLooks';
-import { fieldsOf, textOf, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
+import { codeText, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
 import {
   getCustomerName,
   removeLetterAfterCommaAndWhiteSpace,
@@ -38,7 +38,7 @@ export type TileBadge =
 /** The coloured box at the top left: the order number, the store's logo, or nothing. */
 export function tileBadge(order: BoardOrder, stores: readonly FeedStoreEntry[], look: TileLook): TileBadge {
   const colour = getBackgroundColorForOrderNo(stores, order);
-  if (look.showOrderNo || !look.showLogo) return { kind: 'number', text: textOf(order.order_no), colour };
+  if (look.showOrderNo || !look.showLogo) return { kind: 'number', text: codeText(order.order_no), colour };
   const url = getWebsiteLogoURL(stores, order);
   return url !== undefined && isValidURL(url) ? { kind: 'logo', url, colour } : { kind: 'empty', colour };
 }
@@ -48,16 +48,15 @@ export type TileDetails =
   | { kind: 'collection' | 'inStore' | 'restaurant'; label: string; name: string };
 
 function deliveryDetails(order: BoardOrder, look: TileLook): TileDetails {
-  const fields = fieldsOf(order);
-  const house = look.showDoorDelivery ? textOf(fields.houseno) : '';
-  const street = trimStringToLength(fields.address1, ADDRESS_LENGTH);
+  const house = look.showDoorDelivery ? (order.houseno ?? '') : '';
+  const street = trimStringToLength(order.address1, ADDRESS_LENGTH);
   const address = `${house} ${street}${house !== '' || street !== '' ? ',' : ''}`;
-  const firstWord = removeLetterAfterCommaAndWhiteSpace(fields.address2, true);
+  const firstWord = removeLetterAfterCommaAndWhiteSpace(order.address2, true);
   const addressTwo =
-    look.fullAddress && isValidString(fields.address2)
+    look.fullAddress && isValidString(order.address2)
       ? `${trimStringToLength(titleCase(firstWord), ADDRESS_TWO_LENGTH)},`
       : null;
-  return { kind: 'delivery', address, addressTwo, postcode: ` ${textOf(fields.postcode)}` };
+  return { kind: 'delivery', address, addressTwo, postcode: ` ${order.postcode ?? ''}` };
 }
 
 const upperName = (order: BoardOrder) => trimStringToLength(getCustomerName(order).toUpperCase(), NAME_LENGTH);

@@ -2,6 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { getOnDeliveryList } from './deliveryLists';
 import type { TrackedDriver } from './trackedDrivers';
+import { decodeKitchenOrder } from '../../../../network/decoders/kitchenOrderDecoders';
+import { decodeStoredOrderLists } from '../../../../network/decoders/storedOrderDecoders';
+import type { KitchenOrder } from '../../../../orders/orderModel';
 
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 const MINUTE = 60000;
@@ -17,8 +20,9 @@ function driver(overrides: Partial<TrackedDriver> = {}): TrackedDriver {
   };
 }
 
-function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+// a delivery order as the map's fetch hands it on: decoded
+function order(overrides: Record<string, unknown> = {}): KitchenOrder {
+  return decodeKitchenOrder({
     id: 501,
     order_number: 1042,
     service_type: 'to',
@@ -29,7 +33,7 @@ function order(overrides: Record<string, unknown> = {}): Record<string, unknown>
     address2: 'Flat 2',
     postcode: 'N1 7AA',
     ...overrides,
-  };
+  });
 }
 
 describe('getOnDeliveryList', () => {
@@ -68,7 +72,8 @@ describe('getOnDeliveryList', () => {
     ['a garbled order list', { data: 'none' }],
   ])('with %s every fresh driver is returning, in list order', (_label, orders) => {
     const drivers = [driver({ _driverID: 'b', driverName: 'Bea' }), driver({ _driverID: 'a', driverName: 'Al Noor' })];
-    const lists = getOnDeliveryList(orders, drivers, NOW);
+    // the list as the store holds it: a garbled one is no list
+    const lists = getOnDeliveryList(decodeStoredOrderLists({ orderListResponse: orders }).orderListResponse, drivers, NOW);
     expect(lists.onDelivery).toEqual([]);
     expect(lists.returning.map((entry) => entry.driverName)).toEqual(['Bea', 'Al']);
   });
