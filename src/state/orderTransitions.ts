@@ -17,7 +17,7 @@ type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>
 function ordersResponse(payload: unknown): OrdersResponse {
   if (!isRecord(payload)) return { orders: [] };
   // the workers dispatch the decoded feed; only its shape is checked here
-  return Array.isArray(payload.orders) ? (payload as unknown as OrdersResponse) : { ...payload, orders: [] };
+  return Array.isArray(payload.orders) ? (payload as OrdersResponse) : { ...payload, orders: [] };
 }
 
 /** The board drops an order it sent out or assigned at once; the feed's other members stay. */

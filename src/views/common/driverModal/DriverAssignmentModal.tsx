@@ -7,6 +7,7 @@ import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { isRecord } from '../../../core/json';
 import { getOrderDetailsAction } from '../../../state/actionCreators';
+import type { BoardOrder } from '../../../orders/orderModel';
 import type { RootState } from '../../../state/stateTypes';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
@@ -22,9 +23,14 @@ import styles from './DriverAssignmentModal.module.css';
 type Loose = Record<string, unknown>;
 type Id = string | number;
 
+/** What the modal reads of the order it assigns: a board order or a kitchen record, decoded. */
+export type DriverModalOrder = Pick<
+  BoardOrder,
+  'id' | 'sending' | 'delivery_time' | 'houseno' | 'address1' | 'address2' | 'postcode' | 'showOrderReadyStatus'
+>;
+
 export interface DriverAssignmentModalProps {
-  /** The order: `id`, `sending`, `delivery_time`, `houseno`, `address1`, `address2`, `postcode`. */
-  orderDetails: Loose;
+  orderDetails: DriverModalOrder;
   /** The order's store record: `id`, `website_logo_url`. */
   storeData: Loose;
   /** Columns of the driver grid; 3 when not given. */
@@ -68,7 +74,7 @@ function selectOrderDetail(state: RootState, orderId: Id | null): Loose | null {
 }
 
 /** Asks for the order's detail on opening and whenever the order, its store or the token changes. */
-function useOrderDetailFetch(token: string | null, order: Loose, store: Loose) {
+function useOrderDetailFetch(token: string | null, order: DriverModalOrder, store: Loose) {
   const dispatch = useDispatch();
   useEffect(() => {
     const orderId = asId(order.id);
@@ -104,9 +110,9 @@ function useDriverFilter(drivers: readonly DriverRecord[] | null) {
   return { setShowInactive, letter, setLetter, letters, selection };
 }
 
-/** The modal's inputs read defensively: a garbled order or store record draws, and chooses nothing. */
+/** The modal's inputs; a garbled store record draws, and chooses nothing. */
 function useModalInputs(props: DriverAssignmentModalProps) {
-  const order = useMemo(() => (isRecord(props.orderDetails) ? props.orderDetails : {}), [props.orderDetails]);
+  const order = props.orderDetails;
   const store = useMemo(() => (isRecord(props.storeData) ? props.storeData : {}), [props.storeData]);
   const wanted = props.numberOfColumns;
   const columns = typeof wanted === 'number' && Number.isInteger(wanted) && wanted > 0 ? wanted : DEFAULT_COLUMNS;
@@ -117,7 +123,7 @@ function useModalInputs(props: DriverAssignmentModalProps) {
 }
 
 interface ChoiceInputs {
-  order: Loose;
+  order: DriverModalOrder;
   store: Loose;
   handlePress: DriverAssignmentModalProps['handlePress'];
   close(): void;

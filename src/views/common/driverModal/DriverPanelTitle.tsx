@@ -8,12 +8,13 @@ import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
 import { RemainingTimeText } from '../RemainingTimeText';
+import type { DriverModalOrder } from './DriverAssignmentModal';
 import styles from './DriverAssignmentModal.module.css';
 
 type Loose = Record<string, unknown>;
 
 export interface DriverPanelTitleProps {
-  order: Loose;
+  order: DriverModalOrder;
   store: Loose;
   darkTheme: boolean;
   onClose(): void;
@@ -21,13 +22,10 @@ export interface DriverPanelTitleProps {
 
 const mark = (elementId: string) => ({ screenName: SCREEN_NAME.DRIVER_SCREEN_MODAL, elementId });
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** House number, first and second address line, each present one followed by a space. */
-function streetText(order: Loose): string {
+function streetText(order: DriverModalOrder): string {
   return [order.houseno, order.address1, order.address2]
-    .map(textOf)
-    .filter((part) => part !== '')
+    .filter((part): part is string => part !== undefined && part !== '')
     .map((part) => `${part} `)
     .join('');
 }
@@ -48,7 +46,7 @@ function CloseButton({ darkTheme, onClose }: Pick<DriverPanelTitleProps, 'darkTh
 
 export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPanelTitleProps) {
   const logo = store.website_logo_url;
-  const postcode = textOf(order.postcode);
+  const postcode = order.postcode ?? '';
   return (
     <>
       <CloseButton darkTheme={darkTheme} onClose={onClose} />
@@ -59,10 +57,7 @@ export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPan
           </MarkedView>
         )}
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DELIVERY_TIME_CONTAINER)} className={styles.deliveryTime}>
-          <RemainingTimeText
-            deliveryTime={typeof order.delivery_time === 'string' ? order.delivery_time : undefined}
-            orderId={typeof order.id === 'string' || typeof order.id === 'number' ? order.id : undefined}
-          />
+          <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} />
         </MarkedView>
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)}>
           <MarkedText {...mark(VIEW_ID.ADDRESS_TEXT)} className={styles.address}>

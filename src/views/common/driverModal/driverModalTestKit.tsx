@@ -14,12 +14,15 @@ import type { JsonRecord } from '../../../core/json';
 import { makeStore } from '../../../state/store';
 import { DriverAssignmentModal, type DriverAssignmentModalProps } from './DriverAssignmentModal';
 import { DRIVER_MODAL_TEST_IDS as IDS } from './driverModalTestIds';
+import { decodeBoardOrder } from '../../../network/decoders/orderDecoders';
+import type { BoardOrder } from '../../../orders/orderModel';
 
 export const ORDER_ID = 101;
 export const STORE_ID = 7;
 export const PHOTO = 'https://cdn.example.com/drivers/3.png';
 
-export const order = (overrides: JsonRecord = {}): JsonRecord => ({
+// the order as the opening screen holds it: a decoded board order
+export const order = (overrides: JsonRecord = {}): BoardOrder => decodeBoardOrder({
   id: ORDER_ID, sending: 'to', delivery_time: '2026-07-01 14:00:00',
   houseno: '12', address1: 'High St', address2: '', postcode: 'AB1 2CD', ...overrides,
 });
