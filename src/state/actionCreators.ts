@@ -1,7 +1,7 @@
 // The actions screens send. Arguments come in the order of the action's members; actions only
 // workers send have no creator here.
 import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants';
-import type { PendingCompletion } from '../orders/orderModel';
+import type { KitchenOrder, PendingCompletion } from '../orders/orderModel';
 import * as A from './actions';
 import type * as T from './actionTypes';
 import type { ChefScreenSettings, OrvelaInfo, PersistedDriverEntry, TakeawayColour } from './stateTypes';
@@ -66,7 +66,7 @@ export const setOrderItemStatusFromOrderView = (items: JsonRecord[]): T.SetItemC
   type: A.SET_ITEM_COMPLETED_STATUS,
   payload: { items },
 });
-export const changeItemStatusLocallyAction = (orders: JsonRecord[]): T.ChangeItemStatusLocallyAction => ({
+export const changeItemStatusLocallyAction = (orders: KitchenOrder[]): T.ChangeItemStatusLocallyAction => ({
   type: A.CHANGE_ITEM_STATUS_LOCALLY,
   orders,
 });
@@ -140,8 +140,8 @@ export const assignChefDeliveryOrderAction = (
   storeId: T.Id,
 ): T.AssignChefDeliveryOrderAction => ({ type: A.ASSIGN_CHEF_DELIVERY_ORDER, apiToken, driverId, orderId, storeId });
 export const setResetChefOrderComplete = (
-  inCompleteOrders: JsonRecord[],
-  completedOrders: JsonRecord[],
+  inCompleteOrders: KitchenOrder[],
+  completedOrders: KitchenOrder[],
   items: JsonRecord[],
 ): T.SetResetChefOrderCompleteAction => ({
   type: A.SET_RESET_CHEF_ORDER_COMPLETE,

@@ -5,7 +5,7 @@ import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants
 import type * as A from './actions';
 import type { ChefScreenSettings, LabelPrintConfig, MediaEntry, OrvelaInfo, PersistedDriverEntry, PrinterRecord, TakeawayColour } from './stateTypes';
 import type { JsonRecord } from '../core/json';
-import type { PendingCompletion } from '../orders/orderModel';
+import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
 
 /** Back-end ids arrive as numbers or texts. */
 export type Id = number | string;
@@ -77,10 +77,7 @@ export type GetOrderStatusAction = Plain<typeof A.GET_ORDER_STATUS> & {
   accessToken: string | null;
   orvelaInfo: OrvelaInfo | null;
 };
-export type OrderStatusSuccessAction = Carrying<
-  typeof A.ORDER_STATUS_SUCCESS,
-  { selected_stores?: JsonRecord[]; orders: JsonRecord[] }
->;
+export type OrderStatusSuccessAction = Carrying<typeof A.ORDER_STATUS_SUCCESS, OrdersFeed>;
 export type OrderStatusFailAction = Carrying<typeof A.ORDER_STATUS_FAIL, string>;
 export type ResetOrderStatusAction = Plain<typeof A.RESET_ORDER_STATUS>;
 /** Shape shared by the order-status and driver-assignment commands of both screens. */
@@ -88,8 +85,8 @@ type OrderCommand = { apiToken: string | null; orderId: Id; storeId: Id };
 export type UpdateOrderStatusAction = Plain<typeof A.ORDERS_TYPES.UPDATE_ORDER_STATUS> &
   OrderCommand & { status: OrderStatusCode | string };
 export type SetItemCompletedStatusAction = Carrying<typeof A.SET_ITEM_COMPLETED_STATUS, { items: JsonRecord[] }>;
-export type ChangeItemStatusLocallyAction = Plain<typeof A.CHANGE_ITEM_STATUS_LOCALLY> & { orders: JsonRecord[] };
-export type GetChefOrdersOrderViewSuccessAction = Carrying<typeof A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, JsonRecord[]>;
+export type ChangeItemStatusLocallyAction = Plain<typeof A.CHANGE_ITEM_STATUS_LOCALLY> & { orders: KitchenOrder[] };
+export type GetChefOrdersOrderViewSuccessAction = Carrying<typeof A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, KitchenOrder[]>;
 export type SortByOrderNoAction = Plain<typeof A.SORT_BY_ORDER_NO> & {
   status: boolean;
   orvelaInfo: OrvelaInfo | null;
@@ -98,7 +95,7 @@ export type ShowAdvanceScreenAction = Plain<typeof A.SHOW_ADVANCE_SCREEN> & { st
 
 // Delivery orders and drivers
 export type GetOrdersAction = Plain<typeof A.GET_ORDERS> & { apiToken: string | null; host: string };
-export type OrdersSuccessAction = Carrying<typeof A.ORDERS_SUCCESS, JsonRecord[]>;
+export type OrdersSuccessAction = Carrying<typeof A.ORDERS_SUCCESS, KitchenOrder[]>;
 export type OrdersFailAction = Carrying<typeof A.ORDERS_FAIL, string>;
 export type ResetOrdersAction = Plain<typeof A.RESET_ORDERS>;
 export type GetDriverListAction = Plain<typeof A.GET_DRIVER_LIST> & {
@@ -129,7 +126,7 @@ export type GetChefOrdersAction = Plain<typeof A.GET_CHEF_ORDERS> & {
 };
 export type GetChefOrdersSuccessAction = Carrying<
   typeof A.GET_CHEF_ORDERS_SUCCESS,
-  { inCompleteOrders: JsonRecord[]; completeOrders: JsonRecord[]; totalChefOrders: JsonRecord | null }
+  { inCompleteOrders: KitchenOrder[]; completeOrders: KitchenOrder[]; totalChefOrders: KitchenTotals | null }
 >;
 export type GetChefOrdersFailAction = Carrying<typeof A.GET_CHEF_ORDERS_FAIL, string>;
 export type ResetChefOrdersAction = Plain<typeof A.RESET_CHEF_ORDERS>;
@@ -151,7 +148,7 @@ export type PendingCompletionSentAction = Plain<typeof A.PENDING_COMPLETION.SENT
 };
 export type SetResetChefOrderCompleteAction = Carrying<
   typeof A.SET_RESET_CHEF_ORDER_COMPLETE,
-  { inCompleteOrders: JsonRecord[]; completedOrders: JsonRecord[]; items: JsonRecord[] }
+  { inCompleteOrders: KitchenOrder[]; completedOrders: KitchenOrder[]; items: JsonRecord[] }
 >;
 export type SetChefScreenSettingsAction = Carrying<typeof A.SET_CHEF_SCREEN_SETTINGS, ChefScreenSettings>;
 export type AddOnWrapEnabledAction = Plain<typeof A.ADD_ON_WRAP_ENABLED> & { isAddonWrapEnabled: boolean };

@@ -31,10 +31,10 @@ describe('action creators', () => {
   it.each([
     [
       'setResetChefOrderComplete puts its three lists into the payload in order',
-      creators.setResetChefOrderComplete([{ id: 1 }], [{ id: 2 }], [{ item_id: 3 }]),
+      creators.setResetChefOrderComplete([{ id: 1, items: [] }], [{ id: 2, items: [] }], [{ item_id: 3 }]),
       {
         type: 'set_reset_chef_order_complete',
-        payload: { inCompleteOrders: [{ id: 1 }], completedOrders: [{ id: 2 }], items: [{ item_id: 3 }] },
+        payload: { inCompleteOrders: [{ id: 1, items: [] }], completedOrders: [{ id: 2, items: [] }], items: [{ item_id: 3 }] },
       },
     ],
     [
