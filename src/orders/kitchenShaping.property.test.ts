@@ -58,16 +58,17 @@ describe('kitchen shaping on arbitrary input', () => {
           const orders = decodeKitchenOrders(rawOrders);
           const previous = Array.isArray(rawPrevious) ? decodeKitchenOrders(rawPrevious) : rawPrevious;
           const shaped = shapeKitchenOrders(orders, {
-            entries: entries ?? [],
-            isShowFullReceiptEnabled: fullReceipt,
-            supervisorScreen: supervisor,
-            showOrdersOfType: types,
+            // `as never` hands the settings' deliberately wrong shapes to the typed options
+            entries: (entries ?? []) as never,
+            isShowFullReceiptEnabled: fullReceipt as never,
+            supervisorScreen: supervisor as never,
+            showOrdersOfType: types as never,
             previousCompleted: previous,
           });
           expect(Array.isArray(shaped)).toBe(true);
           expect(shaped.length).toBeLessThanOrEqual(orders.length);
           const split = splitKitchenOrders(shaped, {
-            supervisorScreen: supervisor,
+            supervisorScreen: supervisor as never,
             previousCompleted: previous,
             nowMs: Date.UTC(2026, 6, 1, 12, 0, 0),
             zone: typeof types === 'string' ? types : 'Europe/London',

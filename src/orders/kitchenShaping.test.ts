@@ -97,7 +97,7 @@ describe('shapeKitchenOrders', () => {
 });
 
 describe('splitKitchenOrders', () => {
-  const split = (orders: JsonRecord[], previousCompleted: JsonRecord[] = [], supervisorScreen: unknown = false) =>
+  const split = (orders: JsonRecord[], previousCompleted: JsonRecord[] = [], supervisorScreen = false) =>
     splitKitchenOrders(decodeKitchenOrders(orders), { previousCompleted: decodeKitchenOrders(previousCompleted), supervisorScreen, nowMs: NOW_MS, zone: LONDON });
 
   it('an order completed at an earlier fetch stays completed although an item is incomplete again', () => {

@@ -5,24 +5,24 @@
 import { ORDER_TYPE } from '../core/constants';
 import { getOrdersDeliveryTime } from './orderTiming';
 import { typeOfCode } from './orderTypes';
-import type { KitchenOrder, OrderItem } from './orderModel';
+import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
 import { isRecord, type JsonRecord } from '../core/json';
 
 /** Drawn for an order whose store has no entry on this display. */
 export const FALLBACK_ORDER_COLOUR = '#000';
 
 export interface KitchenShapingOptions {
-  /** The display's `ChefStoreEntry` list. */
-  entries: readonly unknown[];
-  isShowFullReceiptEnabled: unknown;
-  supervisorScreen: unknown;
-  showOrdersOfType: unknown;
+  /** The display's `ChefStoreEntry` list (its settings, read as they are stored). */
+  entries: readonly ChefStoreEntry[];
+  isShowFullReceiptEnabled: boolean | null | undefined;
+  supervisorScreen: boolean | null | undefined;
+  showOrdersOfType: string | null | undefined;
   /** `chefOrdersCompleted` as stored after the previous fetch. */
   previousCompleted: readonly KitchenOrder[] | null | undefined;
 }
 
 export interface KitchenSplitOptions {
-  supervisorScreen: unknown;
+  supervisorScreen: boolean | null | undefined;
   previousCompleted: readonly KitchenOrder[] | null | undefined;
   /** ms since the epoch: the completion time of an order seen complete for the first time. */
   nowMs: number;
