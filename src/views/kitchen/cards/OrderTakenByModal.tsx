@@ -26,8 +26,8 @@ const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const mark = (elementId: string) => ({ screenName: SCREEN, elementId });
 
 /** "(3 items)", "(1 item)". */
-export function itemCountText(count: unknown): string {
-  const value = typeof count === 'number' && Number.isFinite(count) ? count : 0;
+export function itemCountText(count: number): string {
+  const value = Number.isFinite(count) ? count : 0;
   return `(${value} ${value > 1 ? Strings.ITEMS : Strings.ITEM})`;
 }
 

@@ -1,6 +1,6 @@
 // The strip under the board's grid that names the stores by colour, with the number of orders.
 import { MULTIPLE, YES } from '../../../core/constants';
-import { fieldsOf, type FeedStoreEntry } from '../../../orders/orderModel';
+import { fieldsOf, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
 import { OrderViewScreenStrings } from '../../../theme/strings/orderViewScreenStrings';
@@ -19,9 +19,9 @@ const WHOLE_NAMES = 3;
  * The legend shows on a board of several stores whose feed names its stores, while tiles carry
  * order numbers (or neither numbers nor logos): where logos replace numbers they name the stores.
  */
-export function isLegendVisible(board: unknown, feed: unknown): boolean {
+export function isLegendVisible(board: unknown, feed: { orders?: readonly BoardOrder[]; selected_stores?: readonly FeedStoreEntry[] } | null | undefined): boolean {
   const data = fieldsOf(fieldsOf(board).data);
-  if (data.screen_view !== MULTIPLE || !Array.isArray(fieldsOf(feed).selected_stores)) return false;
+  if (data.screen_view !== MULTIPLE || !Array.isArray(feed?.selected_stores)) return false;
   return data.show_order_no === YES || (data.show_order_no === NO && data.show_logo === NO);
 }
 
