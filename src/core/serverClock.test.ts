@@ -46,8 +46,8 @@ describe('a device whose clock is off, after one answer of the back-end', () => 
     expect(getFormattedTimeForDeliveryTime(LONDON, dueAtHalfPast.delivery_time, correctedNow())).toBe('29  mins');
     expect(storeClockText(LONDON, correctedNow())).toBe('12:00');
     // a driver's position stamped 14 minutes ago on the back-end's clock is still fresh, 16 is not
-    expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 14 * MINUTE)).toBe(true);
-    expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 16 * MINUTE)).toBe(false);
+    expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 14 * MINUTE, correctedNow())).toBe(true);
+    expect(checkLocationUpdatedIsWith15Minutes(SERVER_NOW - 16 * MINUTE, correctedNow())).toBe(false);
   });
 
   it('keeps its own clock until an answer has told it better', () => {

@@ -3,6 +3,7 @@
 // screen around them draws again only when a driver joins or the orders change.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MARKER_TAKEAWAY } from '../../../core/constants';
+import { correctedNow } from '../../../core/serverClock';
 import { textOf } from '../../../orders/orderModel';
 import type { MapMarker, MapPosition } from '../../../ui/map/mapTypes';
 import { useInterval } from '../../../ui/useInterval';
@@ -47,7 +48,7 @@ export function useDriverMarkers({ storePoint, orders, occupied }: MarkerInputs)
       });
     }
     for (const driver of getTrackedDrivers()) {
-      if (!checkLocationUpdatedIsWith15Minutes(driver._lastUpdateTimeInMS)) {
+      if (!checkLocationUpdatedIsWith15Minutes(driver._lastUpdateTimeInMS, correctedNow())) {
         removeDriverRef(driver._driverID as string | number);
         continue;
       }

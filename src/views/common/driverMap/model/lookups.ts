@@ -1,6 +1,5 @@
 // What the driver map reads from the board configuration and the order list. Nothing here throws:
 // a missing or garbled field answers with the default written beside each lookup.
-import { correctedNow } from '../../../../core/serverClock';
 import { fieldsOf, listOf, textOf } from '../../../../orders/orderModel';
 import { ORDER_STATUS } from '../../../../orders/orderTypes';
 import { isValidNumber } from '../../../../orders/valueTests';
@@ -22,9 +21,10 @@ export function getHostForTV(boardInfo: unknown): string | undefined {
 /**
  * Fresh: the position is at most 15 minutes old by the back-end's clock as this device knows it (a
  * box whose own clock is off would call every driver gone, or none). A position without a time (0 or
- * missing) counts as fresh; one stamped ahead of this clock does too.
+ * missing) counts as fresh; one stamped ahead of this clock does too. `nowMs`: ms since the epoch on
+ * that clock, `correctedNow()` at the caller.
  */
-export function checkLocationUpdatedIsWith15Minutes(timeMs: number | null | undefined, nowMs = correctedNow()): boolean {
+export function checkLocationUpdatedIsWith15Minutes(timeMs: number | null | undefined, nowMs: number): boolean {
   if (typeof timeMs !== 'number' || !Number.isFinite(timeMs) || timeMs === 0) return true;
   return nowMs - timeMs <= FRESH_POSITION_MS;
 }
