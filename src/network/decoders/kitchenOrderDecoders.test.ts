@@ -69,7 +69,7 @@ describe('decodeKitchenList', () => {
   it.each([
     ['no count', {}, {}],
     ['an empty count', { count: [] }, {}],
-    ['a count whose first entry is null', { count: [null] }, {}],
+    ['a count whose first entry is null', { count: [null] }, null],
     ['a count', { count: [{ open: 3 }, { open: 9 }] }, { open: 3 }],
   ])('reads the totals of %s', (_case, body, totals) => {
     expect(decodeKitchenTotals(body)).toEqual(totals);

@@ -44,16 +44,20 @@ export function decodeKitchenOrders(value: unknown): KitchenOrder[] {
   return orders;
 }
 
-/** The kitchen screen's totals record: the first element of the answer's `count` list, else none. */
-export function decodeKitchenTotals(body: unknown): KitchenTotals {
+/**
+ * The kitchen screen's totals record: the first element of the answer's `count` list; an empty
+ * record without a list, none when that first element is no record.
+ */
+export function decodeKitchenTotals(body: unknown): KitchenTotals | null {
   const count = isRecord(body) ? body.count : undefined;
-  const first: unknown = Array.isArray(count) && count.length > 0 ? count[0] : undefined;
-  return isRecord(first) ? first : {};
+  if (!Array.isArray(count) || count.length === 0) return {};
+  const first: unknown = count[0];
+  return isRecord(first) ? first : null;
 }
 
 export interface KitchenList {
   orders: KitchenOrder[];
-  totals: KitchenTotals;
+  totals: KitchenTotals | null;
 }
 
 /** The kitchen list, or null when the answer holds no `data` list (the caller then tells a failure). */
