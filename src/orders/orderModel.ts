@@ -87,6 +87,9 @@ export type KitchenOrder = OrderRecordBase & {
   colourCode?: string;
   /** ms since the epoch (back-end clock) at which the app first saw the order complete */
   completedTime?: number;
+  /** the delivery address's position on the driver map, as sent (a number or a number text) */
+  lat?: OrderId;
+  lng?: OrderId;
 };
 
 /** The first element of the kitchen list's `count`: totals per state, as the back-end counts them. */

@@ -28,6 +28,8 @@ export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
     order_placed_on: plainText(raw.order_placed_on),
     comments: textField(raw.comments),
     items: decodeItems(raw.items),
+    lat: idField(raw.lat),
+    lng: idField(raw.lng),
     time_remaining: numberField(raw.time_remaining),
   };
   if (raw.colourCode !== undefined) order.colourCode = typeof raw.colourCode === 'string' ? raw.colourCode : undefined;

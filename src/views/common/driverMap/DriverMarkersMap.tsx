@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { getSettings } from '../../../core/settings';
 import { LiveMap } from '../../../ui/map/LiveMap';
+import type { KitchenOrder } from '../../../orders/orderModel';
 import type { MapPosition } from '../../../ui/map/mapTypes';
 import { LATITUDE_AND_LONGITUDE_DELTA_RANGE, MAP_RECENTRE_MS, MARKER_GLIDE_MS } from './model/geometry';
 import { useDriverMarkers } from './useDriverMarkers';
@@ -11,7 +12,7 @@ export interface DriverMarkersMapProps {
   className?: string;
   center: MapPosition;
   storePoint: MapPosition;
-  orders: readonly Record<string, unknown>[];
+  orders: readonly KitchenOrder[];
   occupied: ReadonlySet<string>;
   gpsBottom: number;
 }

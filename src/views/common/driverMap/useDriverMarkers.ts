@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { MARKER_TAKEAWAY } from '../../../core/constants';
 import { correctedNow } from '../../../core/serverClock';
-import { textOf } from '../../../orders/orderModel';
+import { codeText, textOf, type KitchenOrder } from '../../../orders/orderModel';
 import type { MapMarker, MapPosition } from '../../../ui/map/mapTypes';
 import { useInterval } from '../../../ui/useInterval';
 import { checkLocationUpdatedIsWith15Minutes, driverMarkerId, isDeliveryOrder, orderMarkerId, orderPosition } from './model/lookups';
@@ -26,7 +26,7 @@ export function useTrackedDriverList(): readonly TrackedDriver[] {
 
 export interface MarkerInputs {
   storePoint: MapPosition;
-  orders: readonly Record<string, unknown>[];
+  orders: readonly KitchenOrder[];
   occupied: ReadonlySet<string>;
 }
 
@@ -43,7 +43,7 @@ export function useDriverMarkers({ storePoint, orders, occupied }: MarkerInputs)
         kind: 'order',
         id: orderMarkerId(order.id),
         position: orderPosition(order),
-        label: textOf(order.order_number),
+        label: codeText(order.order_number),
         sent: order.status === '3',
       });
     }

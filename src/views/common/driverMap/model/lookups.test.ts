@@ -12,6 +12,7 @@ import {
   orderPosition,
   storePosition,
 } from './lookups';
+import { decodeKitchenOrder, decodeKitchenOrders } from '../../../../network/decoders/kitchenOrderDecoders';
 
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 const MINUTE = 60000;
@@ -70,7 +71,7 @@ describe('order lookups', () => {
     ['waiting', false],
     [undefined, false],
   ])('service type %j is a delivery: %s', (serviceType, delivery) => {
-    expect(isDeliveryOrder({ service_type: serviceType })).toBe(delivery);
+    expect(isDeliveryOrder(decodeKitchenOrder({ service_type: serviceType }))).toBe(delivery);
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe('order lookups', () => {
     [{ lat: null }, { latitude: 0, longitude: 0 }],
     [{ lat: 'x', lng: '' }, { latitude: 0, longitude: 0 }],
   ])('an order at %j is pinned at %j', (order, position) => {
-    expect(orderPosition(order)).toEqual(position);
+    expect(orderPosition(decodeKitchenOrder(order))).toEqual(position);
   });
 
   it('counts as occupied only the drivers of sent orders, ids as text', () => {
@@ -91,15 +92,16 @@ describe('order lookups', () => {
       { status: '3', driver_id: null },
       null,
     ];
-    expect([...occupiedDriverIds(orders)]).toEqual(['7', 'd-9']);
-    expect(occupiedDriverIds(undefined).size).toBe(0);
+    // the delivery orders as the map's fetch hands them on: decoded
+    expect([...occupiedDriverIds(decodeKitchenOrders(orders))]).toEqual(['7', 'd-9']);
+    expect(occupiedDriverIds(decodeKitchenOrders(undefined)).size).toBe(0);
   });
 
   it('names markers "MARKER_" and the id', () => {
     expect(orderMarkerId(1042)).toBe('MARKER_1042');
     expect(driverMarkerId('d-9')).toBe('MARKER_d-9');
-    expect(orderMarkerIds([{ id: 1 }, { id: '2' }])).toEqual(['MARKER_1', 'MARKER_2']);
-    expect(orderMarkerIds(null)).toEqual([]);
+    expect(orderMarkerIds(decodeKitchenOrders([{ id: 1 }, { id: '2' }]))).toEqual(['MARKER_1', 'MARKER_2']);
+    expect(orderMarkerIds(decodeKitchenOrders(null))).toEqual([]);
     expect(driverMarkerIds([{ _driverID: 7 }])).toEqual(['MARKER_7']);
   });
 });

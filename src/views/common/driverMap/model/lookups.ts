@@ -1,6 +1,6 @@
 // What the driver map reads from the board configuration and the order list. Nothing here throws:
 // a missing or garbled field answers with the default written beside each lookup.
-import { fieldsOf, listOf, textOf } from '../../../../orders/orderModel';
+import { codeText, fieldsOf, textOf, type KitchenOrder } from '../../../../orders/orderModel';
 import { ORDER_STATUS } from '../../../../orders/orderTypes';
 import { isValidNumber } from '../../../../orders/valueTests';
 import { FRESH_POSITION_MS, type GeoPosition } from './geometry';
@@ -37,14 +37,14 @@ export function storePosition(boardInfo: unknown): GeoPosition | null {
 }
 
 /** An order that goes out to an address ("to" or "delivery") and so gets a pin on the map. */
-export function isDeliveryOrder(order: unknown): boolean {
-  const type = fieldsOf(order).service_type;
+export function isDeliveryOrder(order: KitchenOrder): boolean {
+  const type = order.service_type;
   return typeof type === 'string' && DELIVERY_SERVICE_TYPES.includes(type);
 }
 
 /** Where an order's pin goes; a missing or non-numeric coordinate reads as 0. */
-export function orderPosition(order: unknown): GeoPosition {
-  const { lat, lng } = fieldsOf(order);
+export function orderPosition(order: KitchenOrder): GeoPosition {
+  const { lat, lng } = order;
   return {
     latitude: isValidNumber(lat) ? Number(lat) : 0,
     longitude: isValidNumber(lng) ? Number(lng) : 0,
@@ -52,11 +52,11 @@ export function orderPosition(order: unknown): GeoPosition {
 }
 
 /** Ids (as text) of the drivers out with an order right now: those named by a sent order. */
-export function occupiedDriverIds(orders: unknown): Set<string> {
+export function occupiedDriverIds(orders: readonly KitchenOrder[]): Set<string> {
   const occupied = new Set<string>();
-  for (const order of listOf(orders)) {
-    const { status, driver_id: driverId } = fieldsOf(order);
-    const id = textOf(driverId);
+  for (const order of orders) {
+    const { status, driver_id: driverId } = order;
+    const id = codeText(driverId);
     if (status === ORDER_STATUS.SENT && id !== '') occupied.add(id);
   }
   return occupied;
@@ -73,8 +73,8 @@ export function driverMarkerId(driverId: unknown): string {
 }
 
 /** Marker ids of every order in the list, in list order; none when there is no list. */
-export function orderMarkerIds(orders: unknown): string[] {
-  return listOf(orders).map((order) => orderMarkerId(fieldsOf(order).id));
+export function orderMarkerIds(orders: readonly KitchenOrder[]): string[] {
+  return orders.map((order) => orderMarkerId(order.id));
 }
 
 /** Marker ids of the given drivers, in list order. */
