@@ -6,7 +6,7 @@ import {
   printCenter, printCutPaper, printDashLine, printEmptyLine, printHoldPaper, printLeftRight, printQRCode,
   type ReceiptObject,
 } from '../../src/printing/receiptLines';
-import { addLocalOnlyHook, refuse } from '../demo/localOnly';
+import { addLocalOnlyHook, refuse } from '../demo/control/localOnly';
 import { renderBridgeAdminPage } from './bridgeAdminPage';
 import { readReceipt } from './escPosReceipt';
 import type { PrintBridge } from './printBridgeCore';

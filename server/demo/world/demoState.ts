@@ -1,0 +1,157 @@
+// The demo back-end's mutable world. One object per server, so every browser-test worker drives
+// its own back-end; the control API and the admin page change it, and reset puts it back.
+import type { ViewType } from '../../../src/core/constants';
+import type { ChaosState } from '../faults/chaos';
+import { defaultClock, type ClockSetting } from './demoClock';
+import type { FaultTable } from '../faults/faults';
+import type { OrderWorld } from './orderWorld';
+
+/** The version lookup's answer; a member set to null is left out of the answer. */
+export interface VersionPolicy {
+  name: string | null;
+  last_forced_version: string | null;
+  is_forced: string | null;
+}
+
+export interface Resolution {
+  width: number;
+  height: number;
+}
+
+/** A device that has asked for its access token. */
+export interface DemoDevice {
+  /** Always text: the store-submission serial arrives as the number 123. */
+  serial: string;
+  /** The identifier it sent last; null when it pairs by serial alone. */
+  identifier: string | null;
+  /** Known only when the owner typed the pairing code's record in, or the device sent it. */
+  resolution: Resolution | null;
+  /** ms since the epoch, server clock. */
+  lastPollAt: number;
+}
+
+/** Members of the board-info record that the owner sets; texts where the back-end sends texts. */
+export interface BoardSettings {
+  tv_name: string;
+  /** JSON text, kept as written: a malformed text is the app's problem to survive. */
+  app_config: string;
+  split_screen: string;
+  /** Seconds. */
+  slide_duration: number | string;
+  tv_layout: string;
+  screen_view: string;
+  show_order_no: string;
+  show_logo: string;
+  /** "YES" shows house numbers on the order board's delivery tiles */
+  show_door_delivery: string;
+  /** "ENABLED" shows a delivery's second address line */
+  full_address: string;
+  /** JSON text of `delivery`, `collection`, `restaurant`, `inStore` in minutes. */
+  service_priority_time: string;
+  /** Minutes. */
+  order_priority_time: number | string;
+}
+
+/** A media entry as the back-end lists it; entries set by the control API are kept as given. */
+export type MediaEntry = Record<string, unknown>;
+
+export interface MediaLists {
+  images: MediaEntry[];
+  videos: MediaEntry[];
+  /** The board-info record's `default_images`. */
+  defaultImages: MediaEntry[];
+}
+
+/** The lists every board shares. */
+export interface SharedMedia extends Omit<MediaLists, 'videos'> {
+  /** null: the demo clips for video boards and none for the others, so a slideshow stays pictures only. */
+  videos: MediaEntry[] | null;
+}
+
+export interface DemoBoard {
+  id: number;
+  /** The access token handed to the paired device. */
+  token: string;
+  serial: string;
+  /** null: paired by serial alone, any identifier (or none) is accepted. */
+  identifier: string | null;
+  type: ViewType;
+  storeIds: number[];
+  settings: BoardSettings;
+  /** Who changed the board last through the board update (`modified_by`). */
+  modifiedBy: string | null;
+  /** Lists of this board only; a missing list falls back to the shared one. */
+  media: Partial<MediaLists>;
+  /** ms since the epoch of the last alive report. */
+  lastAliveAt: number | null;
+}
+
+export interface DemoState {
+  version: VersionPolicy;
+  faults: FaultTable;
+  /** Chaos mode's setting and random source; null while it is off. */
+  chaos: ChaosState | null;
+  /** "ENABLED" makes the app pair with the store-review serial number. */
+  amazonStoreSubmission: 'ENABLED' | 'DISABLED';
+  shouldBypassSecurity: boolean;
+  /** Pairing identifiers handed out, newest last. */
+  identifiers: string[];
+  /** Devices that polled for a token, most recent poll last. */
+  devices: DemoDevice[];
+  boards: DemoBoard[];
+  /** Tokens of deleted boards: still known, so the board request answers "Board not found". */
+  retiredTokens: string[];
+  nextBoardId: number;
+  media: SharedMedia;
+  /** The auto-pair setting is used once, by the first device that polls. */
+  autoPaired: boolean;
+  /** The order model's clock. */
+  clock: ClockSetting;
+  /** Orders, drivers and deliveries; built at the first request that needs them, or by a scenario. */
+  orders: OrderWorld | null;
+  /** Drivers' positions pinned by tests, by store and driver: they win over the worked-out ones. */
+  driverPins: Map<string, { lat: number; lng: number; createdAtMs: number }>;
+}
+
+export const DEFAULT_SLIDES = ['slide-1.svg', 'slide-2.svg', 'slide-3.svg'];
+export const DEFAULT_PICTURES = ['default-1.svg', 'default-2.svg'];
+/** The 6 s clip, then the 3 s one. */
+export const DEMO_CLIPS = ['demo-clip.mp4', 'demo-clip-short.mp4'];
+export const MEDIA_PATH = '/demo/media';
+
+export function demoClipEntries(): MediaEntry[] {
+  return DEMO_CLIPS.map((name, index) => ({ id: index + 1, file_location: `${MEDIA_PATH}/${name}`, type: 'VIDEO' }));
+}
+
+export function defaultMedia(): SharedMedia {
+  return {
+    images: DEFAULT_SLIDES.map((name, index) => ({ id: index + 1, file_location: `${MEDIA_PATH}/${name}`, type: 'IMAGE' })),
+    videos: null,
+    defaultImages: DEFAULT_PICTURES.map((name) => ({ file_location: `${MEDIA_PATH}/${name}` })),
+  };
+}
+
+export function defaultDemoState(): DemoState {
+  return {
+    version: { name: '9.14', last_forced_version: '9.0', is_forced: 'NO' },
+    faults: {},
+    chaos: null,
+    amazonStoreSubmission: 'DISABLED',
+    shouldBypassSecurity: false,
+    identifiers: [],
+    devices: [],
+    boards: [],
+    retiredTokens: [],
+    nextBoardId: 1,
+    media: defaultMedia(),
+    autoPaired: false,
+    clock: defaultClock(),
+    orders: null,
+    driverPins: new Map(),
+  };
+}
+
+/** Puts every member back to its default in place, so holders of the object see the reset. */
+export function resetDemoState(state: DemoState): void {
+  Object.assign(state, defaultDemoState());
+}
