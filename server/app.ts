@@ -5,7 +5,7 @@ import { readBuildId } from './buildVersion';
 import type { TimeSource } from './demo/world/demoClock';
 import { demoBackend, readAutoPair } from './demo/demoBackend';
 import { readSeed } from './demo/world/orderContext';
-import type { DemoState } from './demo/world/demoState';
+import type { DemoState } from './demo/world/demoTypes';
 import { bridgeAdmin } from './printBridge/bridgeAdmin';
 import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge/printBridge';
 import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridgeCore';

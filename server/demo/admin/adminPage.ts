@@ -5,7 +5,8 @@
 import type { ViewType } from '../../../src/core/constants';
 import { sharedMediaList } from '../api/boardInfo';
 import { VIEW_TYPE_NAMES, VIEW_TYPES } from '../api/boardSettings';
-import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH, type DemoBoard, type DemoDevice, type DemoState, type MediaEntry } from '../world/demoState';
+import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH } from '../world/demoState';
+import type { DemoBoard, DemoDevice, DemoState, MediaEntry } from '../world/demoTypes';
 import { PRIORITY_KEYS, readKitchenView, SERVICE_TYPES, type KitchenView } from '../api/kitchenSettings';
 import { boardOfSerial } from '../api/pairingRegistry';
 import { DEMO_STORES } from '../world/stores';

@@ -5,7 +5,7 @@ import { renderAdminPage } from './adminPage';
 import { readBoardChanges } from '../api/boardSettings';
 import { readPairRequest, setMedia } from '../control/controlBoards';
 import { versionChanges } from '../control/demoControl';
-import type { DemoBoard, DemoState } from '../world/demoState';
+import type { DemoBoard, DemoState } from '../world/demoTypes';
 import { applyKitchenChanges, keepSectionsInStep, KITCHEN_FLAGS, PRIORITY_KEYS, readKitchenChanges } from '../api/kitchenSettings';
 import { addLocalOnlyHook, refuse } from '../control/localOnly';
 import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from '../api/pairingRegistry';

@@ -2,7 +2,7 @@
 // and a store id of that board's own stores. A deleted board's token answers "Board not found";
 // a store of another board is refused in an ordinary answer, as the back-end does.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DemoBoard, DemoState } from '../world/demoState';
+import type { DemoBoard, DemoState } from '../world/demoTypes';
 import { queryValues } from './requestParts';
 import { findDemoStore, type DemoStore } from '../world/stores';
 import { BOARD_NOT_FOUND, withToken } from './televisionApi';

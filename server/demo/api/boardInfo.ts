@@ -1,6 +1,7 @@
 // The answers a paired display reads about its board: the board-info record, built from the board
 // and its demo stores, and the image and video lists of its signage.
-import { demoClipEntries, type DemoBoard, type DemoState, type MediaEntry, type MediaLists } from '../world/demoState';
+import { demoClipEntries } from '../world/demoState';
+import type { DemoBoard, DemoState, MediaEntry, MediaLists } from '../world/demoTypes';
 import { findDemoStore, logoPath, type DemoStore } from '../world/stores';
 
 function boardStores(board: DemoBoard): DemoStore[] {

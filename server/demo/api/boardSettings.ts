@@ -2,7 +2,7 @@
 // before they reach a board. Values are kept loose where the back-end's are: the app must cope
 // with any text in `split_screen` or a malformed `app_config`, and tests need to send those.
 import { VIEW_TYPE, type ViewType } from '../../../src/core/constants';
-import type { BoardSettings } from '../world/demoState';
+import type { BoardSettings } from '../world/demoTypes';
 import { DEMO_STORES, findDemoStore, type DemoStore } from '../world/stores';
 
 export const VIEW_TYPES: readonly ViewType[] = Object.values(VIEW_TYPE);

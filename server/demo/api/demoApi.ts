@@ -5,7 +5,7 @@ import type { ViewType } from '../../../src/core/constants';
 import { addChaosHook } from '../faults/chaos';
 import { addDemoDateHook } from './demoDateHeader';
 import type { TimeSource } from '../world/demoClock';
-import type { DemoState, VersionPolicy } from '../world/demoState';
+import type { DemoState, VersionPolicy } from '../world/demoTypes';
 import { addFaultHook, type HeldRequests } from '../faults/faults';
 import { registerOrderCommands } from './orderCommandsApi';
 import { registerOrderFeeds } from './orderFeedsApi';

@@ -3,7 +3,7 @@
 // test that stands or moves that clock sees the app's minutes and clocks follow it.
 import type { FastifyInstance } from 'fastify';
 import { clockNow, type TimeSource } from '../world/demoClock';
-import type { DemoState } from '../world/demoState';
+import type { DemoState } from '../world/demoTypes';
 
 export function addDemoDateHook(api: FastifyInstance, state: DemoState, baseNow: TimeSource): void {
   api.addHook('onSend', async (_request, reply, payload) => {

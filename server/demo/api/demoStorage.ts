@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { AppConfig } from '../../../src/core/config';
 import { addChaosHook } from '../faults/chaos';
 import { NOT_FOUND_BODY } from './demoApi';
-import type { DemoState } from '../world/demoState';
+import type { DemoState } from '../world/demoTypes';
 import { addFaultHook, type HeldRequests } from '../faults/faults';
 import { findStoreByDigest, storeConfigDocument } from './storeConfigDocument';
 

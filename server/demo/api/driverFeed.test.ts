@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startChaos } from '../faults/chaos';
-import { defaultDemoState, resetDemoState, type DemoState } from '../world/demoState';
+import { defaultDemoState, resetDemoState } from '../world/demoState';
+import type { DemoState } from '../world/demoTypes';
 import { driverFeed } from './driverFeed';
 
 const SIX_PM_LONDON = Date.UTC(2026, 6, 1, 17, 0, 0);

@@ -7,14 +7,14 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { addChaosHook, drawOutcome, malformed } from '../faults/chaos';
 import type { TimeSource } from '../world/demoClock';
-import type { DemoState } from '../world/demoState';
+import type { DemoState } from '../world/demoTypes';
 import { HeldRequests } from '../faults/faults';
 import { driverReports, pinKey, type DriverReport, type PinnedPosition } from '../world/driverPositions';
 import { addLocalOnlyHook, refuse } from '../control/localOnly';
 import { currentWorld, demoNow, type OrderContext } from '../world/orderContext';
 import { findDriver } from '../world/orderWorld';
 import { findDemoStore, findStoreByHost, type DemoStore } from '../world/stores';
-import { bodyRecord } from './televisionApi';
+import { bodyRecord } from './requestParts';
 
 export const DEFAULT_FEED_INTERVAL_MS = 3000;
 

@@ -4,7 +4,7 @@
 // a deliberately odd `app_config` is still set through the plain board change.
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, ORDER_TYPE } from '../../../src/core/constants';
 import { boardStores } from './boardAccess';
-import type { DemoBoard } from '../world/demoState';
+import type { DemoBoard } from '../world/demoTypes';
 import type { DemoStore } from '../world/stores';
 
 type Json = Record<string, unknown>;

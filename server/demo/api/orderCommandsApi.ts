@@ -7,9 +7,8 @@ import { assignDriver, changeStatus } from '../world/orderLifecycle';
 import { deliveryRecord, driverRecord } from '../world/orderRecords';
 import { findDriver, findItem, findOrder, STATUS_CODES, storeDrivers, type DemoOrder, type OrderWorld } from '../world/orderWorld';
 import { orderDetailRecord, storeSettingsRecord } from '../world/receiptRecord';
-import { queryOf, requestOrigin } from './requestParts';
+import { bodyRecord, queryOf, requestOrigin, textOf } from './requestParts';
 import type { DemoStore } from '../world/stores';
-import { bodyRecord, textOf } from './televisionApi';
 
 const param = (request: FastifyRequest, key: string): string => String((request.params as Record<string, unknown>)[key] ?? '');
 

@@ -2,14 +2,13 @@
 // the kitchen list of chosen stores and kitchen sections. Both list orders by id.
 import type { FastifyInstance } from 'fastify';
 import { boardStores, invalid, withBoard } from './boardAccess';
-import type { DemoBoard } from '../world/demoState';
+import type { DemoBoard } from '../world/demoTypes';
 import { currentWorld, type OrderContext } from '../world/orderContext';
 import { boardOrderRecord, kitchenCounts, kitchenOrderRecord } from '../world/orderRecords';
 import { BOARD_STATUSES, OPEN_STATUSES, type DemoOrder } from '../world/orderWorld';
 import { storeLogoUrl } from '../world/receiptRecord';
-import { queryValues, requestOrigin } from './requestParts';
+import { bodyRecord, queryValues, requestOrigin } from './requestParts';
 import { findStoreByHost, type DemoStore } from '../world/stores';
-import { bodyRecord } from './televisionApi';
 
 interface HostPrinter {
   store: DemoStore;

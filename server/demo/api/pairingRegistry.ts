@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto';
 import type { ViewType } from '../../../src/core/constants';
 import { defaultBoardSettings, type BoardChanges } from './boardSettings';
-import type { BoardSettings, DemoBoard, DemoDevice, DemoState, Resolution } from '../world/demoState';
+import type { BoardSettings, DemoBoard, DemoDevice, DemoState, Resolution } from '../world/demoTypes';
 import { DEMO_STORES } from '../world/stores';
 
 const IDENTIFIER_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

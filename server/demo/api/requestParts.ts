@@ -1,9 +1,22 @@
 // Small readers of an incoming request that the demo's routes share.
 import type { FastifyRequest } from 'fastify';
+import { isRecord, type JsonRecord } from '../../../src/core/json';
 
 /** This server as the caller reached it, for absolute picture addresses. */
 export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The JSON body as a record; a list, a bare value or no body at all reads as no members. */
+export function bodyRecord(request: FastifyRequest): JsonRecord {
+  return isRecord(request.body) ? request.body : {};
+}
+
+/** A text or number as trimmed text; anything else, or nothing left, is absent. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
+  const text = String(value).trim();
+  return text === '' ? undefined : text;
 }
 
 export function queryOf(request: FastifyRequest): Record<string, unknown> {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ViewType } from '../../../src/core/constants';
 import { boardInfoRecord, mediaAnswer } from './boardInfo';
 import { isViewType } from './boardSettings';
-import type { DemoBoard, DemoState, Resolution } from '../world/demoState';
+import type { DemoBoard, DemoState, Resolution } from '../world/demoTypes';
 import {
   boardOfSerial,
   findBoardByToken,
@@ -16,7 +16,7 @@ import {
   recordPoll,
   tokenAnswer,
 } from './pairingRegistry';
-import { requestOrigin } from './requestParts';
+import { bodyRecord, requestOrigin, textOf } from './requestParts';
 
 export interface TelevisionApiOptions {
   state: DemoState;
@@ -27,18 +27,6 @@ export interface TelevisionApiOptions {
 export const UNAUTHENTICATED = { outcome: 'failed', message: 'Unauthenticated' } as const;
 export const BOARD_NOT_FOUND = { outcome: 'failed', message: 'Board not found' } as const;
 const SUCCESS = { outcome: 'success' } as const;
-
-export function bodyRecord(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-/** A text or number as trimmed text; anything else, or nothing left, is absent. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
-  const text = String(value).trim();
-  return text === '' ? undefined : text;
-}
 
 function resolutionOf(body: Record<string, unknown>): Resolution | null {
   const width = Number(body.width);

@@ -3,7 +3,7 @@
 // in one request.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isViewType, readBoardChanges, readStoreIds, VIEW_TYPES } from '../api/boardSettings';
-import type { DemoBoard, DemoDevice, DemoState, MediaEntry, MediaLists } from '../world/demoState';
+import type { DemoBoard, DemoDevice, DemoState, MediaEntry, MediaLists } from '../world/demoTypes';
 import { defaultMedia } from '../world/demoState';
 import { applyKitchenChanges, keepSectionsInStep, readKitchenChanges } from '../api/kitchenSettings';
 import { refuse } from './localOnly';
@@ -16,7 +16,7 @@ import {
   parsePairingCode,
   type PairRequest,
 } from '../api/pairingRegistry';
-import { bodyRecord, textOf } from '../api/televisionApi';
+import { bodyRecord, textOf } from '../api/requestParts';
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 

@@ -10,7 +10,7 @@ import { readOrderDraft } from '../world/orderDraft';
 import { findOrder, type DemoOrder, type OrderWorld } from '../world/orderWorld';
 import { readScenario, scenarioWorld } from '../world/scenario';
 import { findDemoStore } from '../world/stores';
-import { bodyRecord } from '../api/televisionApi';
+import { bodyRecord } from '../api/requestParts';
 
 export type ControlOrdersOptions = Omit<OrderContext, 'baseNow'> & { now: OrderContext['baseNow'] };
 

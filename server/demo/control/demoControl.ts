@@ -6,10 +6,11 @@ import { chaosControl } from '../faults/chaos';
 import { controlBoards } from './controlBoards';
 import { controlOrders } from './controlOrders';
 import type { TimeSource } from '../world/demoClock';
-import { resetDemoState, type DemoState, type VersionPolicy } from '../world/demoState';
+import { resetDemoState } from '../world/demoState';
+import type { DemoState, VersionPolicy } from '../world/demoTypes';
 import { FAULT_ENDPOINTS, FAULT_MODES, isFaultEndpoint, isFaultMode, setFault, type FaultMode } from '../faults/faults';
 import { addLocalOnlyHook, refuse } from './localOnly';
-import { bodyRecord } from '../api/televisionApi';
+import { bodyRecord } from '../api/requestParts';
 
 export interface DemoControlOptions {
   state: DemoState;

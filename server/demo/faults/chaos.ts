@@ -8,7 +8,7 @@ import { malformBody, MALFORMATIONS, type Malformation } from './chaosBodies';
 import { applyFault, faultFor, type FaultTable, type HeldRequests } from './faults';
 import { refuse } from '../control/localOnly';
 import { chance, pick, seedState, type RandomState } from '../world/seededRandom';
-import { bodyRecord } from '../api/televisionApi';
+import { bodyRecord } from '../api/requestParts';
 
 export const CHAOS_KINDS = ['malformed', 'slow', 'drop', '500', 'serverDown', 'serverDownOk'] as const;
 export type ChaosKind = (typeof CHAOS_KINDS)[number];

@@ -1,6 +1,6 @@
 // What the order routes share: the demo world, the base clock and the seed a new world starts from.
 import { clockNow, type TimeSource } from './demoClock';
-import type { DemoState } from './demoState';
+import type { DemoState } from './demoTypes';
 import { advanceWorld, createWorld } from './orderLifecycle';
 import type { OrderWorld } from './orderWorld';
 
