@@ -3,12 +3,11 @@
 // app writes them, so nobody hand-edits JSON. The control API and the admin page share the merge;
 // a deliberately odd `app_config` is still set through the plain board change.
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, ORDER_TYPE } from '../../../src/core/constants';
+import { isRecord, type JsonRecord } from '../../../src/core/json';
 import { boardStores } from './boardAccess';
 import type { DemoBoard } from '../world/demoTypes';
 import type { DemoStore } from '../world/stores';
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Flags of `app_config`; null removes the key, which the display reads as absent. */
 export const KITCHEN_FLAGS = ['supervisorScreen', 'isShowFullReceiptEnabled', 'isNewOrderBeepSoundEnabled', 'darkTheme', 'isMultiTakeawaySelected'] as const;
@@ -37,7 +36,7 @@ export interface KitchenChanges {
 const KNOWN_MEMBERS = [...KITCHEN_FLAGS, 'sections', 'serviceType', 'chefOrderStatusPriorityTime'];
 
 /** The board's `app_config` as a record, or null when the text is no JSON record. */
-export function parseAppConfig(text: unknown): Json | null {
+export function parseAppConfig(text: unknown): JsonRecord | null {
   if (typeof text !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -105,7 +104,7 @@ function readMember(changes: KitchenChanges, key: string, value: unknown, board:
 }
 
 /** Reads a kitchen change for the board; an unknown member or a value of the wrong form is refused. */
-export function readKitchenChanges(body: Json, board: DemoBoard): KitchenChanges | Error {
+export function readKitchenChanges(body: JsonRecord, board: DemoBoard): KitchenChanges | Error {
   const changes: KitchenChanges = { flags: {} };
   for (const [key, value] of Object.entries(body)) {
     if (!KNOWN_MEMBERS.includes(key)) return new Error(`${key} is not a kitchen setting (known: ${KNOWN_MEMBERS.join(', ')})`);
@@ -116,14 +115,14 @@ export function readKitchenChanges(body: Json, board: DemoBoard): KitchenChanges
 }
 
 /** What a new board lists for a store: the board's own token and the store's first section. */
-function freshEntry(store: DemoStore, token: string): Json {
+function freshEntry(store: DemoStore, token: string): JsonRecord {
   return { accessToken: token, name: store.name, printerSection: { ...store.printerSections[0] }, hostName: store.host, id: store.id };
 }
 
 /** One entry per store of the board, in its order: entries of other stores go, members of kept ones stay. */
-function sectionsInStep(current: unknown, board: DemoBoard, chosen: Record<string, string | null>): Json {
+function sectionsInStep(current: unknown, board: DemoBoard, chosen: Record<string, string | null>): JsonRecord {
   const entries = isRecord(current) ? current : {};
-  const inStep: Json = {};
+  const inStep: JsonRecord = {};
   for (const store of boardStores(board)) {
     const key = String(store.id);
     const given = entries[key];
@@ -145,7 +144,7 @@ function brokenConfig(board: DemoBoard): Error {
  * brought in step with the board's stores; a config without one gets it only when sections are
  * chosen, so a board set up to fetch nothing keeps doing so through a change of flags.
  */
-export function applyKitchenChanges(board: DemoBoard, changes: KitchenChanges): Json | Error {
+export function applyKitchenChanges(board: DemoBoard, changes: KitchenChanges): JsonRecord | Error {
   const config = parseAppConfig(board.settings.app_config);
   if (!config) return brokenConfig(board);
   for (const [flag, value] of Object.entries(changes.flags)) {
@@ -176,7 +175,7 @@ export function keepSectionsInStep(board: DemoBoard): void {
 }
 
 export interface KitchenView {
-  config: Json;
+  config: JsonRecord;
   /** Per store of the board: the chosen section id, '' for every section; a store not yet listed shows what saving gives it. */
   sections: Array<{ store: DemoStore; section: string; listed: boolean }>;
   /** The ticked types as the display reads the filter; every type without one. */

@@ -2,6 +2,7 @@
 // device, change or delete its board, set its kitchen display, upload pictures), done by a test
 // in one request.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { isRecord } from '../../../src/core/json';
 import { isViewType, readBoardChanges, readStoreIds, VIEW_TYPES } from '../api/boardSettings';
 import type { DemoBoard, DemoDevice, DemoState, MediaEntry, MediaLists } from '../world/demoTypes';
 import { defaultMedia } from '../world/demoState';
@@ -68,7 +69,7 @@ function readMediaList(key: keyof MediaLists, value: unknown[]): MediaEntry[] | 
     if (typeof item === 'string') {
       if (key === 'defaultImages') entries.push({ file_location: item });
       else entries.push({ id: index + 1, file_location: item, type: key === 'images' ? 'IMAGE' : 'VIDEO' });
-    } else if (item && typeof item === 'object' && !Array.isArray(item)) entries.push(item as MediaEntry);
+    } else if (isRecord(item)) entries.push(item);
     else return new Error(`${key} entries must be file addresses or records`);
   }
   return entries;

@@ -2,6 +2,7 @@
 // members missing, values of the wrong type, nulls, huge lists, huge texts, other scripts, markup
 // and script in every text, or a body cut off half way. All choices come from the seeded random
 // source, so one seed and one sequence of answers give the same bodies on every machine.
+import { isRecord } from '../../../src/core/json';
 import { chance, nextInt, pick, type RandomState } from '../world/seededRandom';
 
 export const MALFORMATIONS = ['missing', 'wrongTypes', 'nulls', 'hugeLists', 'hugeTexts', 'unicode', 'markup', 'truncated'] as const;
@@ -20,7 +21,8 @@ export const HOSTILE_MARKUP = '<img src=x onerror=alert(1)><script>alert(1)</scr
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const isObject = (value: Json): value is { [key: string]: Json } => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The one record test, narrowed to parsed JSON: a record's members are JSON too. */
+const isObject = (value: Json): value is { [key: string]: Json } => isRecord(value);
 
 /** Rebuilds a value bottom-up, handing every text to `text`. */
 function mapTexts(value: Json, text: (value: string) => string): Json {

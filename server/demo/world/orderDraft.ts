@@ -2,6 +2,7 @@
 // generator. Times are given relative to the demo clock (`due_in_minutes`, `placed_minutes_ago`)
 // or as the store's own wall-clock text (`delivery_time`).
 import { DateTime } from 'luxon';
+import { isRecord, type JsonRecord } from '../../../src/core/json';
 import { findDemoStore, findStoreByHost, type DemoStore } from './stores';
 
 export const CUSTOMER_KEYS = ['firstname', 'lastname', 'phone', 'houseno', 'flat', 'address1', 'address2', 'area', 'postcode'] as const;
@@ -43,9 +44,7 @@ export interface OrderDraft {
   items?: ItemDraft[];
 }
 
-type Source = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Source => !!value && typeof value === 'object' && !Array.isArray(value);
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -62,7 +61,7 @@ function nullable<T>(value: unknown, read: (v: unknown) => T | undefined): T | n
   return value === null ? null : read(value);
 }
 
-function readAddon(source: Source): AddonDraft {
+function readAddon(source: JsonRecord): AddonDraft {
   return {
     id: num(source.id),
     name: text(source.name),
@@ -71,7 +70,7 @@ function readAddon(source: Source): AddonDraft {
   };
 }
 
-function readItem(source: Source): ItemDraft {
+function readItem(source: JsonRecord): ItemDraft {
   const completed = text(source.completed);
   return {
     id: num(source.id),
@@ -86,7 +85,7 @@ function readItem(source: Source): ItemDraft {
   };
 }
 
-function readDue(source: Source, store: DemoStore): OrderDraft['dueAtMs'] | string {
+function readDue(source: JsonRecord, store: DemoStore): OrderDraft['dueAtMs'] | string {
   const dueIn = num(source.due_in_minutes);
   if (dueIn !== undefined) return (now) => now + Math.round(dueIn * 60000);
   const wallClock = text(source.delivery_time);
@@ -96,7 +95,7 @@ function readDue(source: Source, store: DemoStore): OrderDraft['dueAtMs'] | stri
   return () => due.toMillis();
 }
 
-function storeOf(source: Source): DemoStore | undefined {
+function storeOf(source: JsonRecord): DemoStore | undefined {
   const id = text(source.store_id ?? source.storeId);
   return id !== undefined ? findDemoStore(id) : findStoreByHost(source.host);
 }

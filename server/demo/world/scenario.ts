@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isRecord, type JsonRecord } from '../../../src/core/json';
 import { addOrder, createWorld } from './orderLifecycle';
 import { readOrderDraft, type OrderDraft } from './orderDraft';
 import type { OrderWorld } from './orderWorld';
@@ -26,10 +27,8 @@ export interface Scenario {
 // fixtures sit at the top of the demo back-end, where the bench script writes its own.
 const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
-type Source = Record<string, unknown>;
-const isRecord = (value: unknown): value is Source => !!value && typeof value === 'object' && !Array.isArray(value);
 
-function readFixture(name: unknown): Source | string {
+function readFixture(name: unknown): JsonRecord | string {
   if (typeof name !== 'string' || !/^[A-Za-z0-9-]+$/.test(name)) return 'fixture must be the name of a file in server/demo/fixtures';
   const file = join(FIXTURES, `${name}.json`);
   if (!existsSync(file)) return `no fixture "${name}"`;
@@ -85,10 +84,10 @@ function readOrders(value: unknown): OrderDraft[] | string {
 }
 
 /** Reads a scenario; `fixture` names a file whose members the body's own members override. */
-export function readScenario(body: Source): Scenario | string {
+export function readScenario(body: JsonRecord): Scenario | string {
   const fixture = body.fixture === undefined ? {} : readFixture(body.fixture);
   if (typeof fixture === 'string') return fixture;
-  const source: Source = { ...fixture, ...body };
+  const source: JsonRecord = { ...fixture, ...body };
   const scenario: Scenario = { frozen: source.frozen === true, onDelivery: [], stores: {} };
   if (source.frozen !== undefined && typeof source.frozen !== 'boolean') return 'frozen must be true or false';
   if (source.seed !== undefined) {
