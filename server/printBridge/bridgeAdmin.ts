@@ -6,7 +6,7 @@ import {
   printCenter, printCutPaper, printDashLine, printEmptyLine, printHoldPaper, printLeftRight, printQRCode,
   type ReceiptObject,
 } from '../../src/printing/receiptLines';
-import { addLocalOnlyHook, refuse } from '../demo/control/localOnly';
+import { addLocalOnlyHook, refuse } from '../localOnly';
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { renderBridgeAdminPage } from './bridgeAdminPage';
 import { readReceipt } from './escPosReceipt';

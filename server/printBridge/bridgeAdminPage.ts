@@ -1,7 +1,7 @@
 // The print bridge's admin page: the printers it knows, a form to add one by its network address,
 // and a test print per printer. Plain forms, no script; every value escaped (names are typed by
 // anyone who can reach the bridge).
-import { escapeHtml } from '../demo/admin/adminPage';
+import { escapeHtml } from '../htmlText';
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { BRIDGE_PRINTER_TYPES, DEFAULT_PAPER_WIDTH, DEFAULT_PRINTER_PORT, PAPER_WIDTHS, addressOf } from './printerRecords';
 

@@ -10,10 +10,7 @@ import type { DemoBoard, DemoDevice, DemoState, MediaEntry } from '../world/demo
 import { PRIORITY_KEYS, readKitchenView, SERVICE_TYPES, type KitchenView } from '../api/kitchenSettings';
 import { boardOfSerial } from '../api/pairingRegistry';
 import { DEMO_STORES } from '../world/stores';
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeHtml } from '../../htmlText';
 
 function ago(ms: number | null, now: number): string {
   if (ms === null) return 'never';

@@ -7,7 +7,7 @@ import { readPairRequest, setMedia } from '../control/controlBoards';
 import { versionChanges } from '../control/demoControl';
 import type { DemoBoard, DemoState } from '../world/demoTypes';
 import { applyKitchenChanges, keepSectionsInStep, KITCHEN_FLAGS, PRIORITY_KEYS, readKitchenChanges } from '../api/kitchenSettings';
-import { addLocalOnlyHook, refuse } from '../control/localOnly';
+import { addLocalOnlyHook, refuse } from '../../localOnly';
 import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from '../api/pairingRegistry';
 
 const BOARD_FIELDS = [

@@ -10,7 +10,7 @@ import type { TimeSource } from '../world/demoClock';
 import type { DemoState } from '../world/demoTypes';
 import { HeldRequests } from '../faults/faults';
 import { driverReports, pinKey, type DriverReport, type PinnedPosition } from '../world/driverPositions';
-import { addLocalOnlyHook, refuse } from '../control/localOnly';
+import { addLocalOnlyHook, refuse } from '../../localOnly';
 import { currentWorld, demoNow, type OrderContext } from '../world/orderContext';
 import { findDriver } from '../world/orderWorld';
 import { findDemoStore, findStoreByHost, type DemoStore } from '../world/stores';

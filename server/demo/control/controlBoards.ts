@@ -7,7 +7,7 @@ import { isViewType, readBoardChanges, readStoreIds, VIEW_TYPES } from '../api/b
 import type { DemoBoard, DemoDevice, DemoState, MediaEntry, MediaLists } from '../world/demoTypes';
 import { defaultMedia } from '../world/demoState';
 import { applyKitchenChanges, keepSectionsInStep, readKitchenChanges } from '../api/kitchenSettings';
-import { refuse } from './localOnly';
+import { refuse } from '../../localOnly';
 import {
   applyBoardChanges,
   boardOfSerial,

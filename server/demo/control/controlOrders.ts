@@ -2,7 +2,7 @@
 // that the app's commands arrived) and add one order.
 import type { FastifyPluginAsync } from 'fastify';
 import { changeClock } from '../world/demoClock';
-import { refuse } from './localOnly';
+import { refuse } from '../../localOnly';
 import { currentWorld, demoNow, type OrderContext } from '../world/orderContext';
 import { addOrder } from '../world/orderLifecycle';
 import { kitchenOrderRecord } from '../world/orderRecords';

@@ -9,7 +9,7 @@ import type { TimeSource } from '../world/demoClock';
 import { resetDemoState } from '../world/demoState';
 import type { DemoState, VersionPolicy } from '../world/demoTypes';
 import { FAULT_ENDPOINTS, FAULT_MODES, isFaultEndpoint, isFaultMode, setFault, type FaultMode } from '../faults/faults';
-import { addLocalOnlyHook, refuse } from './localOnly';
+import { addLocalOnlyHook, refuse } from '../../localOnly';
 import { bodyRecord } from '../api/requestParts';
 
 export interface DemoControlOptions {

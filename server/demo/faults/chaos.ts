@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { malformBody, MALFORMATIONS, type Malformation } from './chaosBodies';
 import { applyFault, faultFor, type FaultTable, type HeldRequests } from './faults';
-import { refuse } from '../control/localOnly';
+import { refuse } from '../../localOnly';
 import { chance, pick, seedState, type RandomState } from '../world/seededRandom';
 import { bodyRecord } from '../api/requestParts';
 
