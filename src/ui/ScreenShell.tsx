@@ -8,10 +8,13 @@ import { ConnectivityIndicator } from './connectivity/ConnectivityIndicator';
 import { RetryBanner } from './connectivity/RetryBanner';
 import { FlashMessage } from './flashMessage/FlashMessage';
 import { markedTestId } from './markedTestId';
+import styles from './ScreenShell.module.css';
 
 export interface ScreenShellProps extends HTMLAttributes<HTMLDivElement> {
   /** The screen name of the indicator's and the banner's marks. */
   screenName: string;
+  /** The screen's own class: its flex direction and colours (the frame fills the screen and clips). */
+  className?: string;
   /** Marks the frame itself with the screen name and this id; no mark without it. */
   elementId?: string;
   /** The screen's refresh, run when the banner retries. */
@@ -26,11 +29,12 @@ export interface ScreenShellProps extends HTMLAttributes<HTMLDivElement> {
   children: ReactNode;
 }
 
-export function ScreenShell({ screenName, elementId, onRetry, dark, flashFirst = false, children, ...frame }: ScreenShellProps) {
+export function ScreenShell(props: ScreenShellProps) {
+  const { screenName, elementId, onRetry, dark, flashFirst = false, className, children, ...frame } = props;
   const band = <FlashMessage position="bottom" canRegisterAsDefault />;
   const mark = elementId === undefined ? {} : markedTestId({ screenName, elementId });
   return (
-    <div {...frame} {...mark}>
+    <div {...frame} className={className ? `${styles.frame} ${className}` : styles.frame} {...mark}>
       {flashFirst && band}
       <ConnectivityIndicator screenName={screenName} dark={dark} />
       {children}
