@@ -1,8 +1,8 @@
-// The frame every live screen puts around its content: the connectivity indicator, the retry banner and
-// the flash band. All three float over the content (z-index 850, 800 and 1000), so their place among the
-// children decides only what ties: the indicator comes first, so a screen's own dialogs open over the
-// connectivity dialog; the band comes last, over a map's controls of the same depth, unless the screen
-// asks for it first (see flashFirst).
+// The frame every live screen puts around its content: it fills the screen and clips, and holds the
+// connectivity indicator, the retry banner and the flash band. Those three float over the content
+// (z-index 850, 800 and 1000), so their place among the children decides only what ties: the
+// indicator comes first, so a screen's own dialogs open over the connectivity dialog; the band comes
+// last, over a map's controls of the same depth, unless the screen asks for it first (see flashFirst).
 import type { HTMLAttributes, ReactNode } from 'react';
 import { ConnectivityIndicator } from './connectivity/ConnectivityIndicator';
 import { RetryBanner } from './connectivity/RetryBanner';
