@@ -14,6 +14,7 @@ import { SOUNDS } from './theme/sounds';
 import { exposeRenderStats } from './ui/renderStats';
 import { initSpatialNavigation } from './ui/spatialNavigation';
 import './theme/fonts.css';
+import './theme/tokens.css';
 import './theme/global.css';
 
 async function start(container: HTMLElement): Promise<void> {

@@ -10,10 +10,8 @@ import { resetDriverListAction } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
 import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
-import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
-import { RetryBanner } from '../../ui/connectivity/RetryBanner';
-import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { noteCommit } from '../../ui/renderStats';
+import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
 import { ChefBody } from './ChefBody';
@@ -138,8 +136,14 @@ export function ChefScreen() {
 
   return (
     <Profiler id="ChefScreen" onRender={noteCommit}>
-      <div className={`orvela-chef ${styles.screen}`} data-theme={darkTheme ? 'dark' : 'light'} data-font={fontStepOf(kitchen.chefScreenSettings)}>
-        <ConnectivityIndicator screenName={SCREEN} dark={darkTheme} />
+      <ScreenShell
+        screenName={SCREEN}
+        dark={darkTheme}
+        onRetry={lifecycle.callOrvela}
+        className={`orvela-chef ${styles.screen}`}
+        data-theme={darkTheme ? 'dark' : 'light'}
+        data-font={fontStepOf(kitchen.chefScreenSettings)}
+      >
         <ChefScreenHeader
           dark={darkTheme}
           chefLoader={kitchen.chefLoader === true}
@@ -151,7 +155,6 @@ export function ChefScreen() {
           isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
           operations={headerOps}
         />
-        <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
         <ChefBody
           loading={kitchen.chefLoader === true}
           orders={cardsShown}
@@ -184,8 +187,7 @@ export function ChefScreen() {
           <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
         )}
         {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}
-        <FlashMessage position="bottom" canRegisterAsDefault />
-      </div>
+      </ScreenShell>
     </Profiler>
   );
 }

@@ -11,11 +11,9 @@ import { showAdvanceScreen, sortByOrderNoAction, switchScreenAction } from '../.
 import type { RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
-import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
-import { RetryBanner } from '../../ui/connectivity/RetryBanner';
-import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { MarkedImage } from '../../ui/MarkedImage';
 import { noteCommit } from '../../ui/renderStats';
+import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverMapScreenEmbedded } from '../common/driverMap/DriverMapEmbedded';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
@@ -83,7 +81,7 @@ export function OrderBoardScreen() {
   const legend = lists.feedCount > 0 && isLegendVisible(board, { selected_stores: lists.feedHasStores ? lists.stores : undefined });
   return (
     <Profiler id="OrderBoard" onRender={noteCommit}>
-      <div className={styles.screen}>
+      <ScreenShell screenName={SCREEN} onRetry={retry} className={styles.screen}>
         <BoardHeader
           advanceScreen={advance}
           activeTab={activeTab}
@@ -124,8 +122,6 @@ export function OrderBoardScreen() {
             </div>
           )}
         </div>
-        <ConnectivityIndicator screenName={SCREEN} />
-        <RetryBanner screenName={SCREEN} onRetry={retry} />
         {pendingShown && <BoardUndoButton onPress={ops.undo} />}
         {ops.driverModal && (
           <DriverAssignmentModal
@@ -145,8 +141,7 @@ export function OrderBoardScreen() {
         {ops.confirm && (
           <BoardConfirmDialog activeTab={activeTab} sending={ops.confirm.order.sending} onNo={ops.closeConfirm} onYes={ops.confirmYes} />
         )}
-        <FlashMessage position="bottom" canRegisterAsDefault />
-      </div>
+      </ScreenShell>
     </Profiler>
   );
 }

@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEventLogger } from '../../../platform/telemetry/eventLogger';
-import { createFakePlatform } from '../../../platform/platformDeps';
-import { GET_ORVELA_INFO_SUCCESS } from '../../../state/actions';
-import { makeStore } from '../../../state/store';
-import { HeaderClock } from './HeaderClock';
-import { boardInfo, headerId } from './headerTestFixtures';
+import { createEventLogger } from '../../platform/telemetry/eventLogger';
+import { createFakePlatform } from '../../platform/platformDeps';
+import { GET_ORVELA_INFO_SUCCESS } from '../../state/actions';
+import type { OrvelaState } from '../../state/stateTypes';
+import { makeStore } from '../../state/store';
+import { SCREEN_NAME } from '../../theme/viewIds';
+import { StoreClock } from './StoreClock';
+
+const SCREEN = SCREEN_NAME.CHEF_SCREEN_HEADER;
+
+function boardInfo(storeInfo: Record<string, unknown>): OrvelaState['orvelaInfo'] {
+  return { data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } };
+}
 
 function renderClock(timezone: unknown) {
   const platform = createFakePlatform();
@@ -16,13 +23,13 @@ function renderClock(timezone: unknown) {
   );
   const view = render(
     <Provider store={store}>
-      <HeaderClock />
+      <StoreClock screenName={SCREEN} />
     </Provider>,
   );
   return { store, view };
 }
 
-const clock = () => screen.getByTestId(headerId('current_time')).textContent;
+const clock = () => screen.getByTestId(`ORVELA_${SCREEN}_current_time`).textContent;
 
 // the device runs on a far-away zone of its own; only the store's zone may show
 const deviceZone = process.env.TZ;
@@ -36,7 +43,7 @@ afterEach(() => {
   else process.env.TZ = deviceZone;
 });
 
-describe('HeaderClock', () => {
+describe('StoreClock', () => {
   it.each([
     ['Asia/Kolkata', '2026-07-01T07:35:00Z'],
     ['America/New_York', '2026-07-01T17:05:00Z'],
