@@ -17,11 +17,13 @@ import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
 import type { OrvelaState } from './stateTypes';
 
 const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, order_no: `#${id}`, ...extra });
-const stateWith = (overrides: OrvelaState = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides });
+/** Fields as a test writes them: loose fixtures, completed by the first-start slice. */
+type Fields = Partial<Record<keyof OrvelaState, unknown>>;
+const stateWith = (overrides: Fields = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides }) as OrvelaState;
 const boardFeed = () => ({ selected_stores: [{ id: 3 }], orders: [order(41), order(42), order(43)] });
 
 describe('orvelaReducer transitions', () => {
-  it.each<[string, OrvelaState, UnknownAction, OrvelaState]>([
+  it.each<[string, OrvelaState, UnknownAction, Fields]>([
     ['START_LOADING sets the spinner', stateWith(), { type: A.START_LOADING }, { isLoading: true }],
     [
       'ORDER_STATUS_FAIL leaves an empty order list, not none',
