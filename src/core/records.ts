@@ -106,7 +106,6 @@ export interface RemoteOptions {
 
 export interface Driver {
   id: Id | null;
-  name: string | null;
   /** out on a delivery still in progress; set only for stores with a long list */
   isActive?: boolean;
   [member: string]: unknown;

@@ -5,7 +5,7 @@ import * as A from './actions';
 import { flag, listOrEmpty, listOrNull, patch, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
-import type { OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
+import type { OrvelaStateFields } from './stateTypes';
 import type { JsonRecord } from '../core/json';
 
 type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;

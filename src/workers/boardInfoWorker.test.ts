@@ -6,6 +6,7 @@ import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
 import { setFollowUpOrderRefresh, type FollowUpOrderRefresh } from './followUpStep';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
 const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
@@ -47,7 +48,7 @@ describe('board-info worker', () => {
   const BOARD = 'GET /api/client/television/board';
   const IMAGES = 'GET /api/television/images';
   const VIDEOS = 'GET /api/television/videos';
-  const storedBoard: OrvelaInfo = { data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } };
+  const storedBoard = decodeBoardInfo({ data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } }) as OrvelaInfo;
   const storedMedia = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
   const backEnd = setUpWorkerTestBackEnd();
 

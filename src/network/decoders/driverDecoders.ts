@@ -1,12 +1,12 @@
 // The driver list, its deliveries and takings, and the driver lists kept per store between runs.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { Driver, DriverDelivery, PersistedDriverEntry } from '../../core/records';
-import { idOrNull, textOrNull } from './fieldDecoders';
+import { idOrNull } from './fieldDecoders';
 
 /** A driver; `isActive` stays only when it is a real flag. */
 export function decodeDriver(record: JsonRecord): Driver {
   const { isActive, ...rest } = record;
-  const driver: Driver = { ...rest, id: idOrNull(record.id), name: textOrNull(record.name) };
+  const driver: Driver = { ...rest, id: idOrNull(record.id) };
   if (typeof isActive === 'boolean') driver.isActive = isActive;
   return driver;
 }

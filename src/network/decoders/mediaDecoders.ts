@@ -2,7 +2,7 @@
 // the slideshow reads it.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { MediaEntry, MediaFile, MediaGroup } from '../../core/records';
-import { idOrNull, listOfRecords, presentTextOrNull, stringOrNull } from './fieldDecoders';
+import { idOrNull, listOfRecords, stringOrNull } from './fieldDecoders';
 
 /** An entry keeps its place even when garbled: playlists are compared position by position. */
 export function decodeMediaFile(record: JsonRecord): MediaFile {
@@ -28,14 +28,14 @@ export function mediaFilesOf(value: unknown): MediaFile[] | null {
   return decodeMediaAnswer(value)?.[0]?.data ?? null;
 }
 
-/** The stored playlist: an entry without a file or a type is dropped, it could not be played. */
+/**
+ * The stored playlist. A garbled entry keeps its place as an entry without a file (the screen shows
+ * it as an empty image), so the show's positions stay those the back-end sent.
+ */
 export function decodeMediaEntries(value: unknown): MediaEntry[] {
   if (!Array.isArray(value)) return [];
-  const entries: MediaEntry[] = [];
-  for (const entry of value as unknown[]) {
-    const source = isRecord(entry) ? presentTextOrNull(entry.source) : null;
-    const type = isRecord(entry) ? presentTextOrNull(entry.type) : null;
-    if (source !== null && type !== null) entries.push({ source, type });
-  }
-  return entries;
+  return (value as unknown[]).map((entry) => ({
+    source: isRecord(entry) ? (stringOrNull(entry.source) ?? '') : '',
+    type: isRecord(entry) ? (stringOrNull(entry.type) ?? '') : '',
+  }));
 }
