@@ -68,9 +68,9 @@ function sectionsOf(value: unknown): Record<string, JsonRecord> | null {
   return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, recordOrNull(entry) ?? {}]));
 }
 
-/** What the screens read out of `app_config`; null when the text yields no settings record. */
-export function decodeAppConfig(text: string | null): AppConfig | null {
-  const config = parseAppConfigText(text);
+/** What the screens read out of `app_config` (its text, or a record); null when it yields no settings record. */
+export function decodeAppConfig(value: unknown): AppConfig | null {
+  const config = isRecord(value) ? value : typeof value === 'string' ? parseAppConfigText(value) : null;
   if (!config) return null;
   return {
     ...config,

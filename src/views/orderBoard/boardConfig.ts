@@ -1,6 +1,6 @@
 // What the board reads of its configuration: the tile looks as one stable record, the priorities,
 // and whether the driver map shows beside the orders.
-import { getAppConfig } from '../../orders/boardLookups';
+import type { BoardInfo } from '../../core/records';
 import type { ServiceOrderPriority } from '../../orders/orderModel';
 import { getServiceOrderPriority } from '../../orders/orderTypes';
 
@@ -30,9 +30,8 @@ export const sameLook = (a: BoardLook, b: BoardLook): boolean =>
   a.showOrderNo === b.showOrderNo && a.showLogo === b.showLogo && a.showDoorDelivery === b.showDoorDelivery && a.fullAddress === b.fullAddress;
 
 /** `show_driver_viewScreen` of `app_config`: undefined while the key is absent. */
-export function driverSplitStatus(board: unknown): boolean | undefined {
-  const value = getAppConfig({ orvelaInfo: board as never }).show_driver_viewScreen;
-  return typeof value === 'boolean' ? value : undefined;
+export function driverSplitStatus(board: BoardInfo | null): boolean | undefined {
+  return board?.data?.appConfig?.show_driver_viewScreen ?? undefined;
 }
 
 export function priorityOf(board: unknown): ServiceOrderPriority {
