@@ -40,7 +40,7 @@ describe('buildMediaList', () => {
     ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
     ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
-    expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);
+    expect(buildMediaList(images, videos, decodeBoardInfo(orvelaInfo))).toEqual(expected);
   });
 });
 

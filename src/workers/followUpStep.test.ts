@@ -37,7 +37,7 @@ describe('collectStoreIds', () => {
     ['an empty selection falls back to the primary store', { selected_stores: [], store_id: 42 }, [42]],
     ['no stores at all', { selected_stores: null }, []],
   ])('%s', (_name, data, expected) => {
-    expect(collectStoreIds({ data })).toEqual(expected);
+    expect(collectStoreIds(decodeBoardInfo({ data }))).toEqual(expected);
   });
 
   it('a board without data has no stores', () => {
