@@ -27,6 +27,18 @@ describe('driver lists', () => {
   });
 });
 
+describe('decodeDrivers', () => {
+  // a list that is not there must not pass for "the store has no drivers"
+  it.each<[unknown, unknown]>([
+    [undefined, null],
+    [{ data: [] }, null],
+    [[], []],
+    [[null, 'x', { id: 1 }], [{ id: 1 }]],
+  ])('%j reads as %j', (value, list) => {
+    expect(decodeDrivers(value)).toEqual(list);
+  });
+});
+
 describe('decodePersistedDrivers', () => {
   it.each<[string, unknown, unknown]>([
     ['stored lists', [{ store_id: 12, driverListResponse: [{ id: 1 }] }], [{ store_id: 12, driverListResponse: [{ id: 1 }] }]],

@@ -58,7 +58,7 @@ export function useChefSettings(): ChefSettingsControl {
     (with_: ChefSettingsState) => {
       const { chefInfo } = with_;
       if (!Array.isArray(chefInfo) || chefInfo.length === 0) return;
-      const token = store.getState().orvelaState.activeStoreLicenseKey ?? null;
+      const token = store.getState().orvelaState.activeStoreLicenseKey;
       dispatch(
         getChefOrdersAction(chefInfo as JsonRecord[], with_.isShowFullReceiptEnabled, with_.supervisorScreen, with_.serviceType, token),
       );

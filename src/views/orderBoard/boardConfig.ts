@@ -11,12 +11,10 @@ export interface BoardLook {
   fullAddress: boolean;
 }
 
-const dataOf = (board: unknown): Record<string, unknown> => {
-  const data = board && typeof board === 'object' ? (board as { data?: unknown }).data : undefined;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-};
+// the tile switches are not decoded with the board: only this screen reads them, by exact text
+const dataOf = (board: BoardInfo | null): Record<string, unknown> => board?.data ?? {};
 
-export function boardLook(board: unknown): BoardLook {
+export function boardLook(board: BoardInfo | null): BoardLook {
   const data = dataOf(board);
   return {
     showOrderNo: data.show_order_no === 'YES',
@@ -34,8 +32,8 @@ export function driverSplitStatus(board: BoardInfo | null): boolean | undefined 
   return board?.data?.appConfig?.show_driver_viewScreen ?? undefined;
 }
 
-export function priorityOf(board: unknown): ServiceOrderPriority {
+export function priorityOf(board: BoardInfo | null): ServiceOrderPriority {
   return getServiceOrderPriority(board);
 }
 
-export const screenViewOf = (board: unknown): unknown => dataOf(board).screen_view;
+export const screenViewOf = (board: BoardInfo | null): unknown => dataOf(board).screen_view;
