@@ -3,9 +3,10 @@
 // They coerce rather than reject, member by member: a missing, null or garbled member takes the
 // default written beside it, a number the back-end sent for a text becomes its text, and one bad
 // entry of a list becomes a blank entry (or is dropped where its position means nothing) instead of
-// losing the list. Only an answer that is no record at all decodes to null. Every decoder is
-// idempotent (decoding a decoded record gives an equal record), because stored records are decoded
-// again at every start. Members the app does not read are carried through unchanged.
+// losing the list. Only an answer of another kind altogether (no record where a record belongs, no
+// list where a list does) decodes to none. Every decoder is idempotent (decoding a decoded record
+// gives an equal record), because stored records are decoded again at every start. Members the app
+// does not read are carried through unchanged.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { Id } from '../../core/records';
 

@@ -67,14 +67,14 @@ export function RegistrationScreen() {
   }, [dispatch, driverLocations, analytics, store]);
 
   useEffect(() => {
-    if (typeof token === 'string' && token !== '') dispatch(updateAliveStatus(token));
+    if (token !== null && token !== '') dispatch(updateAliveStatus(token));
   }, [dispatch, token, orvelaInfo]);
 
   const paired = hasBoard(orvelaInfo);
   useUnroutedBoardRefresh(token, paired && launchViewFromViewType(orvelaInfo.data.type) === null);
   useEffect(() => {
     if (!paired) return;
-    if (typeof token === 'string' && token !== '') {
+    if (token !== null && token !== '') {
       // handed to the native side, never written to a clear-text file by this app
       void preferences.setItem(AppConfig.sharedPreferenceName, TOKEN_PREFERENCE_KEY, token);
     }
