@@ -23,9 +23,9 @@ export function isValidOrvelaInfo(board: BoardInfo | null | undefined): boolean 
  * another view. A board without a `type` is taken as unchanged.
  */
 export function isViewTypeChanged(board: BoardInfo | null | undefined, viewTypes: readonly string[]): boolean {
-  const type = board?.data ? board.data.type : undefined;
-  if (type === undefined) return true;
-  return isValidString(type) && !viewTypes.includes(type as string);
+  const data = board?.data;
+  if (!data) return true;
+  return data.type !== null && data.type !== '' && !viewTypes.includes(data.type);
 }
 
 /** The store's IANA zone; "Europe/London" when none is given or the zone is unknown. */
@@ -47,8 +47,11 @@ export function getStoreData(board: BoardInfo | null | undefined, host: unknown)
   return board?.data?.selected_stores.find((entry) => entry.host === host);
 }
 
-/** Drivers may be assigned for this store when its `driver` reads as the number 1 ("1" or 1). */
-export function isDriverSelectionEnabled(entry: Pick<StoreEntry, 'driver'> | { driver?: unknown } | null | undefined): boolean {
+/**
+ * Drivers may be assigned for this store when its `driver` is 1 (a decoded store entry holds "1" as
+ * 1). A served store copied from the kitchen settings has no switch and allows no choice.
+ */
+export function isDriverSelectionEnabled(entry: { driver?: unknown } | null | undefined): boolean {
   return entry?.driver === 1;
 }
 
