@@ -19,15 +19,18 @@ import {
   type RequestResult,
 } from './requestLayer';
 import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from '../test/testHttpServer';
+import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
+import { initialOrvelaState } from '../state/orvelaReducer';
+import { initialConnectivityState } from '../state/connectivityReducer';
 
 const TOKEN = 'tok-123';
 const UPDATE_TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
 
 function rootState(s3ConfigResponse: unknown = null): RootState {
   return {
-    orvelaState: { s3ConfigResponse } as RootState['orvelaState'],
-    internetConnectionReducer: {},
-    takeAwayColourCodeState: {},
+    orvelaState: { ...initialOrvelaState, s3ConfigResponse: decodeStoreDocument(s3ConfigResponse) },
+    internetConnectionReducer: initialConnectivityState,
+    takeAwayColourCodeState: { takeawayList: [] },
   };
 }
 

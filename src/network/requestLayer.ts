@@ -12,6 +12,7 @@ import { getSettings } from '../core/settings';
 import { encodeURIText } from '../core/uriText';
 import type { OrvelaState, RootState } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
+import type { StoreDocument } from '../core/records';
 import type { RequestDescription } from './endpoints';
 
 export { getAppVersionNumber };
@@ -192,33 +193,34 @@ function isRecordLike(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The whole `orvelaState` slice; an empty one when the store holds none. */
-export function getAppState(state: RootState | null | undefined): OrvelaState {
+/**
+ * The whole `orvelaState` slice; an empty one when the store holds none. Any store reader may be
+ * handed in (tests hand in bare ones), so this is the one place the slice itself is checked.
+ */
+export function getAppState(state: RootState | null | undefined): Partial<OrvelaState> {
   const slice = isRecordLike(state) ? (state as Partial<RootState>).orvelaState : undefined;
   return isRecordLike(slice) && !Array.isArray(slice) ? slice : {};
 }
 
-/** The store configuration document, or null when it cannot be read. */
-export function getS3ConfigResponse(state: RootState | null | undefined): JsonRecord | null {
-  const config = getAppState(state).s3ConfigResponse;
-  return isRecordLike(config) && !Array.isArray(config) ? config : null;
+/** The store configuration document, or null before one was fetched. */
+export function getS3ConfigResponse(state: RootState | null | undefined): StoreDocument | null {
+  return getAppState(state).s3ConfigResponse ?? null;
 }
 
-function member(record: unknown, key: string): unknown {
-  return isRecordLike(record) ? record[key] : undefined;
-}
-
-/** The `region` header: the configuration's region id as text, else "1". */
+/** The `region` header: the configuration's region id, else "1". */
 export function selectRegion(state: RootState | null | undefined): string {
-  const id = member(member(getS3ConfigResponse(state), 'region'), 'id');
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.trim() !== '' ? id.trim() : AppConfig.defaultRegion;
+  const id = getS3ConfigResponse(state)?.region?.id?.trim() ?? '';
+  return id !== '' ? id : AppConfig.defaultRegion;
 }
 
 /** The `locale` header: the configuration's country name in lower case, else "united kingdom". */
 export function selectLocale(state: RootState | null | undefined): string {
-  const name = member(member(getS3ConfigResponse(state), 'country'), 'name');
-  return typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : AppConfig.defaultLocale;
+  const name = getS3ConfigResponse(state)?.country?.name?.trim() ?? '';
+  return name !== '' ? name.toLowerCase() : AppConfig.defaultLocale;
+}
+
+function member(record: unknown, key: string): unknown {
+  return isRecordLike(record) ? record[key] : undefined;
 }
 
 /** A text is present when it is neither none nor empty. */

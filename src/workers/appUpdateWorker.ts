@@ -4,6 +4,7 @@
 import { GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from '../state/actions';
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
 import { api as endpoints } from '../network/endpoints';
 import { remoteOptionsWorker } from './pairingWorkers';
 import { apiCall, isConnectivityFailure } from '../network/requestLayer';
@@ -14,7 +15,7 @@ export async function appUpdateWorker(_action: unknown, api: WorkerApi): Promise
   try {
     const result = await api.pause(apiCall(api, endpoints.getAppUpdateInfo));
     if (hasBody(result)) {
-      api.dispatch({ type: GET_APP_UPDATE_SUCCESS, payload: result.data });
+      api.dispatch({ type: GET_APP_UPDATE_SUCCESS, payload: decodeAppUpdate(result.data) });
       api.dispatch({ type: RESET_NETWORK_ERROR });
     } else if (isConnectivityFailure(result)) {
       // the answer stored at an earlier start stays, so an offline device can leave the update screen

@@ -6,6 +6,7 @@ import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
 import { setFollowUpOrderRefresh, type FollowUpOrderRefresh } from './followUpStep';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
 const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
@@ -39,7 +40,7 @@ describe('buildMediaList', () => {
     ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
     ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
-    expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);
+    expect(buildMediaList(images, videos, decodeBoardInfo(orvelaInfo))).toEqual(expected);
   });
 });
 
@@ -47,7 +48,7 @@ describe('board-info worker', () => {
   const BOARD = 'GET /api/client/television/board';
   const IMAGES = 'GET /api/television/images';
   const VIDEOS = 'GET /api/television/videos';
-  const storedBoard: OrvelaInfo = { data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } };
+  const storedBoard = decodeBoardInfo({ data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } }) as OrvelaInfo;
   const storedMedia = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
   const backEnd = setUpWorkerTestBackEnd();
 

@@ -5,10 +5,7 @@ import { VIEW_TYPE } from '../core/constants';
 import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_ORVELA_INFO_SUCCESS } from '../state/actions';
 import type { Id } from '../state/actionTypes';
 import type { OrvelaInfo } from '../state/stateTypes';
-import { memberOf } from '../network/answerReaders';
-import { isRecord } from '../core/json';
 import { followUpOrderRefresh } from './orderFeedWorkers';
-import { isPresent } from '../network/requestLayer';
 import type { WorkerApi } from './workerTypes';
 
 /** The follow-up of the token worker stores the board and stops; it never refreshes orders. */
@@ -17,7 +14,7 @@ export const FROM_ACCESS_TOKEN_CALL = 'accessTokenCall';
 /** The record the token or board-info worker built; it travels whole as the success payload. */
 export interface FollowUpRecord {
   isFrom?: typeof FROM_ACCESS_TOKEN_CALL;
-  storeIds: Id[];
+  storeIds: (Id | null)[];
   orvelaInfo: OrvelaInfo | null;
   previousOrvelaInfo: OrvelaInfo | null;
   orvelaType: string | null;
@@ -34,9 +31,9 @@ export type WorkerContext = Pick<WorkerApi, 'getState' | 'dispatch' | 'extra'>;
 
 /** One store of the board as the board kitchen list takes it. */
 export interface BoardKitchenStore {
-  name: unknown;
-  hostName: unknown;
-  id: unknown;
+  name: string | null;
+  hostName: string | null;
+  id: Id | null;
 }
 
 /** The two order refreshes the step runs inline; each runs to its end and reports by actions. */
@@ -55,12 +52,11 @@ export function setFollowUpOrderRefresh(next: FollowUpOrderRefresh): FollowUpOrd
 }
 
 /** The `id` of every selected store when there are any, else the primary store alone, else none. */
-export function collectStoreIds(orvelaInfo: unknown): Id[] {
-  const data = memberOf(orvelaInfo, 'data');
-  const selected = memberOf(data, 'selected_stores');
-  if (Array.isArray(selected) && selected.length > 0) return selected.map((store) => memberOf(store, 'id') as Id);
-  const storeId = memberOf(data, 'store_id');
-  return isPresent(storeId) ? [storeId as Id] : [];
+export function collectStoreIds(orvelaInfo: OrvelaInfo | null): (Id | null)[] {
+  const data = orvelaInfo?.data;
+  if (!data) return [];
+  if (data.selected_stores.length > 0) return data.selected_stores.map((store) => store.id);
+  return data.store_id !== null ? [data.store_id] : [];
 }
 
 export interface OrderRefreshPlan {
@@ -76,17 +72,14 @@ export interface OrderRefreshPlan {
  */
 export function planOrderRefresh(record: FollowUpRecord): OrderRefreshPlan {
   if (record.isFrom === FROM_ACCESS_TOKEN_CALL) return { ordersFeed: false, boardKitchenStores: null };
-  const type = memberOf(memberOf(record.orvelaInfo, 'data'), 'type');
+  const data = record.orvelaInfo?.data;
+  const type = data?.type ?? undefined;
   const previous = record.previousOrvelaInfo;
-  const ordersFeed = isRecord(previous) && memberOf(previous.data, 'type') === type;
-  const selected = memberOf(memberOf(record.orvelaInfo, 'data'), 'selected_stores');
+  const ordersFeed = !!previous && (previous.data?.type ?? undefined) === type;
+  const selected = data?.selected_stores ?? [];
   const boardKitchenStores =
-    type === VIEW_TYPE.ORDER_VIEW_SCREEN && Array.isArray(selected) && selected.length > 0
-      ? selected.map((store: unknown) => ({
-          name: memberOf(store, 'name'),
-          hostName: memberOf(store, 'host'),
-          id: memberOf(store, 'id'),
-        }))
+    type === VIEW_TYPE.ORDER_VIEW_SCREEN && selected.length > 0
+      ? selected.map((store) => ({ name: store.name, hostName: store.host, id: store.id }))
       : null;
   return { ordersFeed, boardKitchenStores };
 }

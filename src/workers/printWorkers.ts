@@ -5,8 +5,8 @@ import { CANCELLED } from '../platform/printer/printer';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { createPrintDispatch, LABEL_NETWORK } from '../printing/printDispatch';
 import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/actions';
-import type { PrinterRecord } from '../state/stateTypes';
-import type { JsonRecord } from '../core/json';
+import { decodePrinterRecord } from '../state/restoredState';
+import type { LabelPrintConfig, PrinterRecord } from '../state/stateTypes';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
 import type { WorkerApi } from './workerTypes';
 
@@ -22,16 +22,16 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-function printerRecord(text: unknown): PrinterRecord | null {
+/** The platform describes a found printer as JSON text; throws on text that is no JSON. */
+function printerRecord(text: string | null | undefined): PrinterRecord | null {
   if (typeof text !== 'string' || text === '') return null;
-  const value: unknown = JSON.parse(text);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PrinterRecord) : null;
+  return decodePrinterRecord(JSON.parse(text));
 }
 
 /** Finds a printer of the type and stores it as the label or receipt printer; the record or null. */
 export async function findAndStorePrinter(type: string, api: WorkerApi): Promise<PrinterRecord | null> {
   const target = type === LABEL_NETWORK ? PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS : PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS;
-  let found: unknown;
+  let found: string | null | undefined;
   try {
     found = await api.pause(dispatchOf(api).findPrinter(type));
   } catch (error) {
@@ -98,6 +98,6 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
 
 /** "init_label_print_config": the default configuration, only when none is held. */
 export async function labelConfigInitWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const held = api.getState().orvelaState.labelPrintConfig as JsonRecord | null | undefined;
+  const held: LabelPrintConfig | null = api.getState().orvelaState.labelPrintConfig;
   if (!held) api.dispatch({ type: LABEL_CONFIG_ACTION.INIT_SUCCESS, payload: DEFAULT_LABEL_CONFIG });
 }

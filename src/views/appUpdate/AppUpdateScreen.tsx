@@ -22,8 +22,8 @@ export const APP_UPDATE_SCREEN = 'App Update Screen';
 
 type Alert = 'FORCE' | 'OPTIONAL' | null;
 
-const selectUpdate = (state: RootState) => state.orvelaState.appUpdateResponse ?? null;
-const selectLoading = (state: RootState) => state.orvelaState.isLoading === true;
+const selectUpdate = (state: RootState) => state.orvelaState.appUpdateResponse;
+const selectLoading = (state: RootState) => state.orvelaState.isLoading;
 
 export function AppUpdateScreen() {
   const dispatch = useDispatch();

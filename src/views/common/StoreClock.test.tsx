@@ -7,12 +7,13 @@ import { GET_ORVELA_INFO_SUCCESS } from '../../state/actions';
 import type { OrvelaState } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { SCREEN_NAME } from '../../theme/viewIds';
+import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
 import { StoreClock } from './StoreClock';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_HEADER;
 
 function boardInfo(storeInfo: Record<string, unknown>): OrvelaState['orvelaInfo'] {
-  return { data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } };
+  return decodeBoardInfo({ data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } });
 }
 
 function renderClock(timezone: unknown) {

@@ -51,7 +51,7 @@ function RouteProbe({ children }: { children: ReactNode }) {
 }
 
 export interface KitOptions {
-  orvelaState?: Partial<RootState['orvelaState']>;
+  orvelaState?: Partial<Record<keyof RootState['orvelaState'], unknown>>;
   connectivity?: Partial<RootState['internetConnectionReducer']>;
   /** Replaces the online network fake. */
   netInfo?: FakeNetInfo;

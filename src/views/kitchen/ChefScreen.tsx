@@ -146,7 +146,7 @@ export function ChefScreen() {
       >
         <ChefScreenHeader
           dark={darkTheme}
-          chefLoader={kitchen.chefLoader === true}
+          chefLoader={kitchen.chefLoader}
           tabCounts={{ Open: open?.length ?? 0, Complete: completed.length }}
           hasCompletedOrders={completed.length > 0}
           supervisorScreen={supervisor}
@@ -156,17 +156,17 @@ export function ChefScreen() {
           operations={headerOps}
         />
         <ChefBody
-          loading={kitchen.chefLoader === true}
+          loading={kitchen.chefLoader}
           orders={cardsShown}
           recall={recallShown}
           supervisor={supervisor}
           priority={settings.chefOrderStatusPriorityTime}
-          isAddonWrapEnabled={kitchen.isAddonWrapEnabled === true}
+          isAddonWrapEnabled={kitchen.isAddonWrapEnabled}
           hasLabelPrinter={!!kitchen.labelPrinter}
           showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
           operations={cardOps}
           scrollRef={scrollRef}
-          showProgress={kitchen.chefReceiptApiInProgress === true}
+          showProgress={kitchen.chefReceiptApiInProgress}
         />
         {supervisor && loaderOff && driverModal && (
           <DriverAssignmentModal

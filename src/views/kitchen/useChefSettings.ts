@@ -32,7 +32,7 @@ const INITIAL_SETTINGS: ChefSettingsState = {
   isMultiTakeawaySelected: false,
 };
 
-const selectAppConfigText = (state: RootState): unknown => state.orvelaState.orvelaInfo?.data?.app_config;
+const selectAppConfigText = (state: RootState): string | null | undefined => state.orvelaState.orvelaInfo?.data?.app_config;
 const selectHasBoard = (state: RootState): boolean => !!state.orvelaState.orvelaInfo;
 
 export interface ChefSettingsControl {
@@ -58,7 +58,7 @@ export function useChefSettings(): ChefSettingsControl {
     (with_: ChefSettingsState) => {
       const { chefInfo } = with_;
       if (!Array.isArray(chefInfo) || chefInfo.length === 0) return;
-      const token = store.getState().orvelaState.activeStoreLicenseKey ?? null;
+      const token = store.getState().orvelaState.activeStoreLicenseKey;
       dispatch(
         getChefOrdersAction(chefInfo as JsonRecord[], with_.isShowFullReceiptEnabled, with_.supervisorScreen, with_.serviceType, token),
       );
@@ -67,7 +67,7 @@ export function useChefSettings(): ChefSettingsControl {
   );
 
   const apply = useCallback(() => {
-    const read = readChefSettings(store.getState().orvelaState.orvelaInfo?.data?.app_config);
+    const read = readChefSettings(store.getState().orvelaState.orvelaInfo?.data?.appConfig ?? null);
     if (!read) return;
     analytics.logUserEvent('Chef_Screen_Collection_Update');
     if (!read.stores) {

@@ -14,7 +14,7 @@ let soundEnabledByPress = false;
 
 const selectOpen = (state: RootState) => state.orvelaState.chefOrdersResponse;
 const selectCompleted = (state: RootState) => state.orvelaState.chefOrdersCompleted;
-const selectBatch = (state: RootState) => state.orvelaState.chefOrdersBatch ?? 0;
+const selectBatch = (state: RootState) => state.orvelaState.chefOrdersBatch;
 
 export interface NewOrderBeep {
   /** The browser blocks sound until the page is pressed once. */

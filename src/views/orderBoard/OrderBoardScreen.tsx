@@ -32,8 +32,8 @@ import styles from './OrderBoardScreen.module.css';
 const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 
 const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectAdvance = (state: RootState) => state.orvelaState.advanceScreenStatus === true;
-const selectSort = (state: RootState) => state.orvelaState.sortByOrderNo === true;
+const selectAdvance = (state: RootState) => state.orvelaState.advanceScreenStatus;
+const selectSort = (state: RootState) => state.orvelaState.sortByOrderNo;
 
 export function OrderBoardScreen() {
   const dispatch = useDispatch();
@@ -63,8 +63,8 @@ export function OrderBoardScreen() {
 
   const switchScreen = (target: 'CHEF_SCREEN' | 'DRIVER_SCREEN') => {
     const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const id = orvelaInfo?.data?.id;
-    if (orvelaInfo?.data && activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
+    const id = orvelaInfo?.data?.id ?? null;
+    if (id !== null && activeStoreLicenseKey) {
       dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
     }
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
@@ -92,7 +92,7 @@ export function OrderBoardScreen() {
             dispatch(showAdvanceScreen(value));
             if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
           }}
-          onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo ?? null))}
+          onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo))}
           onSwitchScreen={switchScreen}
         />
         <div className={styles.body}>

@@ -9,7 +9,7 @@ import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
 import { launchViewFromViewType } from '../../core/routes';
 import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import type { BoardData, OrvelaInfo, RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
@@ -30,8 +30,8 @@ export const TOKEN_PREFERENCE_KEY = 'licensekey_login';
 
 const selectPairing = (state: RootState) => state.orvelaState;
 
-function hasBoard(info: unknown): info is { data: { type?: unknown } } {
-  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
+function hasBoard(info: OrvelaInfo | null): info is OrvelaInfo & { data: BoardData } {
+  return !!info?.data;
 }
 
 export function RegistrationScreen() {
@@ -59,7 +59,7 @@ export function RegistrationScreen() {
     driverLocations.signInAnonymously().catch(() => undefined);
     analytics.logUserEvent('Registration_Screen');
     const identifier = store.getState().orvelaState.otpIdentifier;
-    if (typeof identifier !== 'string' || identifier === '') {
+    if (identifier === null || identifier === '') {
       dispatch(startLoadingAction());
       dispatch(getOtpIdentifierAction());
     }
@@ -67,14 +67,14 @@ export function RegistrationScreen() {
   }, [dispatch, driverLocations, analytics, store]);
 
   useEffect(() => {
-    if (typeof token === 'string' && token !== '') dispatch(updateAliveStatus(token));
+    if (token !== null && token !== '') dispatch(updateAliveStatus(token));
   }, [dispatch, token, orvelaInfo]);
 
   const paired = hasBoard(orvelaInfo);
   useUnroutedBoardRefresh(token, paired && launchViewFromViewType(orvelaInfo.data.type) === null);
   useEffect(() => {
     if (!paired) return;
-    if (typeof token === 'string' && token !== '') {
+    if (token !== null && token !== '') {
       // handed to the native side, never written to a clear-text file by this app
       void preferences.setItem(AppConfig.sharedPreferenceName, TOKEN_PREFERENCE_KEY, token);
     }
@@ -83,7 +83,7 @@ export function RegistrationScreen() {
     if (route) navigate(route);
   }, [paired, orvelaInfo, token, preferences, polling, navigate]);
 
-  const mayPair = isFenwixDevice() || shouldBypassSecurity === true || (typeof otpIdentifier === 'string' && otpIdentifier !== '');
+  const mayPair = isFenwixDevice() || shouldBypassSecurity || (otpIdentifier !== null && otpIdentifier !== '');
   const showCode = !paired && !isLoading && serial !== null && mayPair && !orvelaInfo;
 
   return (
@@ -94,7 +94,7 @@ export function RegistrationScreen() {
             <Spinner kind="ring" size={60} />
           </MarkedView>
         )}
-        {showCode && <PairingPanel serial={serial} identifier={otpIdentifier ?? null} />}
+        {showCode && <PairingPanel serial={serial} identifier={otpIdentifier} />}
       </MarkedView>
       <ConnectivityIndicator screenName={SCREEN} />
       <RetryBanner screenName={SCREEN} onRetry={() => polling.start(serial)} />

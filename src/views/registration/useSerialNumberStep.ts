@@ -13,10 +13,9 @@ import type { Serial } from './useTokenPolling';
 /** ms after the screen is first shown before the serial number is settled. */
 export const SERIAL_STEP_DELAY_MS = 5000;
 
-export function selectStoreSubmissionStatus(state: RootState): unknown {
-  const gate = state.orvelaState.amazonFeatureGateResponse;
-  const submission = gate && typeof gate === 'object' ? (gate as Record<string, unknown>).amazon_store_submission : null;
-  return submission && typeof submission === 'object' ? (submission as Record<string, unknown>).status : undefined;
+/** The store-submission switch ("ENABLED" or "DISABLED"); undefined until the gate document is in. */
+export function selectStoreSubmissionStatus(state: RootState): string | null | undefined {
+  return state.orvelaState.amazonFeatureGateResponse?.amazon_store_submission?.status;
 }
 
 export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
@@ -31,8 +30,7 @@ export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
     const current = selectStoreSubmissionStatus(store.getState());
     if (current === ENABLED) return onSerial(AppConfig.emulatorDummyDeviceID);
     if (current !== DISABLED) return;
-    const stored = store.getState().orvelaState.serialNumber;
-    let serial = typeof stored === 'string' && stored !== '' ? stored : '';
+    let serial = store.getState().orvelaState.serialNumber;
     if (!serial) {
       const model = await deviceInformation.getModel().catch(() => '');
       serial = model && model !== SERIAL_UNKNOWN ? model : `qiv${Date.now()}`;

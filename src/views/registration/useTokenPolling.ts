@@ -11,8 +11,7 @@ import type { RootState } from '../../state/stateTypes';
 export type Serial = string | number;
 
 function holdsBoard(state: RootState): boolean {
-  const info = state.orvelaState.orvelaInfo;
-  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
+  return !!state.orvelaState.orvelaInfo?.data;
 }
 
 function isPresentSerial(serial: Serial | null): serial is Serial {
@@ -22,8 +21,8 @@ function isPresentSerial(serial: Serial | null): serial is Serial {
 /** Pairing by serial alone needs no identifier; every other device sends its stored one. */
 function identifierToSend(state: RootState): { ready: boolean; identifier: string | null } {
   const identifier = state.orvelaState.otpIdentifier;
-  const present = typeof identifier === 'string' && identifier !== '';
-  const bypass = isFenwixDevice() || state.orvelaState.shouldBypassSecurity === true;
+  const present = identifier !== null && identifier !== '';
+  const bypass = isFenwixDevice() || state.orvelaState.shouldBypassSecurity;
   return { ready: present || bypass, identifier: present ? identifier : null };
 }
 

@@ -22,7 +22,7 @@ export interface DriverMapSettingsDialogProps {
   onSwitch(target: MapSwitchTarget): void;
 }
 
-const selectOwnerAppInstalled = (state: RootState) => state.orvelaState.isPNTInstalled === true;
+const selectOwnerAppInstalled = (state: RootState) => state.orvelaState.isPNTInstalled;
 
 export function DriverMapSettingsDialog({ onClose, onSwitch }: DriverMapSettingsDialogProps) {
   const { packages } = usePlatform();

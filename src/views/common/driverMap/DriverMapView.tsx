@@ -86,8 +86,8 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
     setSettingsOpen(false);
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.ORDER_VIEW), SCREEN_SWITCH_DELAY_MS);
     const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const id = orvelaInfo?.data?.id;
-    if (orvelaInfo?.data && activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
+    const id = orvelaInfo?.data?.id ?? null;
+    if (id !== null && activeStoreLicenseKey) {
       dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
     }
   };

@@ -31,7 +31,7 @@ export const twelve = (active: number[]) =>
 
 export interface Setup {
   props?: Partial<DriverAssignmentModalProps>;
-  state?: OrvelaState;
+  state?: Partial<OrvelaState>;
 }
 
 const silentEvents = (): EventLogger => ({
@@ -41,7 +41,7 @@ const silentEvents = (): EventLogger => ({
 });
 
 /** A real store holding a token; order-detail requests are recorded instead of sent. */
-export function testStore(state: OrvelaState = {}) {
+export function testStore(state: Partial<OrvelaState> = {}) {
   const requests: UnknownAction[] = [];
   const { store } = makeStore(
     { platform: createFakePlatform(), events: silentEvents() },

@@ -19,7 +19,7 @@ afterAll(() => stopSpatialNavigation());
 const MARK = 'ORVELA_chef screen header_';
 const SAMPLE = `${MARK}${LABEL_CONFIG_VIEW_ID.SAMPLE_PART}`;
 
-function renderPanel(orvelaState: OrvelaState = { labelPrintConfig: DEFAULT_LABEL_CONFIG }, dark = false) {
+function renderPanel(orvelaState: Partial<Record<keyof OrvelaState, unknown>> = { labelPrintConfig: DEFAULT_LABEL_CONFIG }, dark = false) {
   const platform = createFakePlatform();
   const { store } = makeStore(
     { platform, events: createEventLogger(platform.telemetry, () => false) },

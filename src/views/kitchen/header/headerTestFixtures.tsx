@@ -12,6 +12,7 @@ import { SCREEN_NAME } from '../../../theme/viewIds';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefScreenHeader, type ChefScreenHeaderProps } from './ChefScreenHeader';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
 
 /** The full mark of a header element. */
 export const headerId = (elementId: string) => `ORVELA_${SCREEN_NAME.CHEF_SCREEN_HEADER}_${elementId}`;
@@ -21,7 +22,7 @@ export function chefStore(overrides: Partial<ChefStoreEntry> = {}): ChefStoreEnt
 }
 
 export function boardInfo(storeInfo: Record<string, unknown> = {}): OrvelaState['orvelaInfo'] {
-  return { data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } };
+  return decodeBoardInfo({ data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } });
 }
 
 type RecordingOperations = { [K in keyof ChefHeaderOperations]: Mock<ChefHeaderOperations[K]> };
@@ -39,7 +40,7 @@ function recordingOperations(): RecordingOperations {
 
 export interface HeaderSetup {
   props?: Partial<ChefScreenHeaderProps>;
-  orvelaState?: OrvelaState;
+  orvelaState?: Partial<OrvelaState>;
   takeawayList?: TakeawayColour[];
   installedApps?: string[];
 }

@@ -8,12 +8,13 @@ import type { OrvelaState } from '../../../state/stateTypes';
 import { makeStore } from '../../../state/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { BoardHeader, type BoardHeaderProps } from './BoardHeader';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
 
 /** The full mark of an element of the given screen name. */
 export const markOf = (screenName: string, elementId: string) => `ORVELA_${screenName}_${elementId}`;
 
 export function boardInfo(timezone: unknown = 'Europe/London'): OrvelaState['orvelaInfo'] {
-  return { data: { id: 7, type: 'ORDER_VIEW_SCREEN', store_info: { host: 'harbour.example', timezone } } };
+  return decodeBoardInfo({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', store_info: { host: 'harbour.example', timezone } } });
 }
 
 function recordingHandlers() {
@@ -27,7 +28,7 @@ function recordingHandlers() {
 
 export interface BoardHeaderSetup {
   props?: Partial<BoardHeaderProps>;
-  orvelaState?: OrvelaState;
+  orvelaState?: Partial<OrvelaState>;
   installedApps?: string[];
 }
 

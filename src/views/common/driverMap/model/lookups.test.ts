@@ -12,10 +12,12 @@ import {
   orderPosition,
   storePosition,
 } from './lookups';
+import { decodeBoardInfo } from '../../../../network/decoders/boardDecoders';
 
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 const MINUTE = 60000;
-const board = (storeInfo: unknown) => ({ data: { store_info: storeInfo } });
+/** Boards reach the map decoded, as the store holds them. */
+const board = (storeInfo: unknown) => decodeBoardInfo({ data: { store_info: storeInfo } });
 
 describe('checkLocationUpdatedIsWith15Minutes', () => {
   it.each([
@@ -38,7 +40,7 @@ describe('getHostForTV', () => {
     [board({ host: '' }), undefined],
     [board({ host: 12 }), undefined],
     [board(null), undefined],
-    [{ data: null }, undefined],
+    [decodeBoardInfo({ data: null }), undefined],
     [null, undefined],
   ])('%j gives %j', (info, host) => {
     expect(getHostForTV(info)).toBe(host);
