@@ -6,9 +6,9 @@ import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '..
 import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import { resetHttpClient } from '../network/requestLayer';
 import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
 import { getBusyRuns } from '../workers/workerTable';
+import { fakeWorkerDeps } from './fakeWorkerDeps';
 
 export type Routes = Record<string, TestReply>;
 
@@ -43,7 +43,6 @@ export async function startWorkerTestBackEnd(backEnd = {} as WorkerTestBackEnd):
           ...overrides,
         }),
       );
-      resetHttpClient();
     },
     requestsTo(method: string, path: string) {
       return backEnd.server.requests.filter((request) => routeKey(request) === `${method} ${path}`);
@@ -76,7 +75,7 @@ export function newWorkerTestStore(): {
   platform: FakePlatform;
 } {
   const platform = createFakePlatform();
-  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }));
   return { store, platform };
 }
 

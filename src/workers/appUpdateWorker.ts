@@ -3,16 +3,18 @@
 // update screen, not this worker, decides that they never update.
 import { GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from '../state/actions';
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
-import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody} from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { api as endpoints } from '../network/endpoints';
 import { remoteOptionsWorker } from './pairingWorkers';
-import { apiCall, isConnectivityFailure } from '../network/requestLayer';
+import { isConnectivityFailure } from '../network/requestLayer';
+import { callApi, endpointEnv } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 /** `GET_APP_UPDATE`: every trigger runs. */
 export async function appUpdateWorker(_action: unknown, api: WorkerApi): Promise<void> {
   try {
-    const result = await api.pause(apiCall(api, endpoints.getAppUpdateInfo));
+    const result = await api.pause(callApi(api, endpoints.getAppUpdateInfo, endpointEnv(api)));
     if (hasBody(result)) {
       api.dispatch({ type: GET_APP_UPDATE_SUCCESS, payload: result.data });
       api.dispatch({ type: RESET_NETWORK_ERROR });

@@ -4,11 +4,13 @@ import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/actio
 import type { GetOrvelaInfoAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { MediaEntry, OrvelaInfo } from '../state/stateTypes';
-import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody, memberOf} from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import { collectStoreIds, startFollowUpStep } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
 import type { WorkerApi } from './workerTypes';
 
@@ -59,8 +61,8 @@ function isSignage(type: unknown): boolean {
 }
 
 async function refreshMedia(token: string, orvelaInfo: unknown, api: WorkerApi): Promise<void> {
-  const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
-  const videos = await api.pause(apiCall(api, endpoints.getVideo, token));
+  const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
+  const videos = await api.pause(callApi(api, endpoints.getVideo, token));
   const media = buildMediaList(images.data, videos.data, orvelaInfo);
   if (media) api.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: media });
 }
@@ -95,8 +97,8 @@ export async function boardInfoWorker(action: Partial<GetOrvelaInfoAction>, api:
   const token = action.accessToken;
   if (!isPresentText(token)) return;
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, token));
-    const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, token));
+    const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
     if (isSignage(memberOf(memberOf(board.data, 'data'), 'type'))) await refreshMedia(token, board.data, api);
     if (canApply(board, images)) {
       applyBoard(action, token, board, images, api);

@@ -6,11 +6,12 @@ import type { SwitchScreenAction, UpdateDarkModeAction, UpdateLanguageAction } f
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { setAppLanguage } from '../theme/strings/language';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { hasMember, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasMember, memberOf} from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';
-import { apiCall, isPresent } from '../network/requestLayer';
+import { isPresent } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 /** `UPDATE_LANGUAGE`: a key of the language menu ("Spanish"); anything else changes nothing. */
@@ -41,7 +42,7 @@ function withBoardData(orvelaInfo: OrvelaInfo, changes: JsonRecord): OrvelaInfo 
  */
 export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api: WorkerApi): Promise<void> {
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
     const data = memberOf(board.data, 'data');
     const appConfig = memberOf(data, 'app_config');
     if (!isPresent(appConfig)) return;
@@ -51,7 +52,7 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
     settings.darkTheme = action.darkModeStatus ?? false;
     const text = JSON.stringify(settings);
     const update = await api.pause(
-      apiCall(api, endpoints.updateOrvela, {
+      callApi(api, endpoints.updateOrvela, {
         id: (memberOf(data, 'id') as IdValue) ?? '',
         activeStoreLicenseKey: action.activeStoreLicenseKey,
         data: { app_config: text },
@@ -73,13 +74,13 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
 export async function screenSwitchWorker(action: Partial<SwitchScreenAction>, api: WorkerApi): Promise<void> {
   const stored = api.getState().orvelaState?.orvelaInfo;
   if (!isRecord(stored) || !isRecord(stored.data)) {
-    showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
+    api.extra.notices.showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
     return;
   }
   api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(stored, { type: action.screenType }) });
   // the answer is not read: the next board refresh brings the back-end's view
   await api.pause(
-    apiCall(api, endpoints.updateOrvela, {
+    callApi(api, endpoints.updateOrvela, {
       id: action.id,
       activeStoreLicenseKey: action.activeStoreLicenseKey,
       data: { type: action.screenType },

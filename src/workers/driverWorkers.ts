@@ -4,10 +4,12 @@ import { GET_DRIVER_LIST_SUCCESS, PERSIST_DRIVER_LIST } from '../state/actions';
 import type { GetDriverListAction } from '../state/actionTypes';
 import type { PersistedDriverEntry } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { memberOf} from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';
-import { apiCall, isPresent } from '../network/requestLayer';
+import { isPresent } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 /** Smaller stores skip the delivery list; the modal treats their drivers as active. */
@@ -41,12 +43,12 @@ export function replaceStoreDrivers(stored: unknown, storeId: IdValue, drivers: 
 export async function driverListWorker(action: Partial<GetDriverListAction>, api: WorkerApi): Promise<void> {
   try {
     const scope = { apiToken: action.apiToken, storeId: action.storeId };
-    const first = await api.pause(apiCall(api, endpoints.getDriverList, scope));
+    const first = await api.pause(callApi(api, endpoints.getDriverList, scope));
     const listed = memberOf(first.data, 'data');
     if (!Array.isArray(listed)) return;
     let drivers = listed.filter(isRecord);
     if (drivers.length >= ACTIVE_CHECK_MIN_DRIVERS) {
-      const second = await api.pause(apiCall(api, endpoints.getDriverDeliveryList, scope));
+      const second = await api.pause(callApi(api, endpoints.getDriverDeliveryList, scope));
       const deliveries = memberOf(second.data, 'data');
       if (!Array.isArray(deliveries)) return; // no half-known activity: nothing is shown rather than a guess
       drivers = markActiveDrivers(drivers, deliveries);

@@ -11,6 +11,7 @@ import {
   type FollowUpRecord,
   type WorkerContext,
 } from './followUpStep';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 const STORES = [
   { id: 11, host: 'north.example', name: 'North' },
@@ -66,7 +67,7 @@ describe('planOrderRefresh', () => {
 describe('followUpStep', () => {
   function setUp() {
     const platform = createFakePlatform();
-    const deps = { platform, events: createEventLogger(platform.telemetry, () => true) };
+    const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) });
     const { store } = makeStore(deps, { workerRows: [] });
     const context: WorkerContext = { getState: store.getState, dispatch: store.dispatch, extra: deps };
     const calls: string[] = [];

@@ -16,11 +16,13 @@ import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityAct
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { InternetMessageStrings } from '../theme/strings/internetMessageStrings';
-import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody, memberOf} from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import type { BoardKitchenStore, FollowUpOrderRefresh, WorkerContext } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresent, isPresentText, type RequestResult } from '../network/requestLayer';
+import { isConnectivityFailure, isPresent, isPresentText, type RequestResult } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 /**
@@ -70,7 +72,7 @@ function boardOrders(orders: JsonRecord[], orvelaInfo: OrvelaInfo | null | undef
 
 async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersFeedArgs): Promise<void> {
   try {
-    const result = await wait(apiCall(context, endpoints.getCurrentOrders, args.accessToken));
+    const result = await wait(callApi(context, endpoints.getCurrentOrders, args.accessToken));
     const orders = memberOf(result.data, 'orders');
     if (Array.isArray(orders)) {
       const byOrderNo = context.getState().orvelaState?.sortByOrderNo === true;
@@ -98,7 +100,7 @@ export function ordersFeedWorker(action: Partial<GetOrderStatusAction>, api: Wor
 export async function driverMapOrdersWorker(action: Partial<GetOrdersAction>, api: WorkerApi): Promise<void> {
   try {
     const data = kitchenListBody([{ host: action.host }]);
-    const result = await api.pause(apiCall(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
+    const result = await api.pause(callApi(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
     const orders = memberOf(result.data, 'data');
     // the map never raises the network flag: the board or the map's own timer fetches again
     if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: orders });
@@ -121,7 +123,7 @@ async function fetchBoardKitchenList(
   if (!Array.isArray(stores) || stores.length === 0) return;
   try {
     const data = kitchenListBody(stores.map((store) => ({ host: store.hostName, printer_id: null })));
-    const result = await apiCall(context, endpoints.getChefOrders, { apiToken: accessToken, data });
+    const result = await callApi(context, endpoints.getChefOrders, { apiToken: accessToken, data });
     if (hasBody(result)) {
       context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload: memberOf(result.data, 'data') });
     } else {

@@ -6,10 +6,10 @@ import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../pr
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/actions';
 import type { JsonRecord } from '../core/json';
 import { AppStrings } from '../theme/strings/appStrings';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
 import { api as endpoints } from '../network/endpoints';
 import { printReceiptWorker } from './printWorkers';
-import { apiCall } from '../network/requestLayer';
+import { callApi } from './workerRequests';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
 
 interface OrderReceiptAction {
@@ -26,10 +26,10 @@ function firstSettings(body: unknown): JsonRecord | null {
 async function composeReceipt(action: OrderReceiptAction, storeId: unknown, api: WorkerApi): Promise<unknown> {
   const token = api.getState().orvelaState.activeStoreLicenseKey ?? '';
   const detail = await api.pause(
-    apiCall(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId: storeId as string }),
+    callApi(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId: storeId as string }),
   );
   if (!detail.data) return null;
-  const settings = await api.pause(apiCall(api, endpoints.getSettings, { apiToken: token, storeId: storeId as string }));
+  const settings = await api.pause(callApi(api, endpoints.getSettings, { apiToken: token, storeId: storeId as string }));
   const storeSettings = firstSettings(settings.data);
   if (!storeSettings) return null;
   const wrap = api.getState().orvelaState.isAddonWrapEnabled === true ? 'ENABLED' : 'DISABLED';
@@ -43,7 +43,7 @@ export async function orderReceiptWorker(action: OrderReceiptAction, api: Worker
   try {
     const receipt = await composeReceipt(action, store.id, api);
     if (!receipt) {
-      showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
+      api.extra.notices.showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
     } else if (api.getState().orvelaState.receiptPrinter) {
       await printReceiptWorker({ receiptObj: receipt }, api);
     } else {
@@ -54,7 +54,7 @@ export async function orderReceiptWorker(action: OrderReceiptAction, api: Worker
       });
     }
   } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    rethrowIfAbandoned(error);
     // an unexpected failure ends quietly; the flag below still comes down
   } finally {
     api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: false });

@@ -7,7 +7,7 @@ import { createPrintDispatch, LABEL_NETWORK } from '../printing/printDispatch';
 import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/actions';
 import type { PrinterRecord } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
 
 const NONE = 'NONE';
@@ -35,9 +35,9 @@ export async function findAndStorePrinter(type: string, api: WorkerApi): Promise
   try {
     found = await api.pause(dispatchOf(api).findPrinter(type));
   } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    rethrowIfAbandoned(error);
     const message = messageOf(error);
-    if (message !== '' && message !== CANCELLED) showSettingsInfo(message);
+    if (message !== '' && message !== CANCELLED) api.extra.notices.showSettingsInfo(message);
     return null; // the stored printers stay as they were
   }
   if (type === NONE) {
@@ -60,7 +60,7 @@ async function sendToPrinter(record: PrinterRecord, receipt: unknown, api: Worke
   try {
     await api.pause(dispatchOf(api).print({ metadata: JSON.stringify(record) }, receipt));
   } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    rethrowIfAbandoned(error);
     // a printer that is off or unreachable: dropped; the bridge logs why
   }
 }

@@ -1,6 +1,6 @@
 // Binds action types to background workers. Each row is its own listener, so a row keeps its own
 // last run: two action types bound to one worker never abandon each other's runs.
-import { TaskAbortError, type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
+import { type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
 import {
   AMAZON_APP_STORE_FEATURE_GATE,
   ASSIGN_CHEF_DELIVERY_ORDER,
@@ -45,6 +45,7 @@ import { orderReceiptWorker } from './orderReceiptWorker';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
 import { findPrinterWorker, labelConfigInitWorker, printLabelWorker, printReceiptWorker } from './printWorkers';
+import { isAbandoned } from './abandonedRuns';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
 
 export const WORKER_TABLE: readonly WorkerRow[] = [
@@ -107,7 +108,7 @@ export function installWorkerTable(listener: AppListenerMiddleware, rows: readon
           await row.worker(action, api);
         } catch (error) {
           // workers catch their own failures; an abandoned run ends here without a trace
-          if (!(error instanceof TaskAbortError)) api.extra.events.logErrorEvent(error);
+          if (!isAbandoned(error)) api.extra.events.logErrorEvent(error);
         } finally {
           changeBusy(row.type, -1);
         }

@@ -13,6 +13,7 @@ import type { MediaEntry } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { ImageVideoScreen } from './ImageVideoScreen';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const PAGER = 'ORVELA_Image Video Screen_video_screen_main_view';
 const videoView = (index: number) => screen.getByTestId(`ORVELA_Video screen_video_view_${index}`) as HTMLVideoElement;
@@ -51,7 +52,7 @@ function renderScreen(list: unknown, orvelaInfo: unknown = board()) {
     logErrorEvent: vi.fn(),
   };
   const preloadedState = { orvelaState: { orvelaInfo, activeStoreLicenseKey: 'tok', imagesAndVideos: list } };
-  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
   const dispatched = vi.spyOn(store, 'dispatch');
   const view = render(
     <Provider store={store}>

@@ -7,11 +7,11 @@ import { GET_ORVELA_INFO_SUCCESS } from '../../../state/actions';
 import { makeStore } from '../../../state/store';
 import { HeaderClock } from './HeaderClock';
 import { boardInfo, headerId } from './headerTestFixtures';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 function renderClock(timezone: unknown) {
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo({ timezone }) } } },
   );
   const view = render(
