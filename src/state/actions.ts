@@ -114,3 +114,5 @@ export const CHECK_RAM_MEMORY_ACTION = 'CHECK_RAM_MEMORY_ACTION';
  * prefix keeps it apart from every back-end-facing type text.
  */
 export const RESTORE_STATE = 'orvela/restore_state';
+/** Internal: a token or board fetch hands its record to the follow-up step's own row. */
+export const FOLLOW_UP_STEP = 'orvela/follow_up_step';

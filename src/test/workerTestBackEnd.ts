@@ -7,7 +7,8 @@ import { createFakePlatform, type FakePlatform } from '../platform/platformDeps'
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
-import { getBusyRuns } from '../workers/workerTable';
+import { getBusyRuns, WORKER_TABLE } from '../workers/workerTable';
+import type { Worker } from '../workers/workerTypes';
 import { fakeWorkerDeps } from './fakeWorkerDeps';
 
 export type Routes = Record<string, TestReply>;
@@ -69,13 +70,17 @@ export function setUpWorkerTestBackEnd(): WorkerTestBackEnd {
   return backEnd;
 }
 
-/** A store with every worker row, fake platform adapters and a release-build event logger. */
-export function newWorkerTestStore(): {
+/**
+ * A store with every worker row (a row's worker replaced where `replaced` names its action type),
+ * fake platform adapters and a release-build event logger.
+ */
+export function newWorkerTestStore(replaced: Readonly<Record<string, Worker>> = {}): {
   store: ReturnType<typeof makeStore>['store'];
   platform: FakePlatform;
 } {
   const platform = createFakePlatform();
-  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }));
+  const workerRows = WORKER_TABLE.map((row) => (replaced[row.type] ? { ...row, worker: replaced[row.type] } : row));
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }), { workerRows });
   return { store, platform };
 }
 

@@ -4,11 +4,11 @@ import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/actio
 import type { GetOrvelaInfoAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { MediaEntry, OrvelaInfo } from '../state/stateTypes';
-import { hasBody, memberOf} from '../network/answerReaders';
+import { hasBody, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
-import { collectStoreIds, startFollowUpStep } from './followUpStep';
+import { collectStoreIds, followUpStepAction } from './followUpStep';
 import { isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
 import { callApi } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
@@ -78,16 +78,15 @@ function canApply(board: RequestResult, images: RequestResult): boolean {
 function applyBoard(action: Partial<GetOrvelaInfoAction>, token: string, board: RequestResult, images: RequestResult, api: WorkerApi): void {
   const orvelaInfo = board.data as OrvelaInfo;
   const type = memberOf(orvelaInfo.data, 'type');
-  startFollowUpStep(
-    {
+  api.dispatch(
+    followUpStepAction({
       storeIds: collectStoreIds(orvelaInfo),
       orvelaInfo,
       previousOrvelaInfo: action.previousOrvelaInfo ?? null,
       orvelaType: isPresentText(type) ? type : null,
       imagesInfo: images.data,
       accessToken: token,
-    },
-    api,
+    }),
   );
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }

@@ -6,7 +6,7 @@ import type { SwitchScreenAction, UpdateDarkModeAction, UpdateLanguageAction } f
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { setAppLanguage } from '../theme/strings/language';
-import { hasMember, memberOf} from '../network/answerReaders';
+import { hasMember, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';

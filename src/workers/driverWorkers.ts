@@ -4,7 +4,7 @@ import { GET_DRIVER_LIST_SUCCESS, PERSIST_DRIVER_LIST } from '../state/actions';
 import type { GetDriverListAction } from '../state/actionTypes';
 import type { PersistedDriverEntry } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { memberOf} from '../network/answerReaders';
+import { memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';

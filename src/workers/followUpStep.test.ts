@@ -3,14 +3,9 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import {
-  collectStoreIds,
-  followUpStep,
-  planOrderRefresh,
-  type FollowUpOrderRefresh,
-  type FollowUpRecord,
-  type WorkerContext,
-} from './followUpStep';
+import { collectStoreIds, planOrderRefresh, type FollowUpOrderRefresh, type FollowUpRecord } from './followUpStep';
+import { followUpStep } from './orderFeedWorkers';
+import type { WorkerContext } from './workerTypes';
 import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 const STORES = [

@@ -4,12 +4,12 @@ import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions'
 import type { GetChefOrdersAction } from '../state/actionTypes';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
-import { memberOf} from '../network/answerReaders';
+import { memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
-import { genericErrorMessage, kitchenListBody } from './orderFeedWorkers';
+import { genericErrorMessage, kitchenListBody } from './orderListRequests';
 import { isConnectivityFailure } from '../network/requestLayer';
 import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';

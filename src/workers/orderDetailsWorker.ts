@@ -1,7 +1,7 @@
 // The receipt record of one order, for the screens that show or print an order's details.
 import { GET_ORDER_DETAILS_SUCCESS } from '../state/actions';
 import type { GetOrderDetailsAction } from '../state/actionTypes';
-import { hasBody} from '../network/answerReaders';
+import { hasBody } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { api as endpoints } from '../network/endpoints';
 import { isPresent } from '../network/requestLayer';

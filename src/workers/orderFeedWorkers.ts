@@ -1,11 +1,13 @@
 // The order lists of the order view board, the customer status screen and the driver map: the
 // orders feed, the board's kitchen list, the map's delivery orders and the order-number re-sort.
-import { ERROR, VIEW_TYPE } from '../core/constants';
+import { VIEW_TYPE } from '../core/constants';
 import { getTimeZone } from '../orders/boardLookups';
 import { getOrdersDeliveryTime } from '../orders/orderTiming';
 import {
+  GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA,
   GET_CHEF_ORDERS_FAIL,
   GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS,
+  GET_ORVELA_INFO_SUCCESS,
   ORDER_STATUS_FAIL,
   ORDER_STATUS_SUCCESS,
   ORDERS_FAIL,
@@ -15,15 +17,21 @@ import type { GetOrdersAction, GetOrderStatusAction, SortByOrderNoAction } from 
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { InternetMessageStrings } from '../theme/strings/internetMessageStrings';
-import { hasBody, memberOf} from '../network/answerReaders';
+import { hasBody, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
-import type { BoardKitchenStore, FollowUpOrderRefresh, WorkerContext } from './followUpStep';
-import { isConnectivityFailure, isPresent, isPresentText, type RequestResult } from '../network/requestLayer';
+import {
+  FROM_ACCESS_TOKEN_CALL,
+  planOrderRefresh,
+  type BoardKitchenStore,
+  type FollowUpOrderRefresh,
+  type FollowUpRecord,
+} from './followUpStep';
+import { failureMessage, genericErrorMessage, kitchenListBody } from './orderListRequests';
+import { isConnectivityFailure, isPresent } from '../network/requestLayer';
 import { callApi } from './workerRequests';
-import type { WorkerApi } from './workerTypes';
+import type { WorkerApi, WorkerContext } from './workerTypes';
 
 /**
  * How a run waits for an answer. A table row waits through `api.pause`, so a newer action abandons
@@ -35,28 +43,6 @@ const justWait: Wait = (promise) => promise;
 
 export function pauseOf(api: WorkerApi): Wait {
   return (promise) => api.pause(promise);
-}
-
-/** The generic text read at the moment of the failure, in the language shown then. */
-export function genericErrorMessage(): string {
-  return InternetMessageStrings.GENERIC_ERROR_MSG;
-}
-
-/** A fetch's failure text: the body's `error.message`, else the failure's own message, else "Error". */
-export function failureMessage(result: RequestResult): string {
-  const body: unknown = result.data ?? result.response?.data;
-  const fromError = memberOf(memberOf(body, 'error'), 'message');
-  if (isPresentText(fromError)) return fromError;
-  const message = result.message ?? memberOf(body, 'message');
-  return isPresentText(message) ? message : ERROR;
-}
-
-/**
- * The kitchen list body. `host_printers` travels as JSON text inside the JSON body; its objects
- * keep the key order `host`, `printer_id`.
- */
-export function kitchenListBody(hostPrinters: readonly JsonRecord[]): JsonRecord {
-  return { host_printers: JSON.stringify(hostPrinters), order_column: 'id' };
 }
 
 export interface OrdersFeedArgs {
@@ -139,6 +125,34 @@ export const followUpOrderRefresh: FollowUpOrderRefresh = {
   ordersFeed: (context, args) => fetchOrdersFeed(context, justWait, args),
   boardKitchenList: (context, args) => fetchBoardKitchenList(context, args.stores, args.accessToken),
 };
+
+/** Stores the configuration, then runs the planned refreshes one after the other. */
+export async function followUpStep(
+  record: FollowUpRecord,
+  context: WorkerContext,
+  refresh: FollowUpOrderRefresh = followUpOrderRefresh,
+): Promise<void> {
+  try {
+    const type = record.isFrom === FROM_ACCESS_TOKEN_CALL ? GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA : GET_ORVELA_INFO_SUCCESS;
+    context.dispatch({ type, payload: record });
+    const plan = planOrderRefresh(record);
+    const accessToken = record.accessToken ?? null;
+    if (plan.ordersFeed) await refresh.ordersFeed(context, { accessToken, orvelaInfo: record.orvelaInfo });
+    if (plan.boardKitchenStores) {
+      await refresh.boardKitchenList(context, { stores: plan.boardKitchenStores, accessToken });
+    }
+  } catch {
+    // a failed refresh ends the step; the next board fetch tries again
+  }
+}
+
+/**
+ * `FOLLOW_UP_STEP` (`payload`: the record); every trigger runs. A row of its own, so the step is not
+ * abandoned with the run that started it; it stores the board before that run's dispatch returns.
+ */
+export function followUpStepWorker(action: { payload: FollowUpRecord }, api: WorkerApi): Promise<void> {
+  return followUpStep(action.payload, api);
+}
 
 /**
  * `SORT_BY_ORDER_NO` (`status`, `orvelaInfo`): the action has stored the switch; the stored orders

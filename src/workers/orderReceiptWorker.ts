@@ -5,9 +5,10 @@ import { getReceiptPrinters } from '../printing/printerModel';
 import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../printing/receiptComposer';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/actions';
 import type { JsonRecord } from '../core/json';
+import type { PrinterRecord } from '../state/stateTypes';
 import { AppStrings } from '../theme/strings/appStrings';
 import { api as endpoints } from '../network/endpoints';
-import { printReceiptWorker } from './printWorkers';
+import { sendToPrinter } from './printerSend';
 import { callApi } from './workerRequests';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
@@ -45,7 +46,8 @@ export async function orderReceiptWorker(action: OrderReceiptAction, api: Worker
     if (!receipt) {
       api.extra.notices.showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
     } else if (api.getState().orvelaState.receiptPrinter) {
-      await printReceiptWorker({ receiptObj: receipt }, api);
+      // the stored printer, as the receipt row prints: no search when one is stored
+      await sendToPrinter(api.getState().orvelaState.receiptPrinter as PrinterRecord, receipt, api);
     } else {
       action.navigation?.openPrinterSelection?.({
         printerList: getReceiptPrinters().filter((choice) => choice.type !== 'NONE'),

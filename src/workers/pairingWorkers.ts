@@ -7,17 +7,16 @@ import {
   GET_ACCESS_TOKEN_FAILED_WITH_ORVELA,
   GET_OTP_IDENTIFIER_SUCCESS,
   S3_CONFIG_SUCCESS,
-  UPDATE_SHOULD_BYPASS_SECURITY,
 } from '../state/actions';
 import type { GetAccessTokenAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { hasBody, hasMember, memberOf} from '../network/answerReaders';
+import { hasBody, hasMember, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';
-import { FROM_ACCESS_TOKEN_CALL, collectStoreIds, startFollowUpStep } from './followUpStep';
+import { FROM_ACCESS_TOKEN_CALL, collectStoreIds, followUpStepAction } from './followUpStep';
 import { isConnectivityFailure, isPresent, isPresentText, isRefusal } from '../network/requestLayer';
 import { callApi, endpointEnv } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
@@ -60,8 +59,8 @@ async function storeTokenAndBoard(token: string, serialNumber: unknown, api: Wor
   const storeId = memberOf(orvelaInfo?.data, 'store_id');
   if (isPresent(storeId)) await storeConfigStep(storeId as IdValue, api);
   const type = memberOf(orvelaInfo?.data, 'type');
-  startFollowUpStep(
-    {
+  api.dispatch(
+    followUpStepAction({
       storeIds: collectStoreIds(orvelaInfo),
       orvelaInfo,
       previousOrvelaInfo: null,
@@ -69,8 +68,7 @@ async function storeTokenAndBoard(token: string, serialNumber: unknown, api: Wor
       // the stored serial is text; the request above sent it as it came
       serialNumber: isPresent(serialNumber) ? String(serialNumber) : '',
       isFrom: FROM_ACCESS_TOKEN_CALL,
-    },
-    api,
+    }),
   );
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }
@@ -104,17 +102,5 @@ export async function featureGateWorker(_action: unknown, api: WorkerApi): Promi
   const result = await api.pause(callApi(api, endpoints.amazonFeatureGateCall, endpointEnv(api)));
   if (hasMember(result.data, 'data')) {
     api.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: memberOf(result.data, 'data') });
-  }
-}
-
-/** Run by the version lookup after every lookup; never throws, failures are dropped. */
-export async function remoteOptionsWorker(api: WorkerApi): Promise<void> {
-  try {
-    const result = await api.pause(callApi(api, endpoints.getFeatureGatewayOptions, endpointEnv(api)));
-    if (hasMember(result.data, 'should_bypass_security')) {
-      api.dispatch({ type: UPDATE_SHOULD_BYPASS_SECURITY, payload: memberOf(result.data, 'should_bypass_security') });
-    }
-  } catch (error) {
-    rethrowIfAbandoned(error);
   }
 }

@@ -3,20 +3,17 @@
 // failed printer search says why.
 import { CANCELLED } from '../platform/printer/printer';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import { createPrintDispatch, LABEL_NETWORK } from '../printing/printDispatch';
+import { LABEL_NETWORK } from '../printing/printDispatch';
 import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/actions';
 import type { PrinterRecord } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { rethrowIfAbandoned } from './abandonedRuns';
+import { printDispatchOf, sendToPrinter } from './printerSend';
 import type { WorkerApi } from './workerTypes';
 
 const NONE = 'NONE';
 const RECEIPT_FALLBACK_TYPE = 'BLUETOOTH';
 const LABEL_TYPES: readonly string[] = ['LABEL-BLUETOOTH', 'LABEL-NETWORK', 'LABEL-USB'];
-
-function dispatchOf(api: WorkerApi) {
-  return createPrintDispatch(api.extra.platform.printer, api.extra.platform.systemPrint);
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
@@ -33,7 +30,7 @@ export async function findAndStorePrinter(type: string, api: WorkerApi): Promise
   const target = type === LABEL_NETWORK ? PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS : PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS;
   let found: unknown;
   try {
-    found = await api.pause(dispatchOf(api).findPrinter(type));
+    found = await api.pause(printDispatchOf(api).findPrinter(type));
   } catch (error) {
     rethrowIfAbandoned(error);
     const message = messageOf(error);
@@ -54,15 +51,6 @@ export async function findAndStorePrinter(type: string, api: WorkerApi): Promise
   }
   api.dispatch({ type: target, payload: record });
   return record;
-}
-
-async function sendToPrinter(record: PrinterRecord, receipt: unknown, api: WorkerApi): Promise<void> {
-  try {
-    await api.pause(dispatchOf(api).print({ metadata: JSON.stringify(record) }, receipt));
-  } catch (error) {
-    rethrowIfAbandoned(error);
-    // a printer that is off or unreachable: dropped; the bridge logs why
-  }
 }
 
 async function printWith(
@@ -92,8 +80,8 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
     await findAndStorePrinter(type, api);
     return;
   }
-  if (LABEL_TYPES.includes(type)) await printLabelWorker(action, api);
-  else await printReceiptWorker(action, api);
+  if (LABEL_TYPES.includes(type)) await printWith(api, api.getState().orvelaState.labelPrinter, LABEL_NETWORK, action.receiptObj);
+  else await printWith(api, api.getState().orvelaState.receiptPrinter, RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "init_label_print_config": the default configuration, only when none is held. */

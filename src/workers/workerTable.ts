@@ -6,6 +6,7 @@ import {
   ASSIGN_CHEF_DELIVERY_ORDER,
   ASSIGN_DELIVERY_ORDER,
   CHECK_RAM_MEMORY_ACTION,
+  FOLLOW_UP_STEP,
   GET_ORDER_DETAILS_TO_PRINT,
   LABEL_CONFIG_ACTION,
   PRINTER_ACTION,
@@ -40,7 +41,7 @@ import { driverListWorker } from './driverWorkers';
 import { kitchenOrderListWorker } from './kitchenOrderWorker';
 import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
 import { orderDetailsWorker } from './orderDetailsWorker';
-import { driverMapOrdersWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
+import { driverMapOrdersWorker, followUpStepWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
 import { orderReceiptWorker } from './orderReceiptWorker';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
@@ -55,6 +56,7 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: AMAZON_APP_STORE_FEATURE_GATE, mode: 'everyTriggerRuns', worker: featureGateWorker },
   { type: UPDATE_ALIVE_STATUS, mode: 'everyTriggerRuns', worker: aliveReportWorker },
   { type: GET_ORVELA_INFO, mode: 'everyTriggerRuns', worker: boardInfoWorker },
+  { type: FOLLOW_UP_STEP, mode: 'everyTriggerRuns', worker: followUpStepWorker },
   { type: UPDATE_LANGUAGE, mode: 'newerDropsOlder', worker: languageWorker },
   { type: UPDATE_DARK_MODE, mode: 'newerDropsOlder', worker: darkModeWorker },
   { type: SWITCH_SCREEN, mode: 'newerDropsOlder', worker: screenSwitchWorker },
