@@ -12,23 +12,24 @@ export function getAppState(state: RootState | null | undefined): OrvelaState {
   return isRecord(slice) ? slice : NO_SLICE;
 }
 
+/** The access token exactly as stored: undefined in a record that never held one. */
+export const selectStoredAccessToken = (state: RootState): string | null | undefined => getAppState(state).activeStoreLicenseKey;
+
 /** The access token the display was paired with; null while unpaired. */
-export const selectAccessToken = (state: RootState): string | null => {
-  const token = getAppState(state).activeStoreLicenseKey;
-  return typeof token === 'string' && token !== '' ? token : null;
-};
+export const selectAccessToken = (state: RootState): string | null => getAppState(state).activeStoreLicenseKey ?? null;
 
-/** The pairing identifier the registration screen shows; null until one arrived. */
-export const selectOtpIdentifier = (state: RootState): string | null => {
-  const identifier = getAppState(state).otpIdentifier;
-  return typeof identifier === 'string' && identifier !== '' ? identifier : null;
-};
+/** The pairing identifier the registration screen shows, as stored. */
+export const selectOtpIdentifier = (state: RootState): unknown => getAppState(state).otpIdentifier;
 
-/** The stored serial number; "" when none is stored. */
-export const selectSerialNumber = (state: RootState): string => {
-  const serial = getAppState(state).serialNumber;
-  return typeof serial === 'string' ? serial : '';
-};
+/** The stored serial number, as stored. */
+export const selectSerialNumber = (state: RootState): unknown => getAppState(state).serialNumber;
+
+/** The store-submission switch of the feature gate document ("ENABLED", "DISABLED"), as stored. */
+export function selectStoreSubmissionStatus(state: RootState): unknown {
+  const gate = state.orvelaState.amazonFeatureGateResponse;
+  const submission = gate && typeof gate === 'object' ? (gate as Record<string, unknown>).amazon_store_submission : null;
+  return submission && typeof submission === 'object' ? (submission as Record<string, unknown>).status : undefined;
+}
 
 /** The remote option that lets a device pair by its serial number alone. */
 export const selectShouldBypassSecurity = (state: RootState): boolean => getAppState(state).shouldBypassSecurity === true;

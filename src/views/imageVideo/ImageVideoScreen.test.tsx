@@ -13,6 +13,7 @@ import type { MediaEntry } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { ImageVideoScreen } from './ImageVideoScreen';
+import { recordActions } from '../../test/recordActions';
 import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const PAGER = 'ORVELA_Image Video Screen_video_screen_main_view';
@@ -53,7 +54,7 @@ function renderScreen(list: unknown, orvelaInfo: unknown = board()) {
   };
   const preloadedState = { orvelaState: { orvelaInfo, activeStoreLicenseKey: 'tok', imagesAndVideos: list } };
   const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
-  const dispatched = vi.spyOn(store, 'dispatch');
+  const dispatched = recordActions(store);
   const view = render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>

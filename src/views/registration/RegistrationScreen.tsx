@@ -2,13 +2,13 @@
 // access token; a paired one reports itself alive, hands the token to the native side and moves
 // straight on to the view its board names.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig, isFenwixDevice } from '../../core/config';
 import { DEFAULT_LANGUAGE } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
 import { launchViewFromViewType } from '../../core/routes';
-import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
+import { requestPairingIdentifier, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
 import type { RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
@@ -43,7 +43,6 @@ export function RegistrationScreen() {
   const { isLoading, orvelaInfo, activeStoreLicenseKey: token, otpIdentifier, shouldBypassSecurity } = state;
   const [serial, setSerial] = useState<Serial | null>(null);
   const polling = useTokenPolling();
-  const store = useStore<RootState>();
 
   const takeSerial = useCallback(
     (next: Serial) => {
@@ -58,13 +57,9 @@ export function RegistrationScreen() {
     // the driver map reads the positions store later; a failed sign-in changes nothing here
     driverLocations.signInAnonymously().catch(() => undefined);
     analytics.logUserEvent('Registration_Screen');
-    const identifier = store.getState().orvelaState.otpIdentifier;
-    if (typeof identifier !== 'string' || identifier === '') {
-      dispatch(startLoadingAction());
-      dispatch(getOtpIdentifierAction());
-    }
+    dispatch(requestPairingIdentifier());
     dispatch(updateDefaultLanguage(DEFAULT_LANGUAGE));
-  }, [dispatch, driverLocations, analytics, store]);
+  }, [dispatch, driverLocations, analytics]);
 
   useEffect(() => {
     if (typeof token === 'string' && token !== '') dispatch(updateAliveStatus(token));
