@@ -2,5 +2,5 @@
 import type { RootState } from './stateTypes';
 
 export const selectConnectivity = (state: RootState) => state.internetConnectionReducer;
-export const selectNetworkError = (state: RootState): boolean => !!state.internetConnectionReducer.networkError;
+export const selectNetworkError = (state: RootState): boolean => !!state.internetConnectionReducer?.networkError;
 export const selectApiDown = (state: RootState): boolean => state.internetConnectionReducer?.apiDown === true;

@@ -5,15 +5,15 @@ import { readChefSettings } from '../orders/chefSettings';
 import { selectAppConfigText } from './boardSelectors';
 import type { RootState } from './stateTypes';
 
-export const selectKitchenOpenOrders = (state: RootState) => state.orvelaState.chefOrdersResponse;
-export const selectKitchenCompletedOrders = (state: RootState) => state.orvelaState.chefOrdersCompleted;
+export const selectKitchenOpenOrders = (state: RootState) => state.orvelaState?.chefOrdersResponse;
+export const selectKitchenCompletedOrders = (state: RootState) => state.orvelaState?.chefOrdersCompleted;
 /** Successful kitchen fetches since start; a fresh batch is told by it. */
-export const selectKitchenBatch = (state: RootState): number => state.orvelaState.chefOrdersBatch ?? 0;
-export const selectLabelPrinter = (state: RootState) => state.orvelaState.labelPrinter;
-export const selectReceiptPrinter = (state: RootState) => state.orvelaState.receiptPrinter;
-export const selectLabelPrintConfig = (state: RootState) => state.orvelaState.labelPrintConfig;
+export const selectKitchenBatch = (state: RootState): number => state.orvelaState?.chefOrdersBatch ?? 0;
+export const selectLabelPrinter = (state: RootState) => state.orvelaState?.labelPrinter;
+export const selectReceiptPrinter = (state: RootState) => state.orvelaState?.receiptPrinter;
+export const selectLabelPrintConfig = (state: RootState) => state.orvelaState?.labelPrintConfig;
 /** The takeaway colour list as stored (undefined in a record restored from an older version). */
-export const selectTakeawayList = (state: RootState) => state.takeAwayColourCodeState.takeawayList;
+export const selectTakeawayList = (state: RootState) => state.takeAwayColourCodeState?.takeawayList;
 
 /**
  * The kitchen settings the board's settings text names; null when the text is not readable. Read

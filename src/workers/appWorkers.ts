@@ -6,6 +6,7 @@ import { api as endpoints } from '../network/endpoints';
 import { callApi } from './workerRequests';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi, WorkerDeps } from './workerTypes';
+import { selectAppState, selectStoredOwnerAppFlag } from '../state/appSelectors';
 
 interface StoreAccess {
   getState: WorkerApi['getState'];
@@ -14,7 +15,7 @@ interface StoreAccess {
 
 /** Asks whether the owner app is installed and stores the answer when it changed. */
 async function checkOwnerApp(store: StoreAccess, deps: WorkerDeps, wait: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
-  const stored = store.getState().orvelaState.isPNTInstalled;
+  const stored = selectStoredOwnerAppFlag(store.getState());
   let installed: unknown;
   try {
     installed = await wait(deps.platform.packages.isInstalled(deps.settings().pntPackageName));
@@ -35,7 +36,7 @@ function startForegroundTracker(store: StoreAccess, deps: WorkerDeps): void {
   let queue = Promise.resolve();
   deps.platform.appState.subscribe((next) => {
     queue = queue.then(async () => {
-      const previous = store.getState().orvelaState.appState;
+      const previous = selectAppState(store.getState());
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
         await checkOwnerApp(store, deps, (p) => p).catch(() => undefined);
       }

@@ -13,6 +13,7 @@ import { api as endpoints, type IdValue } from '../network/endpoints';
 import { isPresent } from '../network/requestLayer';
 import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
 
 /** `UPDATE_LANGUAGE`: a key of the language menu ("Spanish"); anything else changes nothing. */
 export async function languageWorker(action: Partial<UpdateLanguageAction>): Promise<void> {
@@ -72,7 +73,7 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
  * before the next refresh, the board update makes the back-end agree for good.
  */
 export async function screenSwitchWorker(action: Partial<SwitchScreenAction>, api: WorkerApi): Promise<void> {
-  const stored = api.getState().orvelaState?.orvelaInfo;
+  const stored = selectBoard(api.getState());
   if (!isRecord(stored) || !isRecord(stored.data)) {
     api.extra.notices.showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
     return;

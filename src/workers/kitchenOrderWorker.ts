@@ -13,6 +13,8 @@ import { genericErrorMessage, kitchenListBody } from './orderListRequests';
 import { isConnectivityFailure } from '../network/requestLayer';
 import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectKitchenCompletedOrders } from '../state/kitchenSelectors';
 
 /** One `host_printers` object per store; a supervisor display asks for every section. */
 export function kitchenHostPrinters(entries: readonly unknown[], supervisorScreen: unknown): JsonRecord[] {
@@ -30,8 +32,8 @@ function totalsOf(body: unknown): unknown {
 }
 
 function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, orders: unknown[], api: WorkerApi): void {
-  const state = api.getState().orvelaState;
-  const previousCompleted = state?.chefOrdersCompleted;
+  const state = api.getState();
+  const previousCompleted = selectKitchenCompletedOrders(state);
   const shaped = shapeKitchenOrders(orders, {
     entries: action.chefIdList ?? [],
     isShowFullReceiptEnabled: action.isShowFullReceiptEnabled,
@@ -43,7 +45,7 @@ function applyKitchenList(action: Partial<GetChefOrdersAction>, body: unknown, o
     supervisorScreen: action.supervisorScreen,
     previousCompleted,
     nowMs: api.extra.clock.now(), // minutes on the back-end's clock; completion times on the same clock as the card's
-    zone: getTimeZone(state?.orvelaInfo),
+    zone: getTimeZone(selectBoard(state)),
   });
   api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: totalsOf(body) } });
 }

@@ -32,6 +32,8 @@ import { failureMessage, genericErrorMessage, kitchenListBody } from './orderLis
 import { isConnectivityFailure, isPresent } from '../network/requestLayer';
 import { callApi } from './workerRequests';
 import type { WorkerApi, WorkerContext } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectOrderFeed, selectSortByOrderNo } from '../state/orderSelectors';
 
 /**
  * How a run waits for an answer. A table row waits through `api.pause`, so a newer action abandons
@@ -61,7 +63,7 @@ async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersF
     const result = await wait(callApi(context, endpoints.getCurrentOrders, args.accessToken));
     const orders = memberOf(result.data, 'orders');
     if (Array.isArray(orders)) {
-      const byOrderNo = context.getState().orvelaState?.sortByOrderNo === true;
+      const byOrderNo = selectSortByOrderNo(context.getState());
       const selectedStores = memberOf(result.data, 'selected_stores');
       const payload = { selected_stores: selectedStores, orders: boardOrders(orders, args.orvelaInfo, byOrderNo) };
       context.dispatch({ type: ORDER_STATUS_SUCCESS, payload });
@@ -160,11 +162,11 @@ export function followUpStepWorker(action: { payload: FollowUpRecord }, api: Wor
  * the sort writes the remaining minutes into the records it is given.
  */
 export async function orderNumberSortWorker(action: Partial<SortByOrderNoAction>, api: WorkerApi): Promise<void> {
-  const state = api.getState().orvelaState;
-  const response = state?.currentAllOrdersResponse;
+  const state = api.getState();
+  const response = selectOrderFeed(state);
   if (!isRecord(response) || !Array.isArray(response.orders)) return;
   const copies = response.orders.filter(isRecord).map((order) => ({ ...order }));
-  const zone = getTimeZone(action.orvelaInfo ?? state?.orvelaInfo);
+  const zone = getTimeZone(action.orvelaInfo ?? selectBoard(state));
   const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true);
   api.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...response, orders } });
 }

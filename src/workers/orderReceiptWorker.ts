@@ -12,6 +12,10 @@ import { sendToPrinter } from './printerSend';
 import { callApi } from './workerRequests';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectAddonWrapEnabled } from '../state/displaySelectors';
+import { selectReceiptPrinter } from '../state/kitchenSelectors';
+import { selectStoredAccessToken } from '../state/pairingSelectors';
 
 interface OrderReceiptAction {
   order?: JsonRecord | null;
@@ -25,7 +29,7 @@ function firstSettings(body: unknown): JsonRecord | null {
 }
 
 async function composeReceipt(action: OrderReceiptAction, storeId: unknown, api: WorkerApi): Promise<unknown> {
-  const token = api.getState().orvelaState.activeStoreLicenseKey ?? '';
+  const token = selectStoredAccessToken(api.getState()) ?? '';
   const detail = await api.pause(
     callApi(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId: storeId as string }),
   );
@@ -33,21 +37,21 @@ async function composeReceipt(action: OrderReceiptAction, storeId: unknown, api:
   const settings = await api.pause(callApi(api, endpoints.getSettings, { apiToken: token, storeId: storeId as string }));
   const storeSettings = firstSettings(settings.data);
   if (!storeSettings) return null;
-  const wrap = api.getState().orvelaState.isAddonWrapEnabled === true ? 'ENABLED' : 'DISABLED';
+  const wrap = selectAddonWrapEnabled(api.getState()) ? 'ENABLED' : 'DISABLED';
   return getReceiptObject(detail.data, storeSettings, { ...DEFAULT_DEVICE_RESPONSE, wrap_display: wrap }, DEFAULT_CONFIG);
 }
 
 export async function orderReceiptWorker(action: OrderReceiptAction, api: WorkerApi): Promise<void> {
-  const store = getStoreData(api.getState().orvelaState.orvelaInfo, action.order?.host) as JsonRecord | undefined;
+  const store = getStoreData(selectBoard(api.getState()), action.order?.host) as JsonRecord | undefined;
   if (!store || store.id === undefined || store.id === null) return;
   api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: true });
   try {
     const receipt = await composeReceipt(action, store.id, api);
     if (!receipt) {
       api.extra.notices.showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
-    } else if (api.getState().orvelaState.receiptPrinter) {
+    } else if (selectReceiptPrinter(api.getState())) {
       // the stored printer, as the receipt row prints: no search when one is stored
-      await sendToPrinter(api.getState().orvelaState.receiptPrinter as PrinterRecord, receipt, api);
+      await sendToPrinter(selectReceiptPrinter(api.getState()) as PrinterRecord, receipt, api);
     } else {
       action.navigation?.openPrinterSelection?.({
         printerList: getReceiptPrinters().filter((choice) => choice.type !== 'NONE'),

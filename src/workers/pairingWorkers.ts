@@ -21,6 +21,7 @@ import { isConnectivityFailure, isPresent, isPresentText, isRefusal } from '../n
 import { callApi, endpointEnv } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
 import type { WorkerApi } from './workerTypes';
+import { selectShouldBypassSecurity } from '../state/pairingSelectors';
 
 /** `GET_OTP_IDENTIFIER`: anything but a successful answer with an identifier is dropped. */
 export async function identifierWorker(_action: unknown, api: WorkerApi): Promise<void> {
@@ -33,7 +34,7 @@ export async function identifierWorker(_action: unknown, api: WorkerApi): Promis
 
 /** A Fenwix device, or one the remote options told so, pairs by its serial number alone. */
 export function shouldBypassIdentifier(api: Pick<WorkerApi, 'getState' | 'extra'>): boolean {
-  return api.extra.settings().appType === 'FENWIX' || api.getState().orvelaState?.shouldBypassSecurity === true;
+  return api.extra.settings().appType === 'FENWIX' || selectShouldBypassSecurity(api.getState());
 }
 
 /** The serial number travels as given: the store-submission serial 123 stays a number. */

@@ -10,6 +10,7 @@ import type { JsonRecord } from '../core/json';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { printDispatchOf, sendToPrinter } from './printerSend';
 import type { WorkerApi } from './workerTypes';
+import { selectLabelPrintConfig, selectLabelPrinter, selectReceiptPrinter } from '../state/kitchenSelectors';
 
 const NONE = 'NONE';
 const RECEIPT_FALLBACK_TYPE = 'BLUETOOTH';
@@ -65,12 +66,12 @@ async function printWith(
 
 /** "print_label": on the stored label printer, or one found first. */
 export async function printLabelWorker(action: { receiptObj?: unknown }, api: WorkerApi): Promise<void> {
-  await printWith(api, api.getState().orvelaState.labelPrinter, LABEL_NETWORK, action.receiptObj);
+  await printWith(api, selectLabelPrinter(api.getState()), LABEL_NETWORK, action.receiptObj);
 }
 
 /** "print_receipt": on the stored receipt printer, or one found first. */
 export async function printReceiptWorker(action: { receiptObj?: unknown }, api: WorkerApi): Promise<void> {
-  await printWith(api, api.getState().orvelaState.receiptPrinter, RECEIPT_FALLBACK_TYPE, action.receiptObj);
+  await printWith(api, selectReceiptPrinter(api.getState()), RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "qiv_find_printer": finds and stores a printer, or prints the receipt object it carries. */
@@ -80,12 +81,12 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
     await findAndStorePrinter(type, api);
     return;
   }
-  if (LABEL_TYPES.includes(type)) await printWith(api, api.getState().orvelaState.labelPrinter, LABEL_NETWORK, action.receiptObj);
-  else await printWith(api, api.getState().orvelaState.receiptPrinter, RECEIPT_FALLBACK_TYPE, action.receiptObj);
+  if (LABEL_TYPES.includes(type)) await printWith(api, selectLabelPrinter(api.getState()), LABEL_NETWORK, action.receiptObj);
+  else await printWith(api, selectReceiptPrinter(api.getState()), RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "init_label_print_config": the default configuration, only when none is held. */
 export async function labelConfigInitWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const held = api.getState().orvelaState.labelPrintConfig as JsonRecord | null | undefined;
+  const held = selectLabelPrintConfig(api.getState()) as JsonRecord | null | undefined;
   if (!held) api.dispatch({ type: LABEL_CONFIG_ACTION.INIT_SUCCESS, payload: DEFAULT_LABEL_CONFIG });
 }
