@@ -1,4 +1,4 @@
-// What the start-up worker reads of the device's own state: the foreground state and the owner-app flag.
+// The display's own state: the whole slice, the foreground state, the owner-app flag, the update answer.
 import type { RootState } from './stateTypes';
 
 /** The last foreground state the platform reported, as stored. */
@@ -6,3 +6,9 @@ export const selectAppState = (state: RootState) => state.orvelaState?.appState;
 
 /** The owner-app flag as stored (false, true, or none before the first check). */
 export const selectStoredOwnerAppFlag = (state: RootState) => state.orvelaState?.isPNTInstalled;
+
+/** The whole display slice: a screen that shows most of it redraws with any of it. */
+export const selectOrvelaState = (state: RootState) => state.orvelaState;
+
+export const selectAppUpdate = (state: RootState) => state.orvelaState?.appUpdateResponse ?? null;
+export const selectLoading = (state: RootState): boolean => state.orvelaState?.isLoading === true;

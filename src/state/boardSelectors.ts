@@ -32,6 +32,3 @@ export const selectBoardHost = (state: RootState): string | undefined => {
 
 export const selectImages = (state: RootState) => state.orvelaState?.images;
 export const selectAdvanceScreen = (state: RootState): boolean => state.orvelaState?.advanceScreenStatus === true;
-export const selectOwnerAppInstalled = (state: RootState): boolean => state.orvelaState?.isPNTInstalled === true;
-export const selectAppUpdate = (state: RootState) => state.orvelaState?.appUpdateResponse ?? null;
-export const selectLoading = (state: RootState): boolean => state.orvelaState?.isLoading === true;

@@ -9,7 +9,6 @@ import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
 import { launchViewFromViewType } from '../../core/routes';
 import { requestPairingIdentifier, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
@@ -23,12 +22,12 @@ import { useSerialNumberStep } from './useSerialNumberStep';
 import { useTokenPolling, type Serial } from './useTokenPolling';
 import { useUnroutedBoardRefresh } from './useUnroutedBoardRefresh';
 import styles from './RegistrationScreen.module.css';
+import { selectOrvelaState } from '../../state/appSelectors';
 
 const SCREEN = SCREEN_NAME.REGISTRATION_SCREEN;
 /** Where the native side reads the access token. */
 export const TOKEN_PREFERENCE_KEY = 'licensekey_login';
 
-const selectPairing = (state: RootState) => state.orvelaState;
 
 function hasBoard(info: unknown): info is { data: { type?: unknown } } {
   return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
@@ -39,7 +38,7 @@ export function RegistrationScreen() {
   const { navigate } = useNavigation();
   const { preferences, driverLocations } = usePlatform();
   const { analytics } = useEvents();
-  const state = useSelector(selectPairing);
+  const state = useSelector(selectOrvelaState);
   const { isLoading, orvelaInfo, activeStoreLicenseKey: token, otpIdentifier, shouldBypassSecurity } = state;
   const [serial, setSerial] = useState<Serial | null>(null);
   const polling = useTokenPolling();
