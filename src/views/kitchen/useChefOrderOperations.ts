@@ -1,8 +1,8 @@
 // The kitchen's order operations: ticking items off, completing and recalling orders (chef) and
 // dispatching them (supervisor). Each change goes into the store's lists at once and its request
 // leaves in the background; the screen never waits for an answer.
-import { useMemo, type RefObject } from 'react';
-import { useDispatch } from 'react-redux';
+import { useMemo, useRef, type RefObject } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { correctedNow } from '../../core/serverClock';
@@ -26,7 +26,6 @@ import {
 import { selectBoard } from '../../state/boardSelectors';
 import { selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
 import { selectStoredAccessToken } from '../../state/pairingSelectors';
-import { useReadNow } from '../common/useReadNow';
 import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
@@ -46,33 +45,43 @@ export function useChefOrderOperations(
   printLabelItems: (order: KitchenOrder, items: readonly unknown[], force?: boolean) => void,
 ): ChefOrderOperations {
   const dispatch = useDispatch();
-  const read = useReadNow();
   const { analytics } = useEvents();
+  // the lists as drawn: a press edits what the staff see, and a press that edits them twice hands
+  // its first result on itself (the store has it only from the next drawing)
+  const drawn = {
+    open: useSelector(selectKitchenOpenOrders),
+    completed: useSelector(selectKitchenCompletedOrders),
+    token: useSelector(selectStoredAccessToken),
+    board: useSelector(selectBoard),
+  };
+  const shown = useRef(drawn);
+  shown.current = drawn;
 
   return useMemo(() => {
     const lists = () => ({
-      open: (read(selectKitchenOpenOrders) ?? []) as KitchenOrder[],
-      completed: (read(selectKitchenCompletedOrders) ?? []) as KitchenOrder[],
+      open: (shown.current.open ?? []) as KitchenOrder[],
+      completed: (shown.current.completed ?? []) as KitchenOrder[],
     });
-    const token = () => read(selectStoredAccessToken);
+    const token = () => shown.current.token;
     const storeIdOf = (host: unknown) => getStoreIdByHost(context.current.settings.chefInfo, host);
     const commit = (change: Pick<ListChange, 'open' | 'completed'>, updates: readonly ItemUpdate[]) =>
       dispatch(setResetChefOrderComplete(change.open, change.completed, updates as unknown as JsonRecord[]));
 
-    const completeAllItemChef = (orderId: unknown, print = false) => {
+    const completeFrom = (current: ReturnType<typeof lists>, orderId: unknown, print = false) => {
       analytics.logUserEvent('Chef_Screen_Complete_All_Items_By_Chef');
       // the back-end's clock, as the list worker stamps completions: both sort the Complete tab
-      const change = completeOrderChanges(lists(), orderId, token(), storeIdOf, correctedNow());
+      const change = completeOrderChanges(current, orderId, token(), storeIdOf, correctedNow());
       if (!change) return;
       commit(change, change.updates);
       context.current.offerUndo(orderId);
       if (print) printLabelItems(change.order, change.updates);
     };
+    const completeAllItemChef = (orderId: unknown, print = false) => completeFrom(lists(), orderId, print);
 
     const recallAllItemChef = (orderId: unknown) => {
       if (orderId === undefined || orderId === null) return;
       analytics.logUserEvent('Chef_Screen_Recall_All_Items_By_Chef');
-      const zone = getTimeZone(read(selectBoard));
+      const zone = getTimeZone(shown.current.board);
       const change = recallOrderChanges(lists(), orderId, token(), storeIdOf, zone, correctedNow());
       if (!change) return;
       if (change.completed.length === 0 && context.current.showRecallScreen) context.current.setShowRecallScreen(false);
@@ -81,7 +90,7 @@ export function useChefOrderOperations(
 
     const completeAll = (order: KitchenOrder) => {
       const { settings } = context.current;
-      const storeData = kitchenStoreRecord(read(selectBoard), settings.chefInfo, order.host);
+      const storeData = kitchenStoreRecord(shown.current.board, settings.chefInfo, order.host);
       if (!storeData) return;
       if (order.sending === IS_DELIVERY_ORDER && isDriverSelectionEnabled(storeData)) {
         if (!isId(storeData.id)) return;
@@ -108,8 +117,9 @@ export function useChefOrderOperations(
       }
       if (change.allOwnDone) {
         // the tapped item's change goes out with the whole order's
-        commit({ open: change.open, completed: lists().completed }, []);
-        completeAllItemChef(order.id);
+        const after = { open: change.open, completed: lists().completed };
+        commit(after, []);
+        completeFrom(after, order.id);
       } else commit(change, change.updates);
       printLabelItems(change.order, change.updates);
     };
@@ -127,5 +137,5 @@ export function useChefOrderOperations(
       localOrderStatusChanged,
       undoItemFromOrder: () => dispatch(undoPendingCompletion('kitchen')),
     };
-  }, [analytics, context, dispatch, printLabelItems, read]);
+  }, [analytics, context, dispatch, printLabelItems]);
 }
