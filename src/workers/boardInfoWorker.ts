@@ -5,12 +5,14 @@ import type { GetOrvelaInfoAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { BoardData, MediaEntry, MediaFile } from '../core/records';
 import type { OrvelaInfo } from '../state/stateTypes';
-import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import { mediaFilesOf } from '../network/decoders/mediaDecoders';
 import { api as endpoints } from '../network/endpoints';
-import { collectStoreIds, startFollowUpStep } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { collectStoreIds, followUpStepAction } from './followUpStep';
+import { isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
 import type { WorkerApi } from './workerTypes';
 
@@ -50,8 +52,8 @@ function isSignage(type: string | null | undefined): boolean {
 }
 
 async function refreshMedia(token: string, orvelaInfo: OrvelaInfo | null, api: WorkerApi): Promise<void> {
-  const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
-  const videos = await api.pause(apiCall(api, endpoints.getVideo, token));
+  const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
+  const videos = await api.pause(callApi(api, endpoints.getVideo, token));
   const media = buildMediaList(images.data, videos.data, orvelaInfo);
   if (media) api.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: media });
 }
@@ -72,16 +74,15 @@ function applyBoard(
   api: WorkerApi,
 ): void {
   const { type } = orvelaInfo.data;
-  startFollowUpStep(
-    {
+  api.dispatch(
+    followUpStepAction({
       storeIds: collectStoreIds(orvelaInfo),
       orvelaInfo,
       previousOrvelaInfo: action.previousOrvelaInfo ?? null,
       orvelaType: isPresentText(type) ? type : null,
       imagesInfo: images.data,
       accessToken: token,
-    },
-    api,
+    }),
   );
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }
@@ -91,8 +92,8 @@ export async function boardInfoWorker(action: Partial<GetOrvelaInfoAction>, api:
   const token = action.accessToken;
   if (!isPresentText(token)) return;
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, token));
-    const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, token));
+    const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
     const orvelaInfo = decodeBoardInfo(board.data);
     if (isSignage(orvelaInfo?.data?.type)) await refreshMedia(token, orvelaInfo, api);
     if (canApply(orvelaInfo, images)) {

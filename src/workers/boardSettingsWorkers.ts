@@ -6,11 +6,12 @@ import type { SwitchScreenAction, UpdateDarkModeAction, UpdateLanguageAction } f
 import type { BoardData, OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { setAppLanguage } from '../theme/strings/language';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { hasMember, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasMember, memberOf } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodeBoardInfo, parseAppConfigText } from '../network/decoders/boardDecoders';
 import { api as endpoints } from '../network/endpoints';
-import { apiCall } from '../network/requestLayer';
+import { callApi } from './workerRequests';
+import { selectBoard } from '../state/boardSelectors';
 import type { WorkerApi } from './workerTypes';
 
 /** `UPDATE_LANGUAGE`: a key of the language menu ("Spanish"); anything else changes nothing. */
@@ -33,7 +34,7 @@ function withBoardData(orvelaInfo: OrvelaInfo, data: BoardData, changes: JsonRec
  */
 export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api: WorkerApi): Promise<void> {
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
     const data = decodeBoardInfo(board.data)?.data;
     if (!data || data.app_config === null) return;
     const settings = parseAppConfigText(data.app_config);
@@ -42,7 +43,7 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
     settings.darkTheme = action.darkModeStatus ?? false;
     const text = JSON.stringify(settings);
     const update = await api.pause(
-      apiCall(api, endpoints.updateOrvela, {
+      callApi(api, endpoints.updateOrvela, {
         id: data.id ?? '',
         activeStoreLicenseKey: action.activeStoreLicenseKey,
         data: { app_config: text },
@@ -62,15 +63,15 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
  * before the next refresh, the board update makes the back-end agree for good.
  */
 export async function screenSwitchWorker(action: Partial<SwitchScreenAction>, api: WorkerApi): Promise<void> {
-  const stored = api.getState().orvelaState.orvelaInfo;
+  const stored = selectBoard(api.getState());
   if (!stored?.data) {
-    showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
+    api.extra.notices.showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
     return;
   }
   api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(stored, stored.data, { type: action.screenType }) });
   // the answer is not read: the next board refresh brings the back-end's view
   await api.pause(
-    apiCall(api, endpoints.updateOrvela, {
+    callApi(api, endpoints.updateOrvela, {
       id: action.id,
       activeStoreLicenseKey: action.activeStoreLicenseKey,
       data: { type: action.screenType },

@@ -3,10 +3,11 @@
 import { GET_DRIVER_LIST_SUCCESS, PERSIST_DRIVER_LIST } from '../state/actions';
 import type { GetDriverListAction } from '../state/actionTypes';
 import type { Driver, DriverDelivery, Id, PersistedDriverEntry } from '../core/records';
-import { rethrowIfAbandoned } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodePersistedDrivers, deliveryListOf, driverListOf } from '../network/decoders/driverDecoders';
 import { api as endpoints } from '../network/endpoints';
-import { apiCall, isPresent } from '../network/requestLayer';
+import { isPresent } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 /** Smaller stores skip the delivery list; the modal treats their drivers as active. */
@@ -42,11 +43,11 @@ export function replaceStoreDrivers(
 export async function driverListWorker(action: Partial<GetDriverListAction>, api: WorkerApi): Promise<void> {
   try {
     const scope = { apiToken: action.apiToken, storeId: action.storeId };
-    const first = await api.pause(apiCall(api, endpoints.getDriverList, scope));
+    const first = await api.pause(callApi(api, endpoints.getDriverList, scope));
     let drivers = driverListOf(first.data);
     if (!drivers) return;
     if (drivers.length >= ACTIVE_CHECK_MIN_DRIVERS) {
-      const second = await api.pause(apiCall(api, endpoints.getDriverDeliveryList, scope));
+      const second = await api.pause(callApi(api, endpoints.getDriverDeliveryList, scope));
       const deliveries = deliveryListOf(second.data);
       if (!deliveries) return; // no half-known activity: nothing is shown rather than a guess
       drivers = markActiveDrivers(drivers, deliveries);

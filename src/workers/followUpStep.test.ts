@@ -3,14 +3,10 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import {
-  collectStoreIds,
-  followUpStep,
-  planOrderRefresh,
-  type FollowUpOrderRefresh,
-  type FollowUpRecord,
-  type WorkerContext,
-} from './followUpStep';
+import { collectStoreIds, planOrderRefresh, type FollowUpOrderRefresh, type FollowUpRecord } from './followUpStep';
+import { followUpStep } from './orderFeedWorkers';
+import type { WorkerContext } from './workerTypes';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const STORES = [
@@ -68,7 +64,7 @@ describe('planOrderRefresh', () => {
 describe('followUpStep', () => {
   function setUp() {
     const platform = createFakePlatform();
-    const deps = { platform, events: createEventLogger(platform.telemetry, () => true) };
+    const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) });
     const { store } = makeStore(deps, { workerRows: [] });
     const context: WorkerContext = { getState: store.getState, dispatch: store.dispatch, extra: deps };
     const calls: string[] = [];

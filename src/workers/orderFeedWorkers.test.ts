@@ -13,7 +13,7 @@ import {
 import { getOrderListAction, getOrderStatusAction, getOrvelaInfoAction, sortByOrderNoAction } from '../state/actionCreators';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { failureMessage } from './orderFeedWorkers';
+import { failureMessage } from './orderListRequests';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 

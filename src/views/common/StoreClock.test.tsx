@@ -8,6 +8,7 @@ import type { OrvelaState } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 import { StoreClock } from './StoreClock';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_HEADER;
@@ -18,8 +19,7 @@ function boardInfo(storeInfo: Record<string, unknown>): OrvelaState['orvelaInfo'
 
 function renderClock(timezone: unknown) {
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo({ timezone }) } } },
   );
   const view = render(

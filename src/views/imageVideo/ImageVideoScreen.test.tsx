@@ -14,6 +14,8 @@ import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { ImageVideoScreen } from './ImageVideoScreen';
 import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
+import { recordActions } from '../../test/recordActions';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const PAGER = 'ORVELA_Image Video Screen_video_screen_main_view';
 const videoView = (index: number) => screen.getByTestId(`ORVELA_Video screen_video_view_${index}`) as HTMLVideoElement;
@@ -52,8 +54,8 @@ function renderScreen(list: unknown, orvelaInfo: unknown = board()) {
     logErrorEvent: vi.fn(),
   };
   const preloadedState = { orvelaState: { orvelaInfo, activeStoreLicenseKey: 'tok', imagesAndVideos: list } };
-  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
-  const dispatched = vi.spyOn(store, 'dispatch');
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
+  const dispatched = recordActions(store);
   const view = render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>

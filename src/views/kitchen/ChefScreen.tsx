@@ -7,7 +7,6 @@ import { isShowOrderIdEnabled } from '../../orders/orderLooks';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import type { KitchenOrder } from '../../orders/orderModel';
 import { resetDriverListAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
 import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { noteCommit } from '../../ui/renderStats';
@@ -32,15 +31,15 @@ import { useNewOrderBeep } from './useNewOrderBeep';
 import { useScrollReset } from './useScrollReset';
 import './chefStyleSet.css';
 import styles from './ChefScreen.module.css';
+import { selectOrvelaState } from '../../state/appSelectors';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const NO_ORDERS: readonly KitchenOrder[] = [];
 
-const selectKitchen = (state: RootState) => state.orvelaState;
 
 export function ChefScreen() {
   const dispatch = useDispatch();
-  const kitchen = useSelector(selectKitchen);
+  const kitchen = useSelector(selectOrvelaState);
   const { settings, darkTheme, setDarkTheme, getChefOrders } = useChefSettings();
   const lifecycle = useChefLifecycle(getChefOrders);
   const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled);

@@ -2,13 +2,14 @@
 // red, the Cooking / Ready / All tabs, marking items ready, sending out, assigning drivers and
 // finishing orders with ten seconds to undo, optionally beside the live driver map.
 import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { BoardOrder } from '../../orders/orderModel';
-import { showAdvanceScreen, sortByOrderNoAction, switchScreenAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { showAdvanceScreen, sortOrdersByNumber, switchScreenTo } from '../../state/actionCreators';
+import { selectAdvanceScreen, selectBoard } from '../../state/boardSelectors';
+import { selectSortByOrderNo } from '../../state/orderSelectors';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedImage } from '../../ui/MarkedImage';
@@ -31,17 +32,12 @@ import styles from './OrderBoardScreen.module.css';
 
 const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectAdvance = (state: RootState) => state.orvelaState.advanceScreenStatus;
-const selectSort = (state: RootState) => state.orvelaState.sortByOrderNo;
-
 export function OrderBoardScreen() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { navigate } = useNavigation();
   const board = useSelector(selectBoard);
-  const advance = useSelector(selectAdvance);
-  const sortByOrderNo = useSelector(selectSort);
+  const advance = useSelector(selectAdvanceScreen);
+  const sortByOrderNo = useSelector(selectSortByOrderNo);
   const split = driverSplitStatus(board) === true;
   const [activeTab, setActiveTab] = useState<BoardTab>(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
   const { retry } = useBoardLifecycle(split);
@@ -62,11 +58,7 @@ export function OrderBoardScreen() {
   const openOrder = useCallback((order: BoardOrder) => latest.current.ops.openOrder(latest.current.activeTab, order), []);
 
   const switchScreen = (target: 'CHEF_SCREEN' | 'DRIVER_SCREEN') => {
-    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const id = orvelaInfo?.data?.id ?? null;
-    if (id !== null && activeStoreLicenseKey) {
-      dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
-    }
+    dispatch(switchScreenTo(target));
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
   };
 
@@ -92,7 +84,7 @@ export function OrderBoardScreen() {
             dispatch(showAdvanceScreen(value));
             if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
           }}
-          onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo))}
+          onSortByOrderNo={(value) => dispatch(sortOrdersByNumber(value))}
           onSwitchScreen={switchScreen}
         />
         <div className={styles.body}>

@@ -2,14 +2,13 @@
 // access token; a paired one reports itself alive, hands the token to the native side and moves
 // straight on to the view its board names.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig, isFenwixDevice } from '../../core/config';
 import { DEFAULT_LANGUAGE } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
 import { launchViewFromViewType } from '../../core/routes';
-import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
-import type { BoardData, OrvelaInfo, RootState } from '../../state/stateTypes';
+import { requestPairingIdentifier, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
@@ -23,12 +22,13 @@ import { useSerialNumberStep } from './useSerialNumberStep';
 import { useTokenPolling, type Serial } from './useTokenPolling';
 import { useUnroutedBoardRefresh } from './useUnroutedBoardRefresh';
 import styles from './RegistrationScreen.module.css';
+import { selectOrvelaState } from '../../state/appSelectors';
+import type { BoardData, OrvelaInfo } from '../../state/stateTypes';
 
 const SCREEN = SCREEN_NAME.REGISTRATION_SCREEN;
 /** Where the native side reads the access token. */
 export const TOKEN_PREFERENCE_KEY = 'licensekey_login';
 
-const selectPairing = (state: RootState) => state.orvelaState;
 
 function hasBoard(info: OrvelaInfo | null): info is OrvelaInfo & { data: BoardData } {
   return !!info?.data;
@@ -39,11 +39,10 @@ export function RegistrationScreen() {
   const { navigate } = useNavigation();
   const { preferences, driverLocations } = usePlatform();
   const { analytics } = useEvents();
-  const state = useSelector(selectPairing);
+  const state = useSelector(selectOrvelaState);
   const { isLoading, orvelaInfo, activeStoreLicenseKey: token, otpIdentifier, shouldBypassSecurity } = state;
   const [serial, setSerial] = useState<Serial | null>(null);
   const polling = useTokenPolling();
-  const store = useStore<RootState>();
 
   const takeSerial = useCallback(
     (next: Serial) => {
@@ -58,13 +57,9 @@ export function RegistrationScreen() {
     // the driver map reads the positions store later; a failed sign-in changes nothing here
     driverLocations.signInAnonymously().catch(() => undefined);
     analytics.logUserEvent('Registration_Screen');
-    const identifier = store.getState().orvelaState.otpIdentifier;
-    if (identifier === null || identifier === '') {
-      dispatch(startLoadingAction());
-      dispatch(getOtpIdentifierAction());
-    }
+    dispatch(requestPairingIdentifier());
     dispatch(updateDefaultLanguage(DEFAULT_LANGUAGE));
-  }, [dispatch, driverLocations, analytics, store]);
+  }, [dispatch, driverLocations, analytics]);
 
   useEffect(() => {
     if (token !== null && token !== '') dispatch(updateAliveStatus(token));

@@ -18,6 +18,8 @@ import { DriverPanelTitle } from './DriverPanelTitle';
 import { driverFilterLetters, selectShownDrivers, type DriverRecord } from './driverSelection';
 import { OrderDetailsPanel } from './OrderDetailsPanel';
 import styles from './DriverAssignmentModal.module.css';
+import { selectDriverList } from '../../../state/orderSelectors';
+import { selectAccessToken } from '../../../state/pairingSelectors';
 
 type Loose = Record<string, unknown>;
 type Id = string | number;
@@ -57,8 +59,6 @@ const BOX: CSSProperties = {
 const asId = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
 
-const selectToken = (state: RootState) => state.orvelaState.activeStoreLicenseKey;
-const selectDriverList = (state: RootState) => state.orvelaState.driverListResponse;
 
 function selectOrderDetail(state: RootState, orderId: Id | null): Loose | null {
   const known = state.orvelaState.orderDetailsResponse;
@@ -112,7 +112,7 @@ function useModalInputs(props: DriverAssignmentModalProps) {
   const columns = typeof wanted === 'number' && Number.isInteger(wanted) && wanted > 0 ? wanted : DEFAULT_COLUMNS;
   const drivers = useSelector(selectDriverList);
   const detail = useSelector((state: RootState) => selectOrderDetail(state, asId(order.id)));
-  return { order, store, columns, drivers, detail, token: useSelector(selectToken) };
+  return { order, store, columns, drivers, detail, token: useSelector(selectAccessToken) };
 }
 
 interface ChoiceInputs {

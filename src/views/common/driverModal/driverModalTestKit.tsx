@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { EventsProvider } from '../../../app/EventsProvider';
 import type { EventLogger } from '../../../platform/telemetry/eventLogger';
-import { createFakePlatform } from '../../../platform/platformDeps';
 import { updatePersistedDriverListAction } from '../../../state/actionCreators';
 import { GET_ORDER_DETAILS } from '../../../state/actions';
 import type { OrvelaState } from '../../../state/stateTypes';
@@ -14,6 +13,7 @@ import type { JsonRecord } from '../../../core/json';
 import { makeStore } from '../../../state/store';
 import { DriverAssignmentModal, type DriverAssignmentModalProps } from './DriverAssignmentModal';
 import { DRIVER_MODAL_TEST_IDS as IDS } from './driverModalTestIds';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 export const ORDER_ID = 101;
 export const STORE_ID = 7;
@@ -44,7 +44,7 @@ const silentEvents = (): EventLogger => ({
 export function testStore(state: Partial<OrvelaState> = {}) {
   const requests: UnknownAction[] = [];
   const { store } = makeStore(
-    { platform: createFakePlatform(), events: silentEvents() },
+    fakeWorkerDeps({ events: silentEvents() }),
     {
       preloadedState: { orvelaState: { activeStoreLicenseKey: 'token-1', orderDetailsResponse: {}, driverListResponse: null, ...state } },
       workerRows: [{ type: GET_ORDER_DETAILS, mode: 'everyTriggerRuns', worker: async (action) => void requests.push(action) }],

@@ -13,6 +13,7 @@ import { PlatformProvider } from '../../../ui/PlatformProvider';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefScreenHeader, type ChefScreenHeaderProps } from './ChefScreenHeader';
 import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 /** The full mark of a header element. */
 export const headerId = (elementId: string) => `ORVELA_${SCREEN_NAME.CHEF_SCREEN_HEADER}_${elementId}`;
@@ -48,8 +49,7 @@ export interface HeaderSetup {
 export function renderHeader({ props = {}, orvelaState = {}, takeawayList = [], installedApps = [] }: HeaderSetup = {}) {
   const platform = createFakePlatform();
   installedApps.forEach((app) => platform.packages.install(app));
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo(), ...orvelaState }, takeAwayColourCodeState: { takeawayList } } },
   );
   const operations = recordingOperations();

@@ -9,6 +9,7 @@ import { makeStore } from '../../../state/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { BoardHeader, type BoardHeaderProps } from './BoardHeader';
 import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 /** The full mark of an element of the given screen name. */
 export const markOf = (screenName: string, elementId: string) => `ORVELA_${screenName}_${elementId}`;
@@ -35,8 +36,7 @@ export interface BoardHeaderSetup {
 export function renderBoardHeader({ props = {}, orvelaState = {}, installedApps = [] }: BoardHeaderSetup = {}) {
   const platform = createFakePlatform();
   installedApps.forEach((app) => platform.packages.install(app));
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo(), ...orvelaState } } },
   );
   const handlers = recordingHandlers();
