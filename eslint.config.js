@@ -29,8 +29,8 @@ const boundaryZones = [
     message: 'no screen imports another screen: share through src/views/common or src/ui',
   })),
   { target: './src/ui', from: from('views', 'network', 'workers', 'app'), message: 'shared UI knows no screens or workers' },
-  { target: './src/workers', from: from('views', 'app'), message: 'workers report through actions; they never import screens' },
-  { target: './src/network', from: from('views', 'ui', 'app', 'workers'), message: 'the HTTP layer knows no workers or screens' },
+  { target: './src/workers', from: from('views', 'ui', 'app'), message: 'workers report through actions and notices; they never import screens or UI' },
+  { target: './src/network', from: from('views', 'ui', 'app', 'workers', 'state'), message: 'the HTTP layer knows no workers, screens or store' },
   { target: './src/state', from: from('views', 'ui', 'app'), message: 'the store knows no screens' },
   {
     target: './src/platform',
@@ -57,7 +57,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js,mjs}'],
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {

@@ -8,7 +8,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../src/core/settings';
 import { createEventLogger } from '../src/platform/telemetry/eventLogger';
-import { resetHttpClient } from '../src/network/requestLayer';
 import { getBusyRuns } from '../src/workers/workerTable';
 import { createFakePlatform } from '../src/platform/platformDeps';
 import {
@@ -22,6 +21,7 @@ import {
 import type { RootState } from '../src/state/stateTypes';
 import type { JsonRecord } from '../src/core/json';
 import { makeStore } from '../src/state/store';
+import { fakeWorkerDeps } from '../src/test/fakeWorkerDeps';
 import { buildServer } from '../server/app';
 import { makeTestDist, type TestDist } from '../server/testDist';
 
@@ -55,7 +55,7 @@ async function settled(types: string[]) {
 
 function pairedStore() {
   const platform = createFakePlatform();
-  return makeStore({ platform, events: createEventLogger(platform.telemetry, () => false) }).store;
+  return makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) })).store;
 }
 
 type AppStore = ReturnType<typeof pairedStore>;
@@ -84,7 +84,6 @@ beforeAll(async () => {
   server = buildServer({ distDir: dist.dir, logger: false, env: {} });
   await server.listen({ host: '127.0.0.1', port: PORT });
   initSettings(mergeSettings(DEFAULT_SETTINGS, { prodURL: `${ORIGIN}/demo/api`, s3UrlRelease: `${ORIGIN}/demo/storage` }));
-  resetHttpClient();
 });
 
 afterAll(async () => {

@@ -7,8 +7,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { STORE_CATALOGUES, type MenuItemDef } from '../server/demo/orderCatalogue';
-import { DEMO_STORES, type DemoStore } from '../server/demo/stores';
+import { STORE_CATALOGUES, type MenuItemDef } from '../server/demo/world/orderCatalogue';
+import { DEMO_STORES, type DemoStore } from '../server/demo/world/stores';
 
 export const BENCH_ORDER_COUNT = 300;
 export const BENCH_ITEM_COUNT = 6;

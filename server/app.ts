@@ -2,12 +2,13 @@
 // the demo back-end. Returned unstarted, so tests use inject() and callers choose where to listen.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildId } from './buildVersion';
-import type { TimeSource } from './demo/demoClock';
+import type { TimeSource } from './demo/world/demoClock';
 import { demoBackend, readAutoPair } from './demo/demoBackend';
-import { readSeed } from './demo/orderContext';
-import type { DemoState } from './demo/demoState';
+import { readSeed } from './demo/world/orderContext';
+import type { DemoState } from './demo/world/demoTypes';
 import { bridgeAdmin } from './printBridge/bridgeAdmin';
-import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge/printBridge';
+import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
+import { printBridgeApi } from './printBridge/printBridge';
 import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridgeCore';
 import type { BridgeLog } from './printBridge/printerStore';
 import { qrImage } from './qrImage';

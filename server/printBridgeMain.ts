@@ -5,7 +5,8 @@
 import type { AddressInfo } from 'node:net';
 import Fastify from 'fastify';
 import { bridgeAdmin } from './printBridge/bridgeAdmin';
-import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge/printBridge';
+import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
+import { printBridgeApi } from './printBridge/printBridge';
 import { consoleLog, createPrintBridge, defaultPrintersFile, readAllowedOrigins } from './printBridge/printBridgeCore';
 
 const DEFAULT_PORT = 8181;

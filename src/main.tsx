@@ -2,6 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { getBuildType, setInstalledVersion } from './core/config';
 import { BUILD_TYPE_RELEASE } from './core/constants';
+import { correctedNow, noteServerDate } from './core/serverClock';
+import { getConfigLoadedAt } from './core/settings';
 import { startKioskMode } from './app/kioskMode';
 import { loadSettings } from './app/loadSettings';
 import { Root } from './app/Root';
@@ -9,11 +11,14 @@ import { createEventLogger } from './platform/telemetry/eventLogger';
 import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStore';
 import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
+import { createHttpClient } from './network/requestLayer';
 import { makeStore } from './state/store';
 import { SOUNDS } from './theme/sounds';
+import { showSettingsInfo } from './ui/flashMessage/flashMessageManager';
 import { exposeRenderStats } from './ui/renderStats';
 import { initSpatialNavigation } from './ui/spatialNavigation';
 import './theme/fonts.css';
+import './theme/tokens.css';
 import './theme/global.css';
 
 async function start(container: HTMLElement): Promise<void> {
@@ -31,7 +36,17 @@ async function start(container: HTMLElement): Promise<void> {
   });
   setInstalledVersion(platform.deviceInformation.getAppVersion());
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
-  const { store, persistor } = makeStore({ platform, events });
+  const clock = { now: correctedNow, noteServerDate };
+  const settingsLoadedAt = getConfigLoadedAt();
+  const { store, persistor } = makeStore({
+    platform,
+    events,
+    clock,
+    settings: () => settings,
+    settingsLoadedAt: () => settingsLoadedAt,
+    http: createHttpClient({ settings: () => settings, noteServerDate: clock.noteServerDate }),
+    notices: { showSettingsInfo: (text) => showSettingsInfo(text) },
+  });
   // for the life of the page: screen on, full screen at the first press, idle pointer hidden
   startKioskMode(platform.kiosk, events.logErrorEvent);
   initSpatialNavigation();

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMd5Hash } from '../../src/core/config';
 import { buildServer } from '../app';
 import { makeTestDist, type TestDist } from '../testDist';
-import { SLOW_ANSWER_MS } from './faults';
-import { DEMO_STORES } from './stores';
+import { SLOW_ANSWER_MS } from './faults/faults';
+import { DEMO_STORES } from './world/stores';
 
 const TOKEN = 'Q7wE9rT2yU4iO6pA8sD0fG1hJ3kL5zX7';
 const VERSION_URL = '/demo/api/lookup/product/8/platform/3/version';

@@ -3,21 +3,22 @@
 // server so the app can run and be tested with no outside service; the app never depends on it.
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { ViewType } from '../../src/core/constants';
-import { adminRoutes } from './adminRoutes';
-import { addChaosHook } from './chaos';
-import { isViewType, VIEW_TYPES } from './boardSettings';
-import { demoApi } from './demoApi';
-import type { TimeSource } from './demoClock';
-import { demoControl } from './demoControl';
-import { demoMedia } from './demoMedia';
-import { defaultDemoState, type DemoState } from './demoState';
-import { demoStorage } from './demoStorage';
-import { driverFeed } from './driverFeed';
-import { addFaultHook, HeldRequests } from './faults';
-import { DEFAULT_SEED } from './orderContext';
-import { defaultDrivers } from './storeDrivers';
-import { driverPhotoSvg, storeLogoSvg } from './storeLogo';
-import { DEMO_STORES } from './stores';
+import { adminRoutes } from './admin/adminRoutes';
+import { addChaosHook } from './faults/chaos';
+import { isViewType, VIEW_TYPES } from './api/boardSettings';
+import { demoApi } from './api/demoApi';
+import type { TimeSource } from './world/demoClock';
+import { demoControl } from './control/demoControl';
+import { demoMedia } from './api/demoMedia';
+import { defaultDemoState } from './world/demoState';
+import type { DemoState } from './world/demoTypes';
+import { demoStorage } from './api/demoStorage';
+import { driverFeed } from './api/driverFeed';
+import { addFaultHook, HeldRequests } from './faults/faults';
+import { DEFAULT_SEED } from './world/orderContext';
+import { defaultDrivers } from './world/storeDrivers';
+import { driverPhotoSvg, storeLogoSvg } from './world/storeLogo';
+import { DEMO_STORES } from './world/stores';
 
 export interface DemoBackendOptions {
   /** The only value of the "api-token" header the version lookup accepts. */

@@ -6,11 +6,12 @@ import {
   printCenter, printCutPaper, printDashLine, printEmptyLine, printHoldPaper, printLeftRight, printQRCode,
   type ReceiptObject,
 } from '../../src/printing/receiptLines';
-import { addLocalOnlyHook, refuse } from '../demo/localOnly';
+import { addLocalOnlyHook, refuse } from '../localOnly';
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { renderBridgeAdminPage } from './bridgeAdminPage';
 import { readReceipt } from './escPosReceipt';
 import type { PrintBridge } from './printBridgeCore';
-import { addressOf, isLabelType, readPrinterDraft, type BridgePrinter } from './printerRecords';
+import { addressOf, isLabelType, readPrinterDraft } from './printerRecords';
 
 function back(reply: FastifyReply, outcome: { notice: string } | { error: string }): FastifyReply {
   return reply.redirect(`/admin/print-bridge?${new URLSearchParams(outcome).toString()}`, 303);

@@ -1,8 +1,9 @@
 // The print bridge's admin page: the printers it knows, a form to add one by its network address,
 // and a test print per printer. Plain forms, no script; every value escaped (names are typed by
 // anyone who can reach the bridge).
-import { escapeHtml } from '../demo/adminPage';
-import { BRIDGE_PRINTER_TYPES, DEFAULT_PAPER_WIDTH, DEFAULT_PRINTER_PORT, PAPER_WIDTHS, addressOf, type BridgePrinter } from './printerRecords';
+import { escapeHtml } from '../htmlText';
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
+import { BRIDGE_PRINTER_TYPES, DEFAULT_PAPER_WIDTH, DEFAULT_PRINTER_PORT, PAPER_WIDTHS, addressOf } from './printerRecords';
 
 const STYLE = `body{font-family:sans-serif;margin:2rem;color:#1b1b1e;background:#f7f7f2}
 table{border-collapse:collapse;background:#fff}td,th{border:1px solid #ccc;padding:.4rem;text-align:left;vertical-align:top}

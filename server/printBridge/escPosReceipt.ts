@@ -3,7 +3,8 @@
 // give the label font code 1, 2 or 3 and come laid out in fixed-width characters already.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
-import type { BridgePrinter } from './printerRecords';
+
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { columnRow, leftRightRows, markupText, printableText, wrapText, type Column } from './textLayout';
 
 /** A receipt line as read from outside: every field may be missing or of the wrong kind. */

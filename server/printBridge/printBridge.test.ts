@@ -6,7 +6,8 @@ import {
   type ReceiptObject,
 } from '../../src/printing/receiptLines';
 import { decodeEscPos } from '../virtualPrinter/escPosDecoder';
-import { PRINT_BRIDGE_PREFIX, printBridgeApi } from './printBridge';
+import { PRINT_BRIDGE_PREFIX, printerListPath, readAddedPrinter, readBridgeAnswer, readPrinterList } from '../../src/core/printBridgeContract';
+import { printBridgeApi } from './printBridge';
 import { createPrintBridge } from './printBridgeCore';
 import { closedPort, listenAsPrinter, type TestPrinterSocket } from './testPrinterSocket';
 
@@ -166,6 +167,20 @@ describe('print bridge printers', () => {
     await app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(receipt.id)}` });
     expect(await names('receipt')).toEqual([]);
     expect(labels.labelSize).toBe('Large');
+  });
+
+  it("answers in the shape the app's printer module reads", async () => {
+    const added = await addPrinter({ name: 'Kitchen', host: '127.0.0.1', port: printer.port, type: 'NETWORK' });
+    const listed = await app.inject({ url: `${PRINT_BRIDGE_PREFIX}${printerListPath('receipt')}` });
+    const refused = await addPrinter({ name: 'Kitchen', host: 'http://10.0.0.5', type: 'NETWORK' });
+    const read = (status: number, body: unknown) => readBridgeAnswer({ ok: status < 300, status }, body);
+    const addedRead = read(added.status, added.body);
+    const listedRead = read(listed.statusCode, listed.json());
+    if (!addedRead.ok || !listedRead.ok) throw new Error('the bridge refused a good printer');
+    const saved = readAddedPrinter(addedRead.answer);
+    expect(saved).toMatchObject({ name: 'Kitchen', port: printer.port });
+    expect(readPrinterList(listedRead.answer)).toEqual([saved]);
+    expect(read(refused.status, refused.body)).toEqual({ ok: false, error: 'host must be a host name or an IP address, without scheme, port or path' });
   });
 });
 

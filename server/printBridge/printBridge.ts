@@ -1,20 +1,29 @@
 // The print bridge's HTTP API: a display's browser cannot open a TCP socket, so it hands receipt
 // objects to these routes (mounted under /print-bridge), which render them as ESC/POS and send
-// them to the network printer. Every answer is { ok: true, … } or { ok: false, error } with a
-// text fit to show staff.
+// them to the network printer. The routes, requests and answers are the contract the app's printer
+// module shares; the readers here stay lenient, as a request may come from curl as well as the app.
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import { isRecord, type JsonRecord } from '../../src/core/json';
+import {
+  PRINT_BRIDGE_PATHS,
+  type BridgeDone,
+  type BridgeFailure,
+  type PrinterAddedAnswer,
+  type PrinterListAnswer,
+} from '../../src/core/printBridgeContract';
 import { readCopies, readReceipt } from './escPosReceipt';
 import type { PrintBridge } from './printBridgeCore';
 import { addressOf, readPrinterDraft } from './printerRecords';
 
-export const PRINT_BRIDGE_PREFIX = '/print-bridge';
+const DONE: BridgeDone = { ok: true };
 
 function failed(reply: FastifyReply, status: number, error: string): FastifyReply {
-  return reply.code(status).send({ ok: false, error });
+  const answer: BridgeFailure = { ok: false, error };
+  return reply.code(status).send(answer);
 }
 
 /** A JSON object, or JSON text of one (the printer module hands records over as text); else {}. */
-function objectOf(value: unknown): Record<string, unknown> {
+function objectOf(value: unknown): JsonRecord {
   let parsed = value;
   if (typeof value === 'string') {
     try {
@@ -23,7 +32,7 @@ function objectOf(value: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  return isRecord(parsed) ? parsed : {};
 }
 
 /**
@@ -49,35 +58,39 @@ export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async
   const { store, log } = bridge;
   addOriginCheck(api, bridge.allowedOrigins);
 
-  api.get<{ Querystring: { type?: unknown } }>('/printers', async (request) => ({
-    ok: true,
-    printers: store.list(typeof request.query.type === 'string' ? request.query.type : undefined),
-  }));
+  api.get<{ Querystring: { type?: unknown } }>(
+    PRINT_BRIDGE_PATHS.printers,
+    async (request): Promise<PrinterListAnswer> => ({
+      ok: true,
+      printers: store.list(typeof request.query.type === 'string' ? request.query.type : undefined),
+    }),
+  );
 
-  api.post('/printers', async (request, reply) => {
+  api.post(PRINT_BRIDGE_PATHS.printers, async (request, reply) => {
     const draft = readPrinterDraft(objectOf(request.body));
     if (typeof draft === 'string') return failed(reply, 400, draft);
     try {
       const printer = await store.add(draft);
       log.info(`Print bridge: printer '${printer.name}' (${printer.type}) at ${addressOf(printer)} saved as ${printer.id}.`);
-      return reply.code(201).send({ ok: true, printer });
+      const answer: PrinterAddedAnswer = { ok: true, printer };
+      return reply.code(201).send(answer);
     } catch (error) {
       log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
       return failed(reply, 500, 'The print bridge could not save its list of printers');
     }
   });
 
-  api.delete<{ Params: { id: string } }>('/printers/:id', async (request, reply) => {
+  api.delete<{ Params: { id: string } }>(PRINT_BRIDGE_PATHS.printer, async (request, reply) => {
     try {
       if (!(await store.remove(request.params.id))) return failed(reply, 404, `No printer ${request.params.id}`);
-      return { ok: true };
+      return DONE;
     } catch (error) {
       log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
       return failed(reply, 500, 'The print bridge could not save its list of printers');
     }
   });
 
-  api.post('/print', async (request, reply) => {
+  api.post(PRINT_BRIDGE_PATHS.print, async (request, reply) => {
     const body = objectOf(request.body);
     const given = objectOf(body.printer);
     // the address comes from the bridge's own list, never from the request: callers choose a
@@ -88,7 +101,7 @@ export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async
     const receipt = readReceipt(typeof body.receipt === 'string' ? objectOf(body.receipt) : body.receipt);
     if (!receipt) return failed(reply, 400, 'The receipt has no list of lines (data)');
     const error = await bridge.print(printer, receipt, readCopies(body.copies));
-    return error ? failed(reply, 502, error) : { ok: true };
+    return error ? failed(reply, 502, error) : DONE;
   });
 
   api.route({

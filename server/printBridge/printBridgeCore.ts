@@ -2,8 +2,9 @@
 // to the printers, the log, and the one print step both use.
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { encodeReceipt, type ReadReceipt } from './escPosReceipt';
-import { addressOf, type BridgePrinter } from './printerRecords';
+import { addressOf } from './printerRecords';
 import { openPrinterStore, type BridgeLog, type PrinterStore } from './printerStore';
 import { createPrinterLink, PrinterUnreachable, PRINTER_TIME_LIMIT_MS, type PrinterLink } from './sendToPrinter';
 

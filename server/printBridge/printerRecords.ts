@@ -2,22 +2,9 @@
 // checked. A record travels to the display as the printer module's printer record and comes back
 // with every print, so it carries `type` and `name` like any record of the printer module.
 import { isIP } from 'node:net';
+import type { JsonRecord } from '../../src/core/json';
+import type { BridgePrinter, LabelSize } from '../../src/core/printBridgeContract';
 import { PRINTER_TYPE, isLabelPrinter } from '../../src/printing/printerModel';
-
-export interface BridgePrinter {
-  id: string;
-  name: string;
-  /** A printer type code: decides whether the app stores it as its label or its receipt printer. */
-  type: string;
-  host: string;
-  port: number;
-  /** Characters per line at normal size: 48 on 80 mm paper, 32 on 58 mm. */
-  paperWidth: number;
-  /** Label printers: the label paper loaded ("Small" 3-inch, "Large" 4-inch), shown to staff. */
-  labelSize: LabelSize | null;
-}
-
-export type LabelSize = 'Small' | 'Large';
 
 export const DEFAULT_PRINTER_PORT = 9100;
 export const DEFAULT_PAPER_WIDTH = 48;
@@ -85,7 +72,7 @@ function readName(value: unknown): string | null {
 export type PrinterFields = Omit<BridgePrinter, 'id'>;
 
 /** The fields of a printer to add, or the reason they cannot be used (a text to show). */
-export function readPrinterDraft(body: Record<string, unknown>): PrinterFields | string {
+export function readPrinterDraft(body: JsonRecord): PrinterFields | string {
   const name = readName(body.name);
   if (!name) return `name must be a text of 1 to ${NAME_MAX_LENGTH} characters`;
   const host = readHost(body.host);

@@ -6,7 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, rename, unlink, writeFile } from 'node:fs/promises';
 import { readFileSync, renameSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { matchesTypeFilter, readStoredPrinter, type BridgePrinter, type PrinterFields } from './printerRecords';
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
+import { matchesTypeFilter, readStoredPrinter, type PrinterFields } from './printerRecords';
 
 export interface BridgeLog {
   info(message: string): void;

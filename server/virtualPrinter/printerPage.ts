@@ -1,7 +1,7 @@
 // The virtual printer's page: every job it keeps drawn as a strip of paper. Printed text comes
 // from any app that reaches the port, so every value is escaped; the page reloads itself every
 // 3 s without any script (the policy allows none inline).
-import { escapeHtml } from '../demo/adminPage';
+import { escapeHtml } from '../htmlText';
 import type { PrintedItem } from './escPosDecoder';
 import type { PrintJob } from './virtualPrinter';
 

@@ -1,7 +1,7 @@
 // Starts the demo's virtual printer with the server, puts a receipt and a label printer pointing at
 // it on the print bridge's list for this run, and stops it when the server closes.
 import type { FastifyPluginAsync } from 'fastify';
-import type { BridgePrinter } from '../printBridge/printerRecords';
+import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import type { PrintBridge } from '../printBridge/printBridgeCore';
 import { startVirtualPrinter } from './virtualPrinter';
 import { virtualPrinterRoutes } from './virtualPrinterRoutes';

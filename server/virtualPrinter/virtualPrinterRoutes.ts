@@ -1,7 +1,7 @@
 // What the virtual printer shows: its admin page (/admin/printer) and the control routes the tests
 // read and clear it with. Local callers only, like the rest of the demo's admin and control API.
 import type { FastifyPluginAsync } from 'fastify';
-import { addLocalOnlyHook } from '../demo/localOnly';
+import { addLocalOnlyHook } from '../localOnly';
 import { renderPrinterPage } from './printerPage';
 import type { VirtualPrinter } from './virtualPrinter';
 

@@ -10,6 +10,7 @@ import { initSpatialNavigation, stopSpatialNavigation } from '../ui/spatialNavig
 import { ModalCardHost } from './ModalCardHost';
 import { NavigationProvider, useNavigation, type Navigation } from './navigation';
 import { ROUTES } from '../core/routes';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 let navigation: Navigation;
 const mounts: string[] = [];
@@ -58,7 +59,7 @@ describe('route switch navigation', () => {
   it('opens the printer selection card over a screen that stays alive', () => {
     mounts.length = 0;
     const platform = createFakePlatform();
-    const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => false) });
+    const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }));
     render(
       <Provider store={store}>
         <NavigationProvider initialRoute={ROUTES.CHEF}>

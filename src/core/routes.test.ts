@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { launchViewFromViewType, ROUTES, screenKeepsBoard } from './routes';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const board = (type: unknown) => ({ data: { id: 7, type } });
+/** Boards reach the route rules decoded, as the store holds them. */
+const decoded = (info: unknown) => decodeBoardInfo(info);
 
 describe('launchViewFromViewType', () => {
   it.each([
@@ -17,7 +20,7 @@ describe('launchViewFromViewType', () => {
     [undefined, null],
     [42, null],
   ])('%j opens %j', (type, route) => {
-    expect(launchViewFromViewType(type)).toBe(route);
+    expect(launchViewFromViewType(decoded(board(type))?.data?.type)).toBe(route);
   });
 });
 
@@ -37,6 +40,6 @@ describe('screenKeepsBoard', () => {
     [ROUTES.IMAGE_VIDEO, board('CHEF_SCREEN'), false],
     [ROUTES.IMAGE_VIDEO, null, false],
   ])('%s with %j stays: %s', (route, info, stays) => {
-    expect(screenKeepsBoard(route, info)).toBe(stays);
+    expect(screenKeepsBoard(route, decoded(info))).toBe(stays);
   });
 });

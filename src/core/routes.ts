@@ -1,5 +1,6 @@
 // The screens of the route switch, and which board view type leads to (and keeps) which screen.
 import { VIEW_TYPE } from './constants';
+import type { BoardInfo } from './records';
 
 export const ROUTES = {
   APP_UPDATE: 'appUpdateView',
@@ -33,7 +34,7 @@ const ROUTE_OF_VIEW_TYPE: Readonly<Record<string, Route>> = {
 };
 
 /** The route a paired device shows for its board's view type; null leaves the registration screen empty. */
-export function launchViewFromViewType(viewType: unknown): Route | null {
+export function launchViewFromViewType(viewType: string | null | undefined): Route | null {
   if (typeof viewType !== 'string') return null;
   return Object.prototype.hasOwnProperty.call(ROUTE_OF_VIEW_TYPE, viewType) ? ROUTE_OF_VIEW_TYPE[viewType] : null;
 }
@@ -47,25 +48,18 @@ export const ACCEPTED_VIEW_TYPES: Readonly<Partial<Record<Route, readonly string
   [ROUTES.IMAGE_VIDEO]: [VIEW_TYPE.IMAGE_SLIDE_VIEW, VIEW_TYPE.VIDEO],
 };
 
-function boardData(orvelaInfo: unknown): Record<string, unknown> | null {
-  if (!orvelaInfo || typeof orvelaInfo !== 'object') return null;
-  const data = (orvelaInfo as { data?: unknown }).data;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
-}
-
 /**
  * Whether a view screen may stay open with this board configuration. The image and video screen
  * is lenient: it leaves only when the board is gone or names a view type of another kind, so a
  * board that briefly lacks its type keeps the playlist running.
  */
-export function screenKeepsBoard(route: Route, orvelaInfo: unknown): boolean {
+export function screenKeepsBoard(route: Route, orvelaInfo: BoardInfo | null): boolean {
   const accepted = ACCEPTED_VIEW_TYPES[route];
   if (!accepted) return true;
+  const type = orvelaInfo?.data?.type;
   if (route === ROUTES.IMAGE_VIDEO) {
     if (!orvelaInfo) return false;
-    const type = boardData(orvelaInfo)?.type;
-    return type === undefined || type === null || accepted.includes(String(type));
+    return type === undefined || type === null || accepted.includes(type);
   }
-  const data = boardData(orvelaInfo);
-  return data !== null && typeof data.type === 'string' && accepted.includes(data.type);
+  return typeof type === 'string' && accepted.includes(type);
 }

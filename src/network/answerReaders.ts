@@ -1,9 +1,7 @@
 // Small readers the pairing, board and update workers share. Back-end bodies are unchecked JSON, so
 // every member is read defensively.
-import { TaskAbortError } from '@reduxjs/toolkit';
 import { isPresent, type RequestResult } from './requestLayer';
 import { isRecord } from '../core/json';
-
 
 /** A member of a record-shaped value; undefined for anything else. */
 export function memberOf(value: unknown, key: string): unknown {
@@ -19,12 +17,4 @@ export function hasMember(value: unknown, key: string): boolean {
 export function hasBody(result: RequestResult | null | undefined): boolean {
   const body: unknown = result?.data;
   return isPresent(body) && body !== '';
-}
-
-/**
- * A run of a "newer drops older" row is abandoned by a TaskAbortError thrown where it waits; a
- * worker's own catch must hand it on so the run really stops there.
- */
-export function rethrowIfAbandoned(error: unknown): void {
-  if (error instanceof TaskAbortError) throw error;
 }

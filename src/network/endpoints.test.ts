@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
-import { api, config, type RequestDescription } from './endpoints';
+import { DEFAULT_SETTINGS, getConfigLoadedAt, getSettings, initSettings, mergeSettings, type Settings } from '../core/settings';
+import { api, endpointConfig, type EndpointEnv, type RequestDescription } from './endpoints';
 
 const LOADED_AT = 1767225600000;
 const TOKEN = 'Tk9-x_Z.3';
@@ -19,6 +19,9 @@ function useSettings(overrides: Partial<Settings> = {}, loadedAt = LOADED_AT): v
   };
   initSettings(mergeSettings(DEFAULT_SETTINGS, { ...test, ...overrides }), loadedAt);
 }
+
+/** The settings installed at this moment, as a worker hands them in. */
+const env = (): EndpointEnv => ({ settings: getSettings(), configLoadedAt: getConfigLoadedAt() });
 
 beforeEach(() => useSettings());
 afterEach(() => {
@@ -97,12 +100,12 @@ describe('api catalogue', () => {
     ['getSettings', () => api.getSettings(store), { method: 'GET', url: `client/settings?api_token=${TOKEN}&store_ids[]=5` }],
     [
       'getFeatureGatewayOptions',
-      () => api.getFeatureGatewayOptions(),
+      () => api.getFeatureGatewayOptions(env()),
       { method: 'GET', url: 'https://opts.test/lang/mobile/vl/featuregate/featuregate.json' },
     ],
     [
       'getAppUpdateInfo',
-      () => api.getAppUpdateInfo(),
+      () => api.getAppUpdateInfo(env()),
       { method: 'GET', url: '/lookup/product/8/platform/3/version', config: { headers: { 'api-token': UPDATE_TOKEN } } },
     ],
   ])('%s builds its method, address and body', (_name, call, expected) => {
@@ -111,7 +114,7 @@ describe('api catalogue', () => {
 
   it('only the version lookup brings headers of its own', () => {
     const withConfig = Object.entries(api)
-      .filter(([, operation]) => (operation as (arg: unknown) => RequestDescription)({}).config !== undefined)
+      .filter(([, operation]) => (operation as (arg: unknown) => RequestDescription)(env()).config !== undefined)
       .map(([name]) => name);
     expect(withConfig).toEqual(['getAppUpdateInfo']);
   });
@@ -164,8 +167,8 @@ describe('storage documents', () => {
     ['qa', 'https://s3.test/dev/init/config/staging'],
   ])('a %s build asks for the store configuration at %s', (buildType, folder) => {
     useSettings({ buildType });
-    expect(api.makeS3ConfigCall(42)).toStrictEqual({ method: 'GET', url: `${folder}/${MD5_OF_42}.json` });
-    expect(api.makeS3ConfigCall('42').url).toBe(`${folder}/${MD5_OF_42}.json`);
+    expect(api.makeS3ConfigCall(env(), 42)).toStrictEqual({ method: 'GET', url: `${folder}/${MD5_OF_42}.json` });
+    expect(api.makeS3ConfigCall(env(), '42').url).toBe(`${folder}/${MD5_OF_42}.json`);
   });
 
   it.each([
@@ -174,19 +177,20 @@ describe('storage documents', () => {
     ['qa', `https://gate.test/Orvela/6.0/live/orvela_app.json?timestamp=${LOADED_AT}`],
   ])('a %s build asks for the feature gate at %s', (buildType, address) => {
     useSettings({ buildType });
-    expect(api.amazonFeatureGateCall()).toStrictEqual({ method: 'GET', url: address });
+    expect(api.amazonFeatureGateCall(env())).toStrictEqual({ method: 'GET', url: address });
   });
 
   it('the feature-gate address stays the same for the whole run', () => {
     vi.useFakeTimers();
     vi.setSystemTime(LOADED_AT + 1000);
-    const first = api.amazonFeatureGateCall().url;
+    const first = api.amazonFeatureGateCall(env()).url;
     vi.setSystemTime(LOADED_AT + 3_600_000);
-    expect(api.amazonFeatureGateCall().url).toBe(first);
+    expect(api.amazonFeatureGateCall(env()).url).toBe(first);
   });
 
   it('settings installed after start are the ones used', () => {
     useSettings({ prodURL: 'https://other.test', appUpdateApiToken: 'B'.repeat(32) }, 5);
+    const config = endpointConfig(env());
     expect(config.baseURL.prodURL).toBe('https://other.test');
     expect(config.apiKey.appUpdateApiToken).toBe('B'.repeat(32));
     expect(config.featureGate.LIVE).toMatch(/timestamp=5$/);

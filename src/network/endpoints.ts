@@ -5,9 +5,9 @@
 // status codes and tokens (letters, digits, "-", "_", ".") come out unchanged, but a value holding
 // "&", "/", "?" or "#" can no longer add query keys or move the request to another path. The
 // literal "status[]" / "store_ids[]" keys are ours and stay as written.
-import { AppConfig, getBuildType, getMd5Hash, getS3Env } from '../core/config';
-import { BUILD_TYPE_RELEASE, NETWORK_METHOD, type NetworkMethod } from '../core/constants';
-import { getConfigLoadedAt, getSettings } from '../core/settings';
+import { AppConfig, getMd5Hash } from '../core/config';
+import { BUILD_TYPE_RELEASE, NETWORK_METHOD, PRODUCTION, STAGING, type NetworkMethod } from '../core/constants';
+import type { Settings } from '../core/settings';
 import { encodeURIText } from '../core/uriText';
 import type { JsonRecord } from '../core/json';
 import { isRecord } from '../core/json';
@@ -39,35 +39,34 @@ function withoutTrailingSlash(address: string): string {
 }
 
 /**
- * Environment settings. Read through getters: the deployment settings are installed at start, after
- * this module has been loaded, and a settings.json may change them.
+ * What the storage, feature-gate, options and update addresses are made of: the settings of this
+ * run and the time they were loaded (ms since the epoch), which keeps the feature-gate address the
+ * same for the whole run. Workers hand it in from their dependencies.
  */
-export const config = {
-  get baseURL(): { qaURL: string; prodURL: string; pntURL: string; preProd: string } {
-    const s = getSettings();
-    return { qaURL: s.qaURL, prodURL: s.prodURL, pntURL: s.pntURL, preProd: s.preProdURL };
-  },
-  get s3Url(): string {
-    const s = getSettings();
-    return getBuildType() === BUILD_TYPE_RELEASE ? s.s3UrlRelease : s.s3UrlDevelopment;
-  },
-  /** The load time of the configuration keeps the address the same for the whole run. */
-  get featureGate(): { QA: string; LIVE: string } {
-    const base = `${withoutTrailingSlash(getSettings().featureGateHost)}/Orvela/${AppConfig.releaseVersion}`;
-    const timestamp = getConfigLoadedAt();
-    return {
-      QA: `${base}/QA/orvela_app.json?timestamp=${timestamp}`,
-      LIVE: `${base}/live/orvela_app.json?timestamp=${timestamp}`,
-    };
-  },
-  get featureGatewayOptions(): string {
-    return getSettings().featureGatewayOptionsURL;
-  },
-  appName: APP_NAME,
-  get apiKey(): { appUpdateApiToken: string } {
-    return { appUpdateApiToken: getSettings().appUpdateApiToken };
-  },
-};
+export interface EndpointEnv {
+  settings: Readonly<Settings>;
+  configLoadedAt: number;
+}
+
+function isReleaseBuild(settings: Readonly<Settings>): boolean {
+  return settings.buildType === BUILD_TYPE_RELEASE;
+}
+
+/** The environment addresses of these settings. */
+export function endpointConfig({ settings: s, configLoadedAt }: EndpointEnv) {
+  const gateBase = `${withoutTrailingSlash(s.featureGateHost)}/Orvela/${AppConfig.releaseVersion}`;
+  return {
+    baseURL: { qaURL: s.qaURL, prodURL: s.prodURL, pntURL: s.pntURL, preProd: s.preProdURL },
+    s3Url: isReleaseBuild(s) ? s.s3UrlRelease : s.s3UrlDevelopment,
+    featureGate: {
+      QA: `${gateBase}/QA/orvela_app.json?timestamp=${configLoadedAt}`,
+      LIVE: `${gateBase}/live/orvela_app.json?timestamp=${configLoadedAt}`,
+    },
+    featureGatewayOptions: s.featureGatewayOptionsURL,
+    appName: APP_NAME,
+    apiKey: { appUpdateApiToken: s.appUpdateApiToken },
+  };
+}
 
 export interface BoardUpdateArgs {
   id?: IdValue;
@@ -125,17 +124,20 @@ const pairingAndBoard = {
     data: { app_name: APP_NAME },
   }),
   /** The document name is the MD5 of the store id's text, so 42 and "42" name the same file. */
-  makeS3ConfigCall: (storeId: IdValue): RequestDescription =>
-    get(`${withoutTrailingSlash(config.s3Url)}/init/config/${getS3Env()}/${getMd5Hash(String(storeId ?? ''))}.json`),
-  amazonFeatureGateCall: (): RequestDescription => {
-    const gate = config.featureGate;
-    return get(getBuildType() === BUILD_TYPE_DEBUG ? gate.QA : gate.LIVE);
+  makeS3ConfigCall: (env: EndpointEnv, storeId: IdValue): RequestDescription =>
+    get(
+      `${withoutTrailingSlash(endpointConfig(env).s3Url)}/init/config/${isReleaseBuild(env.settings) ? PRODUCTION : STAGING}/` +
+        `${getMd5Hash(String(storeId ?? ''))}.json`,
+    ),
+  amazonFeatureGateCall: (env: EndpointEnv): RequestDescription => {
+    const gate = endpointConfig(env).featureGate;
+    return get(env.settings.buildType === BUILD_TYPE_DEBUG ? gate.QA : gate.LIVE);
   },
-  getFeatureGatewayOptions: (): RequestDescription => get(config.featureGatewayOptions),
+  getFeatureGatewayOptions: (env: EndpointEnv): RequestDescription => get(endpointConfig(env).featureGatewayOptions),
   /** The only operation with headers of its own: it carries no locale, region or app-version. */
-  getAppUpdateInfo: (): RequestDescription => ({
+  getAppUpdateInfo: (env: EndpointEnv): RequestDescription => ({
     ...get('/lookup/product/8/platform/3/version'),
-    config: { headers: { 'api-token': config.apiKey.appUpdateApiToken } },
+    config: { headers: { 'api-token': endpointConfig(env).apiKey.appUpdateApiToken } },
   }),
 };
 

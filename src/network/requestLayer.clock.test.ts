@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetServerClock, serverClockOffsetMs } from '../core/serverClock';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
-import { callNetwork, resetHttpClient } from './requestLayer';
+import { noteServerDate, resetServerClock, serverClockOffsetMs } from '../core/serverClock';
+import { DEFAULT_SETTINGS, getSettings, initSettings, mergeSettings } from '../core/settings';
+import { createHttpClient } from './requestLayer';
 
 const TEN_MINUTES = 10 * 60_000;
 
@@ -30,15 +30,14 @@ beforeEach(() => {
   exposeDate = true;
   resetServerClock();
   initSettings(mergeSettings(DEFAULT_SETTINGS, { prodURL: `${origin}/api` }));
-  resetHttpClient();
 });
 afterEach(() => {
   initSettings({ ...DEFAULT_SETTINGS });
-  resetHttpClient();
   resetServerClock();
 });
 
-const get = (url: string) => callNetwork({ method: 'GET', url });
+const http = createHttpClient({ settings: getSettings, noteServerDate });
+const get = (url: string) => http.send({ method: 'GET', url });
 
 /** Within the header's second and a local round trip of the back-end's ten minutes. */
 const expectTenMinutesAhead = () => expect(Math.abs(serverClockOffsetMs() - TEN_MINUTES)).toBeLessThan(1500);

@@ -1,38 +1,44 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setInstalledVersion } from '../core/config';
-import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
+import { DEFAULT_SETTINGS, getConfigLoadedAt, getSettings, initSettings, mergeSettings, type Settings } from '../core/settings';
+import { selectHeaderInput } from '../state/pairingSelectors';
 import type { RootState } from '../state/stateTypes';
-import { api } from './endpoints';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
+import { callApi } from '../workers/workerRequests';
+import { api, type EndpointEnv } from './endpoints';
 import {
   apiCall,
-  callNetwork,
-  getAppState,
-  getS3ConfigResponse,
+  createHttpClient,
   isConnectivityFailure,
   isPresent,
   isPresentText,
   isRefusal,
   joinUrl,
-  resetHttpClient,
-  selectLocale,
-  selectRegion,
   type RequestResult,
 } from './requestLayer';
 import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from '../test/testHttpServer';
+import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
+import { initialOrvelaState } from '../state/orvelaReducer';
+import { initialConnectivityState } from '../state/connectivityReducer';
 
 const TOKEN = 'tok-123';
 const UPDATE_TOKEN = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
 
 function rootState(s3ConfigResponse: unknown = null): RootState {
   return {
-    orvelaState: { s3ConfigResponse } as RootState['orvelaState'],
-    internetConnectionReducer: {},
-    takeAwayColourCodeState: {},
+    orvelaState: { ...initialOrvelaState, s3ConfigResponse: decodeStoreDocument(s3ConfigResponse) },
+    internetConnectionReducer: initialConnectivityState,
+    takeAwayColourCodeState: { takeawayList: [] },
   };
 }
 
+const http = createHttpClient({ settings: getSettings, noteServerDate: () => undefined });
+const callNetwork = http.send;
+const env = (): EndpointEnv => ({ settings: getSettings(), configLoadedAt: getConfigLoadedAt() });
+
+/** The call context a worker builds from a store holding this configuration document. */
 function storeWith(s3ConfigResponse: unknown = null) {
-  return { getState: () => rootState(s3ConfigResponse) };
+  return { http, headers: selectHeaderInput(rootState(s3ConfigResponse)) };
 }
 
 let server: TestHttpServer;
@@ -42,7 +48,6 @@ function useBackend(overrides: Partial<Settings> = {}): void {
   initSettings(
     mergeSettings(DEFAULT_SETTINGS, { prodURL: `${server.origin}/api`, appUpdateApiToken: UPDATE_TOKEN, ...overrides }),
   );
-  resetHttpClient();
 }
 
 beforeAll(async () => {
@@ -57,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   initSettings({ ...DEFAULT_SETTINGS });
-  resetHttpClient();
 });
 
 describe('apiCall headers', () => {
@@ -81,12 +85,12 @@ describe('apiCall headers', () => {
     expect(server.requests[0].headers['app-version']).toBe('10.2.1');
   });
 
-  it('reads the store at the time of each call', async () => {
+  it('a worker\'s call reads the store at the time of each call', async () => {
     let s3Config: unknown = null;
-    const store = { getState: () => rootState(s3Config) };
-    await apiCall(store, api.getVideo, TOKEN);
+    const context = { getState: () => rootState(s3Config), dispatch: <A>(action: A) => action, extra: fakeWorkerDeps({ http }) };
+    await callApi(context, api.getVideo, TOKEN);
     s3Config = { country: { name: 'Ireland' }, region: { id: 3 } };
-    await apiCall(store, api.getVideo, TOKEN);
+    await callApi(context, api.getVideo, TOKEN);
     expect(server.requests.map((r) => [r.headers.locale, r.headers.region])).toEqual([
       ['united kingdom', '1'],
       ['ireland', '3'],
@@ -94,7 +98,7 @@ describe('apiCall headers', () => {
   });
 
   it('the version lookup carries its own api-token header and none of the standard ones', async () => {
-    await apiCall(storeWith({ country: { name: 'Ireland' }, region: { id: 7 } }), api.getAppUpdateInfo);
+    await apiCall(storeWith({ country: { name: 'Ireland' }, region: { id: 7 } }), api.getAppUpdateInfo, env());
     const { headers } = server.requests[0];
     expect(headers['api-token']).toBe(UPDATE_TOKEN);
     expect(headers).not.toHaveProperty('locale');
@@ -125,7 +129,7 @@ describe('addresses', () => {
 
   it('an absolute storage address is not joined to the base', async () => {
     useBackend({ s3UrlRelease: `${server.origin}/storage`, buildType: 'release' });
-    await apiCall(storeWith(), api.makeS3ConfigCall, '42');
+    await apiCall(storeWith(), api.makeS3ConfigCall, env(), '42');
     expect(server.requests[0].url).toBe('/storage/init/config/production/a1d0c6e83f027327d8461063f4ac58a6.json');
   });
 
@@ -194,34 +198,6 @@ describe('callNetwork', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
-});
-
-describe('store reads', () => {
-  const garbage: unknown[] = [null, undefined, 'x', [], {}, { orvelaState: null }, { orvelaState: [1] }];
-
-  it.each(garbage)('tolerate a store holding %j', (state) => {
-    const s = state as RootState;
-    expect(getAppState(s)).toStrictEqual({});
-    expect(getS3ConfigResponse(s)).toBeNull();
-    expect([selectLocale(s), selectRegion(s)]).toEqual(['united kingdom', '1']);
-  });
-
-  it.each([
-    [{ country: { name: '' }, region: { id: null } }, 'united kingdom', '1'],
-    [{ country: { name: 42 }, region: { id: { x: 1 } } }, 'united kingdom', '1'],
-    [{ country: 'Ireland', region: 7 }, 'united kingdom', '1'],
-    [{ country: { name: 'ESPAÑA' }, region: { id: 0 } }, 'españa', '0'],
-    [[{ country: { name: 'Ireland' } }], 'united kingdom', '1'],
-    ['Ireland', 'united kingdom', '1'],
-  ])('configuration %j gives locale %s and region %s', (s3Config, locale, region) => {
-    expect([selectLocale(rootState(s3Config)), selectRegion(rootState(s3Config))]).toEqual([locale, region]);
-  });
-
-  it('getAppState hands back the slice itself', () => {
-    const state = rootState({ country: { name: 'Ireland' } });
-    expect(getAppState(state)).toBe(state.orvelaState);
-    expect(getS3ConfigResponse(state)).toBe(state.orvelaState.s3ConfigResponse);
-  });
 });
 
 describe('result classification', () => {

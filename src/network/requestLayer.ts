@@ -4,13 +4,11 @@
 //
 // Addresses carry the access token as a query value, so no address is ever logged and failure
 // messages are scrubbed of it before they leave this file.
-import axios, { type AxiosInstance } from 'axios';
-import { AppConfig, getAppVersionNumber } from '../core/config';
+import axios from 'axios';
+import { getAppVersionNumber } from '../core/config';
 import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../core/constants';
-import { noteServerDate } from '../core/serverClock';
-import { getSettings } from '../core/settings';
+import type { Settings } from '../core/settings';
 import { encodeURIText } from '../core/uriText';
-import type { OrvelaState, RootState } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import type { RequestDescription } from './endpoints';
 
@@ -39,30 +37,35 @@ export interface RequestFailure {
 
 export type RequestResult = RequestSuccess | RequestFailure;
 
-/** Anything with the store's getState: the listener middleware's api, or a store. */
-export interface StateReader {
-  getState(): RootState;
+/** Notes the Date header of a back-end answer (the corrected clock's input). */
+export type NoteServerDate = (dateHeader: unknown, sentAtMs: number, receivedAtMs: number) => void;
+
+export interface HttpClientDeps {
+  /** Read at every request: the base address is the settings' production address. */
+  settings: () => Readonly<Settings>;
+  noteServerDate: NoteServerDate;
 }
 
-interface HttpClient {
-  http: AxiosInstance;
-  base: string;
+/** The one HTTP client of a run, made in the composition root (tests make their own). */
+export interface HttpClient {
+  /**
+   * Sends a request description. Resolves with the answer or the failure object, never rejects.
+   * A description without a method resolves to undefined.
+   */
+  send(description: RequestDescription): Promise<RequestResult>;
+  send(description: unknown): Promise<RequestResult | undefined>;
 }
 
-let client: HttpClient | null = null;
-
-/** Created at first use, after the settings of this run are installed. */
-function getClient(): HttpClient {
-  if (!client) {
-    // The XHR adapter is the one that reports "Network Error" and the time-out text the workers test.
-    client = { http: axios.create({ timeout: REQUEST_TIMEOUT_MS, adapter: 'xhr' }), base: getSettings().prodURL };
-  }
-  return client;
+/** What the standard headers are made of, read from the store by the caller at the moment of the call. */
+export interface HeaderInput {
+  locale: string;
+  region: string;
 }
 
-/** Drops the client so the next request builds one from the current settings (tests). */
-export function resetHttpClient(): void {
-  client = null;
+/** What apiCall needs besides the operation: the client and the header input of this moment. */
+export interface ApiCallContext {
+  http: HttpClient;
+  headers: HeaderInput;
 }
 
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
@@ -106,7 +109,7 @@ function sendsBody(method: string): boolean {
  * A back-end on another origin must list Date in Access-Control-Expose-Headers, or the browser
  * hides it and the device keeps its own clock.
  */
-function noteAnswerDate(headers: unknown, sentAtMs: number): void {
+function noteAnswerDate(headers: unknown, sentAtMs: number, noteServerDate: NoteServerDate): void {
   if (typeof headers !== 'object' || headers === null) return;
   const read = (headers as { get?: unknown }).get;
   // axios hands back its header object (read by name, any case); a bare record has lower-case keys
@@ -114,39 +117,40 @@ function noteAnswerDate(headers: unknown, sentAtMs: number): void {
   noteServerDate(date, sentAtMs, Date.now());
 }
 
-async function send(description: RequestDescription): Promise<RequestResult> {
-  let sentAtMs: number | null = null; // set when the back-end itself is asked
-  try {
-    const { http, base } = getClient();
-    const method = description.method.toUpperCase();
-    const headers: Record<string, string> = { ...(description.config?.headers ?? {}) };
-    let body: string | undefined;
-    if (sendsBody(method) && description.data !== undefined) {
-      body = JSON.stringify(description.data);
-      if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
-        headers['Content-Type'] = 'application/json';
+export function createHttpClient(deps: HttpClientDeps): HttpClient {
+  // The XHR adapter is the one that reports "Network Error" and the time-out text the workers test.
+  const http = axios.create({ timeout: REQUEST_TIMEOUT_MS, adapter: 'xhr' });
+  const send = async (description: RequestDescription): Promise<RequestResult> => {
+    let sentAtMs: number | null = null; // set when the back-end itself is asked
+    try {
+      const base = deps.settings().prodURL;
+      const method = description.method.toUpperCase();
+      const headers: Record<string, string> = { ...(description.config?.headers ?? {}) };
+      let body: string | undefined;
+      if (sendsBody(method) && description.data !== undefined) {
+        body = JSON.stringify(description.data);
+        if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+          headers['Content-Type'] = 'application/json';
+        }
       }
+      const path = String(description.url ?? '');
+      if (isBackEndAddress(base, path)) sentAtMs = Date.now();
+      const response = await http.request({ method, url: joinUrl(base, path), data: body, headers });
+      if (sentAtMs !== null) noteAnswerDate(response.headers, sentAtMs, deps.noteServerDate);
+      return { data: response.data as ResponseBody, status: response.status };
+    } catch (error) {
+      if (sentAtMs !== null && axios.isAxiosError(error) && error.response) {
+        noteAnswerDate(error.response.headers, sentAtMs, deps.noteServerDate);
+      }
+      return toFailure(error);
     }
-    const path = String(description.url ?? '');
-    if (isBackEndAddress(base, path)) sentAtMs = Date.now();
-    const response = await http.request({ method, url: joinUrl(base, path), data: body, headers });
-    if (sentAtMs !== null) noteAnswerDate(response.headers, sentAtMs);
-    return { data: response.data as ResponseBody, status: response.status };
-  } catch (error) {
-    if (sentAtMs !== null && axios.isAxiosError(error) && error.response) noteAnswerDate(error.response.headers, sentAtMs);
-    return toFailure(error);
-  }
-}
-
-/**
- * Sends a request description. Resolves with the answer or the failure object, never rejects.
- * A description without a method resolves to undefined.
- */
-export function callNetwork(description: RequestDescription): Promise<RequestResult>;
-export function callNetwork(description: unknown): Promise<RequestResult | undefined>;
-export async function callNetwork(description: unknown): Promise<RequestResult | undefined> {
-  if (!isRecordLike(description) || !isPresentText(description.method)) return undefined;
-  return send(description as unknown as RequestDescription);
+  };
+  return {
+    send: (async (description: unknown) => {
+      if (!isRecordLike(description) || !isPresentText(description.method)) return undefined;
+      return send(description as unknown as RequestDescription);
+    }) as HttpClient['send'],
+  };
 }
 
 /**
@@ -158,11 +162,11 @@ function headerSafe(value: string): string {
   return encodeURIText(value);
 }
 
-/** The three standard headers, read from the store at the moment of the call. */
-export function standardHeaders(state: RootState): Record<string, string> {
+/** The three standard headers. */
+export function standardHeaders(input: HeaderInput): Record<string, string> {
   return {
-    locale: headerSafe(selectLocale(state)),
-    region: headerSafe(selectRegion(state)),
+    locale: headerSafe(input.locale),
+    region: headerSafe(input.region),
     'app-version': headerSafe(getAppVersionNumber()),
   };
 }
@@ -172,7 +176,7 @@ export function standardHeaders(state: RootState): Record<string, string> {
  * own, and sends it. An operation that throws on odd arguments becomes a failure result.
  */
 export async function apiCall<A extends unknown[]>(
-  store: StateReader,
+  context: ApiCallContext,
   operation: (...args: A) => RequestDescription,
   ...args: A
 ): Promise<RequestResult> {
@@ -180,45 +184,20 @@ export async function apiCall<A extends unknown[]>(
   try {
     description = operation(...args);
     if (isRecordLike(description) && !description.config) {
-      description = { ...description, config: { headers: standardHeaders(store.getState()) } };
+      description = { ...description, config: { headers: standardHeaders(context.headers) } };
     }
   } catch (error) {
     return toFailure(error);
   }
-  return (await callNetwork(description as unknown)) ?? { message: ERROR };
+  return (await context.http.send(description as unknown)) ?? { message: ERROR };
 }
 
 function isRecordLike(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The whole `orvelaState` slice; an empty one when the store holds none. */
-export function getAppState(state: RootState | null | undefined): OrvelaState {
-  const slice = isRecordLike(state) ? (state as Partial<RootState>).orvelaState : undefined;
-  return isRecordLike(slice) && !Array.isArray(slice) ? slice : {};
-}
-
-/** The store configuration document, or null when it cannot be read. */
-export function getS3ConfigResponse(state: RootState | null | undefined): JsonRecord | null {
-  const config = getAppState(state).s3ConfigResponse;
-  return isRecordLike(config) && !Array.isArray(config) ? config : null;
-}
-
 function member(record: unknown, key: string): unknown {
   return isRecordLike(record) ? record[key] : undefined;
-}
-
-/** The `region` header: the configuration's region id as text, else "1". */
-export function selectRegion(state: RootState | null | undefined): string {
-  const id = member(member(getS3ConfigResponse(state), 'region'), 'id');
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.trim() !== '' ? id.trim() : AppConfig.defaultRegion;
-}
-
-/** The `locale` header: the configuration's country name in lower case, else "united kingdom". */
-export function selectLocale(state: RootState | null | undefined): string {
-  const name = member(member(getS3ConfigResponse(state), 'country'), 'name');
-  return typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : AppConfig.defaultLocale;
 }
 
 /** A text is present when it is neither none nor empty. */

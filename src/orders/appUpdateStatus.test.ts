@@ -2,8 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import { UpdateInfoEnum, appUpdateStatus } from './appUpdateStatus';
+import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
 
 const { NO_UPDATE, OPTIONAL_UPDATE, FORCE_UPDATE } = UpdateInfoEnum;
+/** The version lookup's `data`, decoded as the store holds it. */
+const versionOf = (data: unknown) => decodeAppUpdate({ data })?.data;
 const answer = (overrides: Record<string, unknown> = {}) => ({
   name: '9.14',
   last_forced_version: '9.0',
@@ -32,7 +35,7 @@ describe('appUpdateStatus', () => {
     ['the newest installed', '9.15', answer({ name: '9.14' }), NO_UPDATE],
     ['numbers instead of texts', 9.14, answer({ name: 9.2, last_forced_version: 9 }), OPTIONAL_UPDATE],
   ])('%s', (_title, installed, data, verdict) => {
-    expect(appUpdateStatus(installed, data)).toBe(verdict);
+    expect(appUpdateStatus(installed, versionOf(data))).toBe(verdict);
   });
 
   it.each([
@@ -42,11 +45,11 @@ describe('appUpdateStatus', () => {
     ['no answer', '9.14', undefined],
     ['an answer that is no record', '9.14', 'update!'],
   ])('no verdict from %s', (_title, installed, data) => {
-    expect(appUpdateStatus(installed, data)).toBe(NO_UPDATE);
+    expect(appUpdateStatus(installed, versionOf(data))).toBe(NO_UPDATE);
   });
 
   it('a Fenwix device never sees an update', () => {
     initSettings(mergeSettings(DEFAULT_SETTINGS, { appType: 'FENWIX' }));
-    expect(appUpdateStatus('1.0', answer({ last_forced_version: '99' }))).toBe(NO_UPDATE);
+    expect(appUpdateStatus('1.0', versionOf(answer({ last_forced_version: '99' })))).toBe(NO_UPDATE);
   });
 });

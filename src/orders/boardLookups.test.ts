@@ -4,7 +4,6 @@ import { setInstalledVersion } from '../core/config';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import {
   checkIfDriverInfoPersisted,
-  getAppConfig,
   getStoreData,
   getTimeZone,
   gettingDriverListFirstLetter,
@@ -16,9 +15,12 @@ import {
   shouldByPassSecurity,
   showDeviceInfo,
 } from './boardLookups';
+import { decodeBoardInfo, decodeStoreEntry } from '../network/decoders/boardDecoders';
+import { decodeDrivers, decodePersistedDrivers } from '../network/decoders/driverDecoders';
 
 type Data = Record<string, unknown>;
-const board = (data: Data = {}) => ({ data: { type: 'CHEF_SCREEN', ...data } });
+/** Boards reach the lookups decoded, as the store holds them. */
+const board = (data: Data = {}) => decodeBoardInfo({ data: { type: 'CHEF_SCREEN', ...data } });
 const storeInfo = (info: Data) => board({ store_info: info });
 
 afterEach(() => {
@@ -36,7 +38,7 @@ describe('isViewTypeChanged', () => {
     ['garbled data', { data: 'CHEF_SCREEN' }, true],
     ['no board at all', null, true],
   ])('%s: %s', (_title, info, changed) => {
-    expect(isViewTypeChanged(info, served)).toBe(changed);
+    expect(isViewTypeChanged(decodeBoardInfo(info), served)).toBe(changed);
   });
 });
 
@@ -47,33 +49,17 @@ describe('getTimeZone', () => {
     [storeInfo({ timezone: 'Nowhere/Land' }), 'Europe/London'],
     [null, 'Europe/London'],
   ])('%j uses %s', (info, zone) => {
-    expect(getTimeZone(info)).toBe(zone);
-  });
-});
-
-describe('getAppConfig', () => {
-  it.each([
-    ['a JSON record', '{"darkTheme":true}', { darkTheme: true }],
-    ['text that is not JSON', '{darkTheme:', {}],
-    ['JSON that is no record', '[1,2]', {}],
-    ['JSON null', 'null', {}],
-    ['nothing', undefined, {}],
-  ])('%s gives %j', (_title, appConfig, expected) => {
-    expect(getAppConfig({ orvelaInfo: board({ app_config: appConfig }) })).toEqual(expected);
-  });
-
-  it('gives {} without a board or screen inputs', () => {
-    expect(getAppConfig({ orvelaInfo: null })).toEqual({});
-    expect(getAppConfig(undefined)).toEqual({});
+    expect(getTimeZone(decodeBoardInfo(info))).toBe(zone);
   });
 });
 
 describe('getStoreData', () => {
-  const first = { host: 'pizza.example.com', id: 1, store_id: 55 };
-  const info = board({ selected_stores: [first, { host: 'pizza.example.com', id: 2 }, { host: 'kebab.example.com' }] });
+  const info = board({
+    selected_stores: [{ host: 'pizza.example.com', id: 1, store_id: 55 }, { host: 'pizza.example.com', id: 2 }, { host: 'kebab.example.com' }],
+  });
 
   it('gives the first entry of the host, as the same object', () => {
-    expect(getStoreData(info, 'pizza.example.com')).toBe(first);
+    expect(getStoreData(info, 'pizza.example.com')).toBe(info?.data?.selected_stores[0]);
   });
 
   it.each([
@@ -94,7 +80,7 @@ describe('isDriverSelectionEnabled', () => {
     ['', false],
     [undefined, false],
   ])('driver %j: %s', (driver, enabled) => {
-    expect(isDriverSelectionEnabled({ driver })).toBe(enabled);
+    expect(isDriverSelectionEnabled(decodeStoreEntry({ driver }))).toBe(enabled);
   });
 
   it('a missing entry allows no choice', () => {
@@ -103,8 +89,8 @@ describe('isDriverSelectionEnabled', () => {
 });
 
 describe('checkIfDriverInfoPersisted', () => {
-  const drivers = [{ name: 'Ann' }];
-  const stored = [{ store_id: 12, driverListResponse: drivers }];
+  const stored = decodePersistedDrivers([{ store_id: 12, driverListResponse: [{ name: 'Ann' }] }]);
+  const drivers = stored[0].driverListResponse;
 
   it('shows the stored list first, then fetches', () => {
     const calls: string[] = [];
@@ -120,7 +106,7 @@ describe('checkIfDriverInfoPersisted', () => {
     const showStored = vi.fn();
     const fetchDrivers = vi.fn();
     checkIfDriverInfoPersisted('token', 13, stored, showStored, fetchDrivers);
-    checkIfDriverInfoPersisted('token', 12, [{ store_id: 12, driverListResponse: null }], showStored, fetchDrivers);
+    checkIfDriverInfoPersisted('token', 12, decodePersistedDrivers([{ store_id: 12, driverListResponse: null }]), showStored, fetchDrivers);
     expect(showStored).not.toHaveBeenCalled();
     expect(fetchDrivers).toHaveBeenCalledTimes(2);
   });
@@ -148,7 +134,7 @@ describe('showDeviceInfo', () => {
     ['no configuration', null, ''],
     ['a record without data', {}, ''],
   ])('%s: %j', (_title, info, line) => {
-    expect(showDeviceInfo(info)).toBe(line);
+    expect(showDeviceInfo(decodeBoardInfo(info))).toBe(line);
   });
 
   it('names the version the device reports', () => {
@@ -198,11 +184,11 @@ describe('safeFloatValueWithoutDecimal', () => {
 describe('gettingDriverListFirstLetter', () => {
   it('gives distinct upper-case first letters in list order, skipping unnamed drivers', () => {
     const drivers = [{ name: 'bob' }, { name: 'Ann' }, {}, { name: '' }, { name: 'Bea' }, null, { name: 'ümit' }];
-    expect(gettingDriverListFirstLetter(drivers)).toEqual(['B', 'A', 'Ü']);
+    expect(gettingDriverListFirstLetter(decodeDrivers(drivers) ?? [])).toEqual(['B', 'A', 'Ü']);
   });
 
   it('gives no letters without a list', () => {
-    expect(gettingDriverListFirstLetter(undefined)).toEqual([]);
+    expect(gettingDriverListFirstLetter(decodeDrivers(undefined) ?? [])).toEqual([]);
   });
 });
 

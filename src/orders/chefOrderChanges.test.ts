@@ -9,6 +9,7 @@ import {
 import type { JsonRecord } from '../core/json';
 import { decodeKitchenOrder } from '../network/decoders/kitchenOrderDecoders';
 import type { KitchenOrder } from './orderModel';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const ZONE = 'Europe/London';
 const NOW = Date.UTC(2026, 5, 1, 12, 0); // 13:00 in London
@@ -85,11 +86,11 @@ describe('completeOrderChanges and recallOrderChanges', () => {
 });
 
 describe('kitchenStoreRecord', () => {
-  const board = { data: { selected_stores: [{ host: 'north.example', store_id: 77, driver: '1' }] } };
+  const board = decodeBoardInfo({ data: { selected_stores: [{ host: 'north.example', store_id: 77, driver: '1' }] } });
 
   it('prefers the board entry with its id taken from store_id, else copies the served store', () => {
-    expect(kitchenStoreRecord(board, [], 'north.example')).toEqual({ host: 'north.example', store_id: 77, driver: '1', id: 77 });
-    expect(kitchenStoreRecord({}, [{ id: 31, hostName: 'north.example' }], 'north.example')).toEqual({ id: 31, hostName: 'north.example' });
+    expect(kitchenStoreRecord(board, [], 'north.example')).toEqual({ ...board?.data?.selected_stores[0], id: 77 });
+    expect(kitchenStoreRecord(decodeBoardInfo({}), [{ id: 31, hostName: 'north.example' }], 'north.example')).toEqual({ id: 31, hostName: 'north.example' });
     expect(kitchenStoreRecord(board, null, 'south.example')).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@
 // gets, without touching the records it was given. A change that lacks what it needs (the order,
 // its host, its items, the API token, the store) gives null and nothing is changed.
 import { ITEM_COMPLETE_STATUS } from '../core/constants';
-import { getStoreData, type BoardInfoInput } from './boardLookups';
+import { getStoreData } from './boardLookups';
+import type { BoardInfo } from '../core/records';
 import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
 import { calculateRemainingTime, compareAsSent } from './orderTiming';
 import { isValidString } from './valueTests';
@@ -45,7 +46,7 @@ export function getStoreIdByHost(chefInfo: readonly ChefStoreEntry[] | null | un
 
 /** The store record a supervisor acts on: the board's store entry, else a copy of the served store. */
 export function kitchenStoreRecord(
-  board: BoardInfoInput | null | undefined,
+  board: BoardInfo | null | undefined,
   chefInfo: readonly ChefStoreEntry[] | null | undefined,
   host: unknown,
 ): Record<string, unknown> | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readChefSettings } from './chefSettings';
+import { decodeAppConfig } from '../network/decoders/boardDecoders';
 
 describe('readChefSettings', () => {
   it('reads every key, turning each printer section into a store entry in key order', () => {
@@ -16,7 +17,7 @@ describe('readChefSettings', () => {
       serviceType: 'to,collection',
       isMultiTakeawaySelected: false,
     });
-    expect(readChefSettings(text)).toEqual({
+    expect(readChefSettings(decodeAppConfig(text))).toEqual({
       stores: [
         { accessToken: 'ta', name: 'North', chefId: '7', chefName: 'Grill', hostName: 'n.example', id: 1 },
         { accessToken: 'tb', name: 'South', chefId: null, chefName: null, hostName: 's.example', id: 2 },
@@ -32,7 +33,7 @@ describe('readChefSettings', () => {
   });
 
   it('falls back for absent or garbled keys: no stores, beep enabled, chef, default thresholds, current theme kept', () => {
-    expect(readChefSettings('{"printerSectionData":[1],"supervisorScreen":"yes","darkTheme":"no","serviceType":3}')).toEqual({
+    expect(readChefSettings(decodeAppConfig('{"printerSectionData":[1],"supervisorScreen":"yes","darkTheme":"no","serviceType":3}'))).toEqual({
       stores: null,
       isNewOrderBeepSoundEnabled: null,
       isShowFullReceiptEnabled: null,
@@ -45,10 +46,10 @@ describe('readChefSettings', () => {
   });
 
   it('gives an empty store list for an empty printerSectionData', () => {
-    expect(readChefSettings('{"printerSectionData":{}}')?.stores).toEqual([]);
+    expect(readChefSettings(decodeAppConfig('{"printerSectionData":{}}'))?.stores).toEqual([]);
   });
 
   it.each([null, undefined, '', 'not json', '[1,2]', '"text"', 42])('yields nothing for %o', (text) => {
-    expect(readChefSettings(text)).toBeNull();
+    expect(readChefSettings(decodeAppConfig(text))).toBeNull();
   });
 });

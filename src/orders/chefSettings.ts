@@ -1,8 +1,10 @@
-// The kitchen display's settings, read from the board's `app_config` text. Absent keys keep the
-// defaults written beside each member; a key of the wrong form counts as absent.
+// The kitchen display's settings, as read out of the board's `app_config` text when the board was
+// decoded. Absent keys keep the defaults written beside each member; a key of the wrong form counts
+// as absent.
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../core/constants';
 import type { ChefOrderPriority, ChefStoreEntry } from './orderModel';
 import { isRecord } from '../core/json';
+import type { AppConfig } from '../core/records';
 
 export interface ChefSettings {
   /** The stores of `printerSectionData`, in key order, before colouring; null when the key is absent. */
@@ -19,24 +21,9 @@ export interface ChefSettings {
   isMultiTakeawaySelected: boolean | undefined;
 }
 
-/** The `app_config` record, or null when the text is missing or no JSON record. */
-export function parseAppConfig(text: unknown): Record<string, unknown> | null {
-  if (isRecord(text)) return text;
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
-const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
-const flagOrUndefined = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const valueOrNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-function toStoreEntry(value: unknown): ChefStoreEntry {
-  const entry = isRecord(value) ? value : {};
+function toStoreEntry(entry: Record<string, unknown>): ChefStoreEntry {
   const section = isRecord(entry.printerSection) ? entry.printerSection : {};
   return {
     accessToken: entry.accessToken,
@@ -48,21 +35,18 @@ function toStoreEntry(value: unknown): ChefStoreEntry {
   };
 }
 
-/** `onSettingUpdate`'s reading step: null when the text yields no settings record at all. */
-export function readChefSettings(appConfigText: unknown): ChefSettings | null {
-  const config = parseAppConfig(appConfigText);
+/** `onSettingUpdate`'s reading step: null when the board's settings text yields no settings record. */
+export function readChefSettings(config: AppConfig | null): ChefSettings | null {
   if (!config) return null;
   const sections = config.printerSectionData;
   return {
-    stores: isRecord(sections) ? Object.values(sections).map(toStoreEntry) : null,
-    isNewOrderBeepSoundEnabled: flagOrNull(config.isNewOrderBeepSoundEnabled),
-    isShowFullReceiptEnabled: flagOrNull(config.isShowFullReceiptEnabled),
+    stores: sections ? Object.values(sections).map(toStoreEntry) : null,
+    isNewOrderBeepSoundEnabled: config.isNewOrderBeepSoundEnabled,
+    isShowFullReceiptEnabled: config.isShowFullReceiptEnabled,
     supervisorScreen: config.supervisorScreen === true,
-    serviceType: typeof config.serviceType === 'string' ? config.serviceType : null,
-    chefOrderStatusPriorityTime: isRecord(config.chefOrderStatusPriorityTime)
-      ? config.chefOrderStatusPriorityTime
-      : { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
-    darkTheme: flagOrUndefined(config.darkTheme),
-    isMultiTakeawaySelected: flagOrUndefined(config.isMultiTakeawaySelected),
+    serviceType: config.serviceType,
+    chefOrderStatusPriorityTime: config.chefOrderStatusPriorityTime ?? { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
+    darkTheme: config.darkTheme ?? undefined,
+    isMultiTakeawaySelected: config.isMultiTakeawaySelected ?? undefined,
   };
 }

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { checkMediaType, getDeviceTransformDegree, isContentChangedFromMS, playableMediaSource } from './mediaLookups';
+import { decodeMediaFile, mediaFilesOf } from '../network/decoders/mediaDecoders';
 
-const media = (...ids: Array<number | string>) => ids.map((id) => ({ id, type: 'VIDEO', file_location: `/m/${id}` }));
+/** A media list as the images answer brings it, decoded. */
+const files = (list: unknown[]) => mediaFilesOf([{ data: list }]);
+const media = (...ids: Array<number | string>) => files(ids.map((id) => ({ id, type: 'VIDEO', file_location: `/m/${id}` })));
 
 describe('checkMediaType', () => {
-  const list = [{ type: 'VIDEO' }, { type: 'IMAGE' }, null];
+  const list = files([{ type: 'VIDEO' }, { type: 'IMAGE' }, null]);
   it.each([
     [1, true],
     [0, false],
@@ -55,6 +58,6 @@ describe('playableMediaSource', () => {
     [null, ''],
     [42, ''],
   ])('%j plays as %j', (source, played) => {
-    expect(playableMediaSource(source)).toBe(played);
+    expect(playableMediaSource(decodeMediaFile({ file_location: source }).file_location)).toBe(played);
   });
 });

@@ -37,8 +37,9 @@ function isDomainName(host: string): boolean {
 /**
  * True for "example.com/path", "https://shop.example.co.uk:8080/a.mp4" or "http://8.8.8.8";
  * false for private addresses, host names in capitals, single names, or a path with white space.
+ * Takes any value: a logo or photo address is a member the app does not decode, so this is its test.
  */
-export function isValidURL(text: unknown): boolean {
+export function isValidURL(text: unknown): text is string {
   if (typeof text !== 'string') return false;
   const rest = text.replace(SCHEME, '');
   const hostEnd = rest.search(/[:/]/);

@@ -1,7 +1,7 @@
 // The actions screens send. Arguments come in the order of the action's members; actions only
 // workers send have no creator here.
 import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants';
-import type { KitchenOrder, PendingCompletion } from '../orders/orderModel';
+import type { KitchenOrder, OrderAddon, OrderItem, PendingCompletion } from '../orders/orderModel';
 import * as A from './actions';
 import type * as T from './actionTypes';
 import type { ChefScreenSettings, OrvelaInfo, PersistedDriverEntry, TakeawayColour } from './stateTypes';
@@ -202,3 +202,58 @@ export const updateLabelConfig = (payload: T.UpdateLabelConfigAction['payload'] 
 
 // Device and application state
 export const checkRamMemorySizeAction = (): T.CheckRamMemoryAction => ({ type: A.CHECK_RAM_MEMORY_ACTION });
+
+// Intents: a screen's press or tick in its own words; the intent rows add what the store holds
+export const refreshBoardInfo = (withPrevious: boolean, evenUnpaired = false): T.RefreshBoardInfoIntent => ({
+  type: A.REFRESH_BOARD_INFO,
+  withPrevious,
+  evenUnpaired,
+});
+export const refreshOrderFeed = (evenUnpaired = false): T.RefreshOrderFeedIntent => ({ type: A.REFRESH_ORDER_FEED, evenUnpaired });
+export const refreshDeliveryOrders = (): T.RefreshDeliveryOrdersIntent => ({ type: A.REFRESH_DELIVERY_ORDERS });
+export const refreshKitchenOrders = (
+  chefIdList: JsonRecord[],
+  isShowFullReceiptEnabled: boolean | null | undefined,
+  supervisorScreen: boolean | null | undefined,
+  showOrdersOfType: string | null | undefined,
+  withBoard = false,
+): T.RefreshKitchenOrdersIntent => ({
+  type: A.REFRESH_KITCHEN_ORDERS,
+  chefIdList,
+  isShowFullReceiptEnabled,
+  supervisorScreen,
+  showOrdersOfType,
+  withBoard,
+});
+export const switchScreenTo = (screenType: ScreenType): T.SwitchScreenToIntent => ({ type: A.SWITCH_SCREEN_TO, screenType });
+export const sortOrdersByNumber = (status: boolean): T.SortOrdersByNumberIntent => ({ type: A.SORT_ORDERS_BY_NUMBER, status });
+export const setDarkMode = (darkModeStatus: boolean): T.SetDarkModeIntent => ({ type: A.SET_DARK_MODE, darkModeStatus });
+export const requestDriverList = (storeId: T.Id, from: 'board' | 'kitchen'): T.RequestDriverListIntent => ({
+  type: A.REQUEST_DRIVER_LIST,
+  storeId,
+  from,
+});
+export const markOrderItemsReady = (orderId: unknown, storeId: unknown): T.MarkOrderItemsReadyIntent => ({
+  type: A.MARK_ORDER_ITEMS_READY,
+  orderId,
+  storeId,
+});
+export const printLabelItems = (order: KitchenOrder, items: readonly unknown[], force = false): T.PrintLabelItemsIntent => ({
+  type: A.PRINT_LABEL_ITEMS,
+  order,
+  items,
+  force,
+});
+export const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: OrderAddon): T.PrintAddonLabelIntent => ({
+  type: A.PRINT_ADDON_LABEL,
+  order,
+  item,
+  addon,
+});
+export const requestPairingIdentifier = (): T.RequestPairingIdentifierIntent => ({ type: A.REQUEST_PAIRING_IDENTIFIER });
+export const pollAccessToken = (serialNumber: string | number, withLoading: boolean): T.PollAccessTokenIntent => ({
+  type: A.POLL_ACCESS_TOKEN,
+  serialNumber,
+  withLoading,
+});
+export const leaveScreenConnectivity = (): T.LeaveScreenConnectivityIntent => ({ type: A.LEAVE_SCREEN_CONNECTIVITY });

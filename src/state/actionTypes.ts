@@ -5,7 +5,7 @@ import type { LanguageKey, OrderStatusCode, ScreenType } from '../core/constants
 import type * as A from './actions';
 import type { ChefScreenSettings, LabelPrintConfig, MediaEntry, OrvelaInfo, PersistedDriverEntry, PrinterRecord, TakeawayColour } from './stateTypes';
 import type { JsonRecord } from '../core/json';
-import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
+import type { KitchenOrder, KitchenTotals, OrderAddon, OrderItem, OrdersFeed, PendingCompletion } from '../orders/orderModel';
 
 /** Back-end ids arrive as numbers or texts. */
 export type Id = number | string;
@@ -187,6 +187,37 @@ export type CheckRamMemoryAction = Plain<typeof A.CHECK_RAM_MEMORY_ACTION>;
 
 /** The stored record after migration; any slice may be missing. */
 export type RestoreStateAction = Carrying<typeof A.RESTORE_STATE, Record<string, unknown>>;
+
+// Intents (see actions.ts): handled by the intent rows, never by a reducer
+export type RefreshBoardInfoIntent = Plain<typeof A.REFRESH_BOARD_INFO> & {
+  /** Sends the configuration held as `previousOrvelaInfo`, so the follow-up can compare view types. */
+  withPrevious: boolean;
+  /** Asks even without a token (the worker then drops it); otherwise an unpaired display asks nothing. */
+  evenUnpaired: boolean;
+};
+export type RefreshOrderFeedIntent = Plain<typeof A.REFRESH_ORDER_FEED> & { evenUnpaired: boolean };
+export type RefreshDeliveryOrdersIntent = Plain<typeof A.REFRESH_DELIVERY_ORDERS>;
+/** The kitchen's settings in force travel with the intent; the token comes from the store. */
+export type RefreshKitchenOrdersIntent = Plain<typeof A.REFRESH_KITCHEN_ORDERS> & {
+  chefIdList: JsonRecord[];
+  isShowFullReceiptEnabled: boolean | null | undefined;
+  supervisorScreen: boolean | null | undefined;
+  showOrdersOfType: string | null | undefined;
+  /** The resync form: only when paired, and the board first. */
+  withBoard: boolean;
+};
+export type SwitchScreenToIntent = Plain<typeof A.SWITCH_SCREEN_TO> & { screenType: ScreenType };
+export type SortOrdersByNumberIntent = Plain<typeof A.SORT_ORDERS_BY_NUMBER> & { status: boolean };
+export type SetDarkModeIntent = Plain<typeof A.SET_DARK_MODE> & { darkModeStatus: boolean };
+/** The board's lookup asks only when paired; the kitchen's always, and shows a kept list even when empty. */
+export type RequestDriverListIntent = Plain<typeof A.REQUEST_DRIVER_LIST> & { storeId: Id; from: 'board' | 'kitchen' };
+export type MarkOrderItemsReadyIntent = Plain<typeof A.MARK_ORDER_ITEMS_READY> & { orderId: unknown; storeId: unknown };
+export type PrintLabelItemsIntent = Plain<typeof A.PRINT_LABEL_ITEMS> & { order: KitchenOrder; items: readonly unknown[]; force: boolean };
+export type PrintAddonLabelIntent = Plain<typeof A.PRINT_ADDON_LABEL> & { order: KitchenOrder; item: OrderItem; addon: OrderAddon };
+export type RequestPairingIdentifierIntent = Plain<typeof A.REQUEST_PAIRING_IDENTIFIER>;
+export type PollAccessTokenIntent = Plain<typeof A.POLL_ACCESS_TOKEN> & { serialNumber: string | number; withLoading: boolean };
+/** A screen closing clears the network flag, unless the display is offline right then. */
+export type LeaveScreenConnectivityIntent = Plain<typeof A.LEAVE_SCREEN_CONNECTIVITY>;
 
 /** Every action that changes `orvelaState`; each has exactly one transition. */
 export type OrvelaStateAction =

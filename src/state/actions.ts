@@ -114,3 +114,23 @@ export const CHECK_RAM_MEMORY_ACTION = 'CHECK_RAM_MEMORY_ACTION';
  * prefix keeps it apart from every back-end-facing type text.
  */
 export const RESTORE_STATE = 'orvela/restore_state';
+/** Internal: a token or board fetch hands its record to the follow-up step's own row. */
+export const FOLLOW_UP_STEP = 'orvela/follow_up_step';
+
+// Intents: what a screen asks for in its own words. A row of the worker table reads the store
+// through the selectors and dispatches the action above with today's members, at once, inside the
+// screen's dispatch; the screen assembles no worker arguments of its own.
+export const REFRESH_BOARD_INFO = 'orvela/refresh_board_info';
+export const REFRESH_ORDER_FEED = 'orvela/refresh_order_feed';
+export const REFRESH_DELIVERY_ORDERS = 'orvela/refresh_delivery_orders';
+export const REFRESH_KITCHEN_ORDERS = 'orvela/refresh_kitchen_orders';
+export const SWITCH_SCREEN_TO = 'orvela/switch_screen_to';
+export const SORT_ORDERS_BY_NUMBER = 'orvela/sort_orders_by_number';
+export const SET_DARK_MODE = 'orvela/set_dark_mode';
+export const REQUEST_DRIVER_LIST = 'orvela/request_driver_list';
+export const MARK_ORDER_ITEMS_READY = 'orvela/mark_order_items_ready';
+export const PRINT_LABEL_ITEMS = 'orvela/print_label_items';
+export const PRINT_ADDON_LABEL = 'orvela/print_addon_label';
+export const REQUEST_PAIRING_IDENTIFIER = 'orvela/request_pairing_identifier';
+export const POLL_ACCESS_TOKEN = 'orvela/poll_access_token';
+export const LEAVE_SCREEN_CONNECTIVITY = 'orvela/leave_screen_connectivity';

@@ -5,7 +5,7 @@ import { API_DOWN, resetNetworkError, retry, SET_NETWORK_ERROR } from './connect
 import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
 import type { ConnectivityState } from './stateTypes';
 
-const run = (actions: UnknownAction[], start: Partial<ConnectivityState> = initialConnectivityState) =>
+const run = (actions: UnknownAction[], start: ConnectivityState = initialConnectivityState) =>
   actions.reduce(connectivityReducer, start);
 const failure = { type: SET_NETWORK_ERROR };
 
@@ -34,7 +34,7 @@ describe('connectivityReducer', () => {
   });
 
   it('counts from zero on a restored slice that lacks the counter', () => {
-    expect(run([failure], { networkError: true })).toEqual({ networkError: true, networkErrorCount: 1 });
+    expect(run([failure], { networkError: true } as ConnectivityState)).toEqual({ networkError: true, networkErrorCount: 1 });
   });
 
   it.each([

@@ -13,15 +13,15 @@ export const initialConnectivityState: Readonly<ConnectivityState> = Object.free
 });
 
 /** A restored slice may lack the counter or hold garbage in it: that counts as no failures yet. */
-function failuresSoFar(state: Partial<ConnectivityState>): number {
+function failuresSoFar(state: ConnectivityState): number {
   const count = state.networkErrorCount;
   return typeof count === 'number' && Number.isFinite(count) && count > 0 ? count : 0;
 }
 
 export function connectivityReducer(
-  state: Partial<ConnectivityState> = initialConnectivityState,
+  state: ConnectivityState = initialConnectivityState,
   action: UnknownAction,
-): Partial<ConnectivityState> {
+): ConnectivityState {
   switch (action.type) {
     case SET_NETWORK_ERROR:
       return { ...state, networkError: true, networkErrorCount: failuresSoFar(state) + 1 };

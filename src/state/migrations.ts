@@ -1,5 +1,8 @@
 // Brings a stored root record up to the current schema. Steps only ever touch a slice the record
-// already has: a record without `orvelaState` keeps having none, and the defaults fill in.
+// already has: a record without `orvelaState` keeps having none, and the defaults fill in. A step
+// is needed only where a stored value must change meaning; a field an older build never wrote, or
+// one stored in an older shape, is filled or read by the field decoders that follow every restore
+// (restoredState.ts), so such records stay readable without a step.
 import { isRecord } from '../core/json';
 
 export const SCHEMA_VERSION = 2;

@@ -1,10 +1,11 @@
 // `orvelaState` transitions of the order view board, the customer status screen, delivery orders
 // and drivers.
+import { decodeDrivers, decodePersistedDrivers } from '../network/decoders/driverDecoders';
 import * as A from './actions';
 import { flag, listOrEmpty, listOrNull, patch, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
-import type { OrvelaStateFields, PersistedDriverEntry } from './stateTypes';
+import type { OrvelaStateFields } from './stateTypes';
 import type { JsonRecord } from '../core/json';
 import type { KitchenOrder } from '../orders/orderModel';
 
@@ -57,12 +58,12 @@ export const orderTransitions = {
   [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull<KitchenOrder>(action.payload) }),
   [A.ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
   [A.RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
-  [A.GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: listOrNull(action.payload) }),
+  [A.GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: decodeDrivers(action.payload) }),
   [A.RESET_DRIVER_LIST]: (state) => patch(state, { driverListResponse: null }),
   [A.PERSIST_DRIVER_LIST]: (state, action) =>
-    patch(state, { persistedDriverResponse: listOrEmpty<PersistedDriverEntry>(action.payload) }),
+    patch(state, { persistedDriverResponse: decodePersistedDrivers(action.payload) }),
   // shows a store's stored drivers at once; the stored lists themselves stay as they are
   [A.UPDATE_PERSISTED_DRIVER_RESPONSE]: (state, action) =>
-    patch(state, { driverListResponse: listOrNull(action.payload) }),
+    patch(state, { driverListResponse: decodeDrivers(action.payload) }),
   [A.GET_ORDER_DETAILS_SUCCESS]: addOrderDetails,
 } satisfies TransitionTable;

@@ -15,15 +15,18 @@ import {
 import * as A from './actions';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
 import type { OrvelaState } from './stateTypes';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 // one builder for the board's and the kitchen's records: the transitions read only the ids
 const order = (id: number | string, extra: Record<string, unknown> = {}) => ({ id, order_no: `#${id}`, items: [], ...extra });
 const FEED_STORE = { id: 3, host: 'north.example' };
-const stateWith = (overrides: OrvelaState = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides });
+/** Fields as a test writes them: loose fixtures, completed by the first-start slice. */
+type Fields = Partial<Record<keyof OrvelaState, unknown>>;
+const stateWith = (overrides: Fields = {}): OrvelaState => ({ ...initialOrvelaState, ...overrides }) as OrvelaState;
 const boardFeed = () => ({ selected_stores: [FEED_STORE], orders: [order(41), order(42), order(43)] });
 
 describe('orvelaReducer transitions', () => {
-  it.each<[string, OrvelaState, UnknownAction, OrvelaState]>([
+  it.each<[string, OrvelaState, UnknownAction, Fields]>([
     ['START_LOADING sets the spinner', stateWith(), { type: A.START_LOADING }, { isLoading: true }],
     [
       'ORDER_STATUS_FAIL leaves an empty order list, not none',
@@ -75,7 +78,7 @@ describe('orvelaReducer transitions', () => {
     ],
     [
       'LABEL_CONFIG_ACTION.UPDATE on a slice without a configuration starts from the defaults',
-      {},
+      {} as OrvelaState,
       updateLabelConfig({ key: 'itemFontSize', value: 3 }),
       { labelPrintConfig: { ...DEFAULT_LABEL_CONFIG, content: { ...DEFAULT_LABEL_CONFIG.content, itemFontSize: 3 } } },
     ],
@@ -92,13 +95,13 @@ describe('orvelaReducer transitions', () => {
       { orvelaInfo: null, s3ConfigResponse: null, isLoading: false },
     ],
     [
-      'GET_ORVELA_INFO_SUCCESS stores board, view type and images',
+      'GET_ORVELA_INFO_SUCCESS stores the decoded board and view type; an images answer that is no list is none',
       stateWith({ isLoading: true }),
       {
         type: A.GET_ORVELA_INFO_SUCCESS,
         payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', imagesInfo: { data: [] }, storeIds: [] },
       },
-      { isLoading: false, orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', images: { data: [] } },
+      { isLoading: false, orvelaInfo: decodeBoardInfo({ data: { id: 5 } }), orvelaType: 'CHEF_SCREEN', images: null },
     ],
     [
       'GET_ORVELA_INFO_SUCCESS keeps the images answer the back-end sends as a list',
@@ -107,7 +110,12 @@ describe('orvelaReducer transitions', () => {
         type: A.GET_ORVELA_INFO_SUCCESS,
         payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', imagesInfo: [{ data: [{ id: 1 }] }] },
       },
-      { isLoading: false, orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', images: [{ data: [{ id: 1 }] }] },
+      {
+        isLoading: false,
+        orvelaInfo: decodeBoardInfo({ data: { id: 5 } }),
+        orvelaType: 'IMAGE',
+        images: [{ data: [{ id: 1, file_location: null, type: null }] }],
+      },
     ],
     [
       'GET_CHEF_ORDERS_FAIL empties the kitchen lists',
@@ -149,7 +157,7 @@ describe('orvelaReducer transitions', () => {
     ['ASSIGN_DELIVERY_ORDER while the feed is none', stateWith(), assignDeliveryOrderAction('tok', 9, 42, 3)],
     ['ORDERS_TYPES.UPDATE_ORDER_STATUS while the feed is none', stateWith(), updateOrderStatusAction('tok', 42, '3', 3)],
     ['ORDERS_TYPES.UPDATE_ORDER_STATUS for an order not on the board', stateWith({ currentAllOrdersResponse: boardFeed() }), updateOrderStatusAction('tok', 99, '3', 3)],
-    ['a kitchen status command while the kitchen list is none', {}, updateChefOrderStatusAction('tok', 1, '3', 3)],
+    ['a kitchen status command while the kitchen list is none', {} as OrvelaState, updateChefOrderStatusAction('tok', 1, '3', 3)],
     ['LABEL_CONFIG_ACTION.UPDATE without a key', stateWith(), updateLabelConfig()],
     ['GET_ORDER_DETAILS_SUCCESS without entries', stateWith(), { type: A.GET_ORDER_DETAILS_SUCCESS, payload: null }],
     ['START_LOADING while already loading', stateWith({ isLoading: true }), { type: A.START_LOADING }],
@@ -181,7 +189,7 @@ describe('orvelaReducer transitions', () => {
   );
   it.each([undefined, null, 'x', 42, [], { orders: 'none', key: 5 }])('survives a payload of %j on any action', (payload) => {
     for (const type of handledTexts) {
-      for (const before of [stateWith(), {}]) {
+      for (const before of [stateWith(), {} as OrvelaState]) {
         expect(() => orvelaReducer(before, { type, payload, orderId: payload, status: payload })).not.toThrow();
       }
     }

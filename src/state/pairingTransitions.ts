@@ -1,12 +1,11 @@
 // `orvelaState` transitions of pairing, board configuration, the update check and device state.
 import * as A from './actions';
-import { flag, memberOf, patch, recordOrNull, listOrEmpty, textOrNull, type TransitionTable } from './reducerHelpers';
-import type { MediaEntry, OrvelaInfo } from './stateTypes';
-import type { JsonRecord } from '../core/json';
-
-function imagesAnswer(value: unknown): JsonRecord[] | JsonRecord | null {
-  return Array.isArray(value) ? (value as JsonRecord[]) : recordOrNull(value);
-}
+import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
+import { decodeMediaAnswer, decodeMediaEntries } from '../network/decoders/mediaDecoders';
+import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
+import { flag, memberOf, patch, textOrNull, type TransitionTable } from './reducerHelpers';
 
 /** A failed token or board request unpairs the device: its board and store configuration go. */
 const unpair = { isLoading: false, orvelaInfo: null, s3ConfigResponse: null } as const;
@@ -17,7 +16,7 @@ export const pairingTransitions = {
   [A.GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA]: (state, action) =>
     patch(state, {
       isLoading: false,
-      orvelaInfo: recordOrNull<OrvelaInfo>(memberOf(action.payload, 'orvelaInfo')),
+      orvelaInfo: decodeBoardInfo(memberOf(action.payload, 'orvelaInfo')),
       orvelaType: textOrNull(memberOf(action.payload, 'orvelaType')),
       serialNumber: textOrNull(memberOf(action.payload, 'serialNumber')) ?? '',
     }),
@@ -25,22 +24,22 @@ export const pairingTransitions = {
   [A.GET_ORVELA_INFO_SUCCESS]: (state, action) =>
     patch(state, {
       isLoading: false,
-      orvelaInfo: recordOrNull<OrvelaInfo>(memberOf(action.payload, 'orvelaInfo')),
+      orvelaInfo: decodeBoardInfo(memberOf(action.payload, 'orvelaInfo')),
       orvelaType: textOrNull(memberOf(action.payload, 'orvelaType')),
-      // the images answer is a list ([{ data: [...] }]); a record is kept too, anything else is none
-      images: imagesAnswer(memberOf(action.payload, 'imagesInfo')),
+      // the images answer is a list ([{ data: [...] }]); anything else is none
+      images: decodeMediaAnswer(memberOf(action.payload, 'imagesInfo')),
     }),
   [A.GET_ORVELA_INFO_FAILED]: (state) => patch(state, unpair),
   [A.UPDATE_ORVELA_INFO_LOCALLY]: (state, action) =>
-    patch(state, { orvelaInfo: recordOrNull<OrvelaInfo>(action.payload) }),
-  [A.S3_CONFIG_SUCCESS]: (state, action) => patch(state, { s3ConfigResponse: recordOrNull(action.payload) }),
+    patch(state, { orvelaInfo: decodeBoardInfo(action.payload) }),
+  [A.S3_CONFIG_SUCCESS]: (state, action) => patch(state, { s3ConfigResponse: decodeStoreDocument(action.payload) }),
   [A.GET_IMAGES_VIDEO_SUCCESS]: (state, action) =>
-    patch(state, { imagesAndVideos: listOrEmpty<MediaEntry>(action.payload) }),
+    patch(state, { imagesAndVideos: decodeMediaEntries(action.payload) }),
   [A.AMAZON_APP_STORE_FEATURE_GATE_SUCCESS]: (state, action) =>
-    patch(state, { amazonFeatureGateResponse: recordOrNull(action.payload) }),
+    patch(state, { amazonFeatureGateResponse: decodeFeatureGate(action.payload) }),
   [A.GET_APP_UPDATE]: (state) => patch(state, { isLoading: true }),
   [A.GET_APP_UPDATE_SUCCESS]: (state, action) =>
-    patch(state, { isLoading: false, appUpdateResponse: recordOrNull(action.payload) }),
+    patch(state, { isLoading: false, appUpdateResponse: decodeAppUpdate(action.payload) }),
   [A.GET_APP_UPDATE_FAILED]: (state) => patch(state, { isLoading: false, appUpdateResponse: null }),
   [A.GET_OTP_IDENTIFIER_SUCCESS]: (state, action) =>
     patch(state, { otpIdentifier: textOrNull(action.payload), isLoading: false }),

@@ -6,6 +6,7 @@ import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction, startPendin
 import { ACTIVE_STORE_LICENSE_KEY, GET_ORVELA_INFO_SUCCESS } from './actions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
+import { initialOrvelaState } from './orvelaReducer';
 
 const WINDOW_MS = 1000;
 const running: Persistor[] = [];
@@ -128,7 +129,7 @@ describe('persistor', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(rootWrites.length).toBeGreaterThan(before);
       const pairing = ({ activeStoreLicenseKey, orvelaType, orvelaInfo }: Record<string, unknown>) => ({ activeStoreLicenseKey, orvelaType, orvelaInfo });
-      expect(pairing(JSON.parse(rootWrites[rootWrites.length - 1]).root.orvelaState)).toEqual(pairing(store.getState().orvelaState));
+      expect(pairing(JSON.parse(rootWrites[rootWrites.length - 1]).root.orvelaState)).toEqual(pairing({ ...store.getState().orvelaState }));
     });
 
     it('a board refresh that names the same board and view waits for the window', async () => {
@@ -156,7 +157,7 @@ describe('persistor', () => {
     await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
     expect(rootWrites).toHaveLength(0);
     await persistor.restore();
-    expect(store.getState().orvelaState).toEqual({ activeStoreLicenseKey: 'stored' });
+    expect(store.getState().orvelaState).toEqual({ ...initialOrvelaState, activeStoreLicenseKey: 'stored' });
   });
 
   it('restores isLoading as it was stored', async () => {

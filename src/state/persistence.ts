@@ -21,7 +21,10 @@ export type RestoreOutcome =
   | { status: 'unreadable'; error: unknown };
 
 export interface Persistor {
-  /** Reads, migrates and merges the stored record; resolves once the store holds it. Never rejects. */
+  /**
+   * Reads, migrates and merges the stored record; resolves once the store holds it, every field
+   * decoded (a field missing or unreadable in the record starts at its default). Never rejects.
+   */
   restore(): Promise<RestoreOutcome>;
   /** Writes the current root now if it changed since the last write. Never rejects. */
   flush(): Promise<void>;
@@ -143,6 +146,7 @@ export function createPersistor(options: PersistorOptions): Persistor {
   async function readAndMerge(): Promise<RestoreOutcome> {
     const found = await readStoredRecord(keyValueStore);
     if (found.status !== 'found') return found.status === 'empty' ? found : unreadable(found.error);
+    // the root reducer decodes each migrated slice field by field (restoredState.ts)
     store.dispatch({ type: RESTORE_STATE, payload: migrate(found.slices, found.version) });
     return { status: 'restored', fromVersion: found.version ?? null };
   }

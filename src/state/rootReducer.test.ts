@@ -31,11 +31,10 @@ describe('rootReducer', () => {
   });
 
   describe('restoring', () => {
-    it('puts each stored slice in place whole: fields it lacks stay absent', () => {
-      const stored = { orvelaState: { activeStoreLicenseKey: 'tok', isLoading: true } };
+    it('puts each stored slice in place complete: fields it lacks or holds unreadable take their defaults', () => {
+      const stored = { orvelaState: { activeStoreLicenseKey: 'tok', isLoading: true, sortByOrderNo: 'yes', imagesAndVideos: 7 } };
       const next = restore(start(), stored);
-      expect(next.orvelaState).toBe(stored.orvelaState);
-      expect('sortByOrderNo' in next.orvelaState).toBe(false);
+      expect(next.orvelaState).toEqual({ ...initialRootState.orvelaState, activeStoreLicenseKey: 'tok', isLoading: true });
       expect(next.takeAwayColourCodeState).toBe(initialRootState.takeAwayColourCodeState);
     });
 

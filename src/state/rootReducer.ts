@@ -4,7 +4,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { RESTORE_STATE } from './actions';
 import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
-import { isRecord } from '../core/json';
+import { isRecord, type JsonRecord } from '../core/json';
+import { decodeConnectivityState, decodeOrvelaState, decodeTakeAwayColourCodeState } from './restoredState';
 import type { RootState } from './stateTypes';
 import { initialTakeAwayColourCodeState, takeAwayColourReducer } from './takeAwayColourReducer';
 
@@ -16,16 +17,23 @@ export const initialRootState: Readonly<RootState> = Object.freeze({
   takeAwayColourCodeState: initialTakeAwayColourCodeState,
 });
 
+const SLICE_DECODERS: { [Name in (typeof SLICE_NAMES)[number]]: (stored: JsonRecord) => RootState[Name] } = {
+  orvelaState: decodeOrvelaState,
+  internetConnectionReducer: decodeConnectivityState,
+  takeAwayColourCodeState: decodeTakeAwayColourCodeState,
+};
+
 /**
- * Each slice the stored record holds replaces the current one whole, so a field the stored slice
- * lacks stays absent (read as none or false) rather than taking today's default.
+ * Each slice the stored record holds replaces the current one, decoded field by field: a field the
+ * stored slice lacks or holds unreadable takes its default. A slice the record lacks, or holds as
+ * something else than a record, stays as it is.
  */
-function withRestoredSlices(state: RootState, stored: unknown): RootState {
+export function withRestoredSlices(state: RootState, stored: unknown): RootState {
   if (!isRecord(stored)) return state;
   let next = state;
   for (const name of SLICE_NAMES) {
     const slice = stored[name];
-    if (isRecord(slice) && slice !== state[name]) next = { ...next, [name]: slice };
+    if (isRecord(slice) && slice !== (state[name] as unknown)) next = { ...next, [name]: SLICE_DECODERS[name](slice) };
   }
   return next;
 }

@@ -1,29 +1,26 @@
-// Shapes of the persisted root record. Back-end records are loosely typed on purpose: the back-end
-// may omit or garble any member, and every reader falls back to a stated default.
+// Shapes of the persisted root record. Back-end records arrive decoded (src/network/decoders), with
+// their defaults in place; the restore decodes every stored field the same way, so the state is
+// complete whatever an older or damaged record held.
 import type { FontSizeType } from '../core/constants';
 import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
 
 import type { JsonRecord } from '../core/json';
+import type {
+  AppUpdateAnswer,
+  BoardData,
+  BoardInfo,
+  Driver,
+  FeatureGate,
+  MediaEntry,
+  MediaGroup,
+  PersistedDriverEntry,
+  PrinterRecord,
+  StoreDocument,
+} from '../core/records';
 
-/** The board configuration's `data` member (fields read by the screens; the back-end sends more). */
-export interface BoardData extends JsonRecord {
-  id?: number | string;
-  type?: string | null;
-  store_id?: number | string | null;
-  selected_stores?: JsonRecord[] | null;
-  store_info?: JsonRecord | null;
-  tv_name?: string | null;
-  app_config?: string | null;
-}
-
-/** Board-info record: the last board-info response body. Present with `data` = paired. */
-export interface OrvelaInfo extends JsonRecord {
-  data?: BoardData | null;
-}
-
-export interface PrinterRecord extends JsonRecord {
-  printerType?: string;
-}
+/** The board configuration as held: the decoded board answer. */
+export type OrvelaInfo = BoardInfo;
+export type { BoardData, MediaEntry, PersistedDriverEntry, PrinterRecord };
 
 export interface LabelPrintConfig extends JsonRecord {
   content?: JsonRecord;
@@ -31,16 +28,6 @@ export interface LabelPrintConfig extends JsonRecord {
 
 export interface ChefScreenSettings extends JsonRecord {
   fontSizeType?: FontSizeType | string;
-}
-
-export interface MediaEntry {
-  source: string;
-  type: 'IMAGE' | 'VIDEO' | string;
-}
-
-export interface PersistedDriverEntry {
-  store_id: number | string;
-  driverListResponse: JsonRecord[] | null;
 }
 
 /** A stored kitchen store entry with its colour, keyed by the store's `id`. */
@@ -53,14 +40,14 @@ export interface OrvelaStateFields {
   serialNumber: string;
   orvelaInfo: OrvelaInfo | null;
   orvelaType: string | null;
-  images: JsonRecord[] | JsonRecord | null;
+  images: MediaGroup[] | null;
   isLoading: boolean;
-  appUpdateResponse: JsonRecord | null;
+  appUpdateResponse: AppUpdateAnswer | null;
   activeStoreLicenseKey: string | null;
   currentAllOrdersResponse: OrdersFeed | null;
-  amazonFeatureGateResponse: JsonRecord | null;
+  amazonFeatureGateResponse: FeatureGate | null;
   orderListResponse: KitchenOrder[] | null;
-  driverListResponse: JsonRecord[] | null;
+  driverListResponse: Driver[] | null;
   persistedDriverResponse: PersistedDriverEntry[];
   chefOrdersResponse: KitchenOrder[] | null;
   chefOrdersCompleted: KitchenOrder[] | null;
@@ -73,7 +60,7 @@ export interface OrvelaStateFields {
   labelPrinter: PrinterRecord | null;
   receiptPrinter: PrinterRecord | null;
   chefReceiptApiInProgress: boolean;
-  s3ConfigResponse: JsonRecord | null;
+  s3ConfigResponse: StoreDocument | null;
   labelPrintConfig: LabelPrintConfig;
   advanceScreenStatus: boolean;
   chefOrdersForOrderViewScreen: KitchenOrder[];
@@ -88,11 +75,8 @@ export interface OrvelaStateFields {
   localCompletedOrders: Partial<Record<'kitchen' | 'board', PendingCompletion>>;
 }
 
-/**
- * A slice restored from an older record may lack fields; an absent field reads as none or false,
- * so every reader treats each field as possibly missing.
- */
-export type OrvelaState = Partial<OrvelaStateFields>;
+/** Complete: the restore fills every field a stored record lacks or holds unreadable. */
+export type OrvelaState = OrvelaStateFields;
 
 export interface ConnectivityState {
   networkError: boolean;
@@ -107,6 +91,6 @@ export interface TakeAwayColourCodeState {
 
 export interface RootState {
   orvelaState: OrvelaState;
-  internetConnectionReducer: Partial<ConnectivityState>;
-  takeAwayColourCodeState: Partial<TakeAwayColourCodeState>;
+  internetConnectionReducer: ConnectivityState;
+  takeAwayColourCodeState: TakeAwayColourCodeState;
 }

@@ -4,11 +4,12 @@ import { configureStore, createListenerMiddleware, type Dispatch, type UnknownAc
 import { installWorkerTable } from '../workers/workerTable';
 import type { WorkerDeps, WorkerRow } from '../workers/workerTypes';
 import { createPersistor, type Persistor } from './persistence';
-import { rootReducer } from './rootReducer';
+import { initialRootState, rootReducer, withRestoredSlices } from './rootReducer';
 import type { RootState } from './stateTypes';
 
 export interface MakeStoreOptions {
-  preloadedState?: Partial<RootState>;
+  /** Slices to start from, decoded as a restored record is: fields they lack take their defaults. */
+  preloadedState?: Partial<Record<keyof RootState, unknown>>;
   /** ms between a change and the write of the stored record. */
   persistDebounceMs?: number;
   /** Replaces the worker table (tests of single rows). */
@@ -24,7 +25,7 @@ export function makeStore(deps: WorkerDeps, options: MakeStoreOptions = {}) {
   installWorkerTable(listener, options.workerRows);
   const store = configureStore({
     reducer: rootReducer,
-    preloadedState: options.preloadedState as RootState | undefined,
+    preloadedState: options.preloadedState ? withRestoredSlices(initialRootState, options.preloadedState) : undefined,
     middleware: (getDefault) =>
       // actions carry a screen's navigation handle and receipt objects: not serialisable by design
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).prepend(listener.middleware),

@@ -8,9 +8,9 @@ export const initialTakeAwayColourCodeState: Readonly<TakeAwayColourCodeState> =
 });
 
 export function takeAwayColourReducer(
-  state: Partial<TakeAwayColourCodeState> = initialTakeAwayColourCodeState,
+  state: TakeAwayColourCodeState = initialTakeAwayColourCodeState,
   action: UnknownAction,
-): Partial<TakeAwayColourCodeState> {
+): TakeAwayColourCodeState {
   if (action.type !== ADD_TAKEAWAY_WITH_COLOUR_CODE) return state;
   // always a new list, even from the sender's own array, so a later edit of it cannot reach the store
   const takeawayList: TakeawayColour[] = Array.isArray(action.payload) ? [...action.payload] : [];

@@ -6,9 +6,10 @@ import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '..
 import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import { resetHttpClient } from '../network/requestLayer';
 import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
-import { getBusyRuns } from '../workers/workerTable';
+import { getBusyRuns, WORKER_TABLE } from '../workers/workerTable';
+import type { Worker } from '../workers/workerTypes';
+import { fakeWorkerDeps } from './fakeWorkerDeps';
 
 export type Routes = Record<string, TestReply>;
 
@@ -43,7 +44,6 @@ export async function startWorkerTestBackEnd(backEnd = {} as WorkerTestBackEnd):
           ...overrides,
         }),
       );
-      resetHttpClient();
     },
     requestsTo(method: string, path: string) {
       return backEnd.server.requests.filter((request) => routeKey(request) === `${method} ${path}`);
@@ -70,13 +70,17 @@ export function setUpWorkerTestBackEnd(): WorkerTestBackEnd {
   return backEnd;
 }
 
-/** A store with every worker row, fake platform adapters and a release-build event logger. */
-export function newWorkerTestStore(): {
+/**
+ * A store with every worker row (a row's worker replaced where `replaced` names its action type),
+ * fake platform adapters and a release-build event logger.
+ */
+export function newWorkerTestStore(replaced: Readonly<Record<string, Worker>> = {}): {
   store: ReturnType<typeof makeStore>['store'];
   platform: FakePlatform;
 } {
   const platform = createFakePlatform();
-  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  const workerRows = WORKER_TABLE.map((row) => (replaced[row.type] ? { ...row, worker: replaced[row.type] } : row));
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }), { workerRows });
   return { store, platform };
 }
 

@@ -1,4 +1,5 @@
 // Named colours of the theme. The first group carries a meaning on screen; keep those exact.
+// The stylesheets have the same colours as --color-<name> in tokens.css: change a value in both.
 
 export const Colors = {
   /** ground of a priority order tile */

@@ -9,11 +9,12 @@ import { PlatformProvider } from '../ui/PlatformProvider';
 import { CHECK_RAM_MEMORY_ACTION, START_APP } from '../state/actions';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 function setUp(appType = 'FENWIX') {
   initSettings(mergeSettings(DEFAULT_SETTINGS, { appType, prodURL: 'http://127.0.0.1:9/api' }));
   const platform = createFakePlatform();
-  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }));
   const changes: string[] = [];
   let previous = store.getState().orvelaState;
   store.subscribe(() => {

@@ -1,11 +1,12 @@
 // The start-up worker of Fenwix devices (owner-app check and foreground tracking), the alive
 // report and the memory check.
-import { AppConfig } from '../core/config';
 import { minimumRamMemoryMB, RAM_MEMORY_AFTER_CLEAN_UP, RAM_MEMORY_BEFORE_CLEAN_UP } from '../core/constants';
 import { UPDATE_APP_STATE, UPDATE_PNT_INSTALLED_STATE } from '../state/actions';
 import { api as endpoints } from '../network/endpoints';
-import { apiCall } from '../network/requestLayer';
+import { callApi } from './workerRequests';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi, WorkerDeps } from './workerTypes';
+import { selectAppState, selectStoredOwnerAppFlag } from '../state/appSelectors';
 
 interface StoreAccess {
   getState: WorkerApi['getState'];
@@ -14,21 +15,17 @@ interface StoreAccess {
 
 /** Asks whether the owner app is installed and stores the answer when it changed. */
 async function checkOwnerApp(store: StoreAccess, deps: WorkerDeps, wait: <T>(p: Promise<T>) => Promise<T>): Promise<void> {
-  const stored = store.getState().orvelaState.isPNTInstalled;
+  const stored = selectStoredOwnerAppFlag(store.getState());
   let installed: unknown;
   try {
-    installed = await wait(deps.platform.packages.isInstalled(AppConfig.pntPackageName));
+    installed = await wait(deps.platform.packages.isInstalled(deps.settings().pntPackageName));
   } catch (error) {
-    if (isAbort(error)) throw error;
+    rethrowIfAbandoned(error);
     installed = false; // a failed query counts as not installed
   }
   if (typeof installed === 'boolean' && installed !== Boolean(stored)) {
     store.dispatch({ type: UPDATE_PNT_INSTALLED_STATE, payload: installed });
   }
-}
-
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && error.name === 'TaskAbortError';
 }
 
 /**
@@ -39,7 +36,7 @@ function startForegroundTracker(store: StoreAccess, deps: WorkerDeps): void {
   let queue = Promise.resolve();
   deps.platform.appState.subscribe((next) => {
     queue = queue.then(async () => {
-      const previous = store.getState().orvelaState.appState;
+      const previous = selectAppState(store.getState());
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
         await checkOwnerApp(store, deps, (p) => p).catch(() => undefined);
       }
@@ -57,7 +54,7 @@ export async function startUpWorker(_action: unknown, api: WorkerApi): Promise<v
 /** `UPDATE_ALIVE_STATUS`: tells the back-end the device is alive; answer and failures are ignored. */
 export async function aliveReportWorker(action: { accessToken?: unknown }, api: WorkerApi): Promise<void> {
   if (typeof action.accessToken !== 'string' || action.accessToken === '') return;
-  await api.pause(apiCall(api, endpoints.updateAliveStatus, action.accessToken));
+  await api.pause(callApi(api, endpoints.updateAliveStatus, action.accessToken));
 }
 
 /** `CHECK_RAM_MEMORY_ACTION`: logs the memory use the device reports, before and after its clean-up. */
@@ -67,7 +64,7 @@ export async function memoryCheckWorker(_action: unknown, api: WorkerApi): Promi
   try {
     answer = await api.pause(api.extra.platform.internetConnection.getRamDetails(minimumRamMemoryMB));
   } catch (error) {
-    if (isAbort(error)) throw error;
+    rethrowIfAbandoned(error);
     answer = undefined;
   }
   const fields = typeof answer === 'string' ? answer.split(',') : [];

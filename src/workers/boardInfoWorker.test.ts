@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
 import { getOrvelaInfoAction } from '../state/actionCreators';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
-import { setFollowUpOrderRefresh, type FollowUpOrderRefresh } from './followUpStep';
+import { FOLLOW_UP_STEP } from '../state/actions';
+import type { FollowUpOrderRefresh } from './followUpStep';
+import { followUpStep } from './orderFeedWorkers';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
 const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
@@ -39,7 +42,7 @@ describe('buildMediaList', () => {
     ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
     ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
-    expect(buildMediaList(images, videos, orvelaInfo)).toEqual(expected);
+    expect(buildMediaList(images, videos, decodeBoardInfo(orvelaInfo))).toEqual(expected);
   });
 });
 
@@ -47,13 +50,13 @@ describe('board-info worker', () => {
   const BOARD = 'GET /api/client/television/board';
   const IMAGES = 'GET /api/television/images';
   const VIDEOS = 'GET /api/television/videos';
-  const storedBoard: OrvelaInfo = { data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } };
+  const storedBoard = decodeBoardInfo({ data: { id: 7, type: 'CONSUMER_VIEW_SCREEN', store_id: 1 } }) as OrvelaInfo;
   const storedMedia = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
   const backEnd = setUpWorkerTestBackEnd();
 
   /** A paired display showing a board, its store configuration and a playlist. */
-  function pairedStore() {
-    const { store, platform } = newWorkerTestStore();
+  function pairedStore(replaced: Parameters<typeof newWorkerTestStore>[0] = {}) {
+    const { store, platform } = newWorkerTestStore(replaced);
     store.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: storedBoard });
     store.dispatch({ type: S3_CONFIG_SUCCESS, payload: { region: { id: 2 } } });
     store.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: storedMedia });
@@ -114,21 +117,20 @@ describe('board-info worker', () => {
 
   describe('order refresh through the follow-up step', () => {
     let calls: string[];
-    let installedBefore: FollowUpOrderRefresh;
+    const recorded: FollowUpOrderRefresh = {
+      ordersFeed: async (_context, args) => void calls.push(`feed ${args.accessToken} ${String(args.orvelaInfo?.data?.id)}`),
+      boardKitchenList: async (_context, args) => void calls.push(`kitchen ${args.stores.length}`),
+    };
+    // the follow-up step's own row, with its order refreshes recorded instead of sent
+    const withRecordedRefresh = { [FOLLOW_UP_STEP]: (action: { payload: Parameters<typeof followUpStep>[0] }, api: Parameters<typeof followUpStep>[1]) => followUpStep(action.payload, api, recorded) };
 
     beforeEach(() => {
       calls = [];
-      installedBefore = setFollowUpOrderRefresh({
-        ordersFeed: async (_context, args) => void calls.push(`feed ${args.accessToken} ${String(args.orvelaInfo?.data?.id)}`),
-        boardKitchenList: async (_context, args) => void calls.push(`kitchen ${args.stores.length}`),
-      });
     });
-
-    afterEach(() => void setFollowUpOrderRefresh(installedBefore));
 
     it('a refresh with an unchanged view type runs the orders feed with the new board', async () => {
       backEnd.routes = { [BOARD]: { body: { data: { id: 8, type: 'CONSUMER_VIEW_SCREEN' } } }, [IMAGES]: { body: answer([]) } };
-      const { store } = pairedStore();
+      const { store } = pairedStore(withRecordedRefresh);
       await refresh(store, storedBoard);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(calls).toEqual(['feed tok 8']);

@@ -3,27 +3,22 @@ import { IMAGE_SOURCE, VIEW_TYPE } from '../core/constants';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/actions';
 import type { GetOrvelaInfoAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
-import type { MediaEntry, OrvelaInfo } from '../state/stateTypes';
-import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
-import { isRecord } from '../core/json';
+import type { BoardData, MediaEntry, MediaFile } from '../core/records';
+import type { OrvelaInfo } from '../state/stateTypes';
+import { hasBody } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { mediaFilesOf } from '../network/decoders/mediaDecoders';
 import { api as endpoints } from '../network/endpoints';
-import { collectStoreIds, startFollowUpStep } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { collectStoreIds, followUpStepAction } from './followUpStep';
+import { isConnectivityFailure, isPresentText, isRefusal, type RequestResult } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
 import type { WorkerApi } from './workerTypes';
 
-/** The entry list of an images or videos answer: a list whose first element holds `data`. */
-function mediaListOf(body: unknown): unknown[] | null {
-  const first: unknown = Array.isArray(body) ? body[0] : undefined;
-  const list = memberOf(first, 'data');
-  return Array.isArray(list) ? list : null;
-}
-
-function toMediaEntries(list: unknown[] | null): MediaEntry[] {
+function toMediaEntries(list: readonly MediaFile[] | null): MediaEntry[] {
   const entries: MediaEntry[] = [];
-  for (const entry of list ?? []) {
-    const source = memberOf(entry, 'file_location');
-    const type = memberOf(entry, 'type');
+  for (const { file_location: source, type } of list ?? []) {
     if (isPresentText(source) && isPresentText(type)) entries.push({ source, type });
   }
   return entries;
@@ -34,9 +29,9 @@ function toMediaEntries(list: unknown[] | null): MediaEntry[] {
  * media of its own the board's default pictures; null when neither exists, an answer is missing or
  * nothing in it names a file (the stored list stays).
  */
-export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaInfo: unknown): MediaEntry[] | null {
-  const images = mediaListOf(imagesBody);
-  const videos = mediaListOf(videosBody);
+export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaInfo: OrvelaInfo | null): MediaEntry[] | null {
+  const images = mediaFilesOf(imagesBody);
+  const videos = mediaFilesOf(videosBody);
   if ((images?.length ?? 0) > 0 || (videos?.length ?? 0) > 0) {
     const entries = [...toMediaEntries(videos), ...toMediaEntries(images)];
     // lists whose entries name no file are a garbled answer: an empty playlist would blank the sign
@@ -45,22 +40,20 @@ export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaI
   // the default pictures stand for a board with no media of its own, not for an answer that never
   // came: a failed request keeps the playlist held
   if (images === null || videos === null) return null;
-  const defaults = memberOf(orvelaInfo, 'default_images');
-  if (!Array.isArray(defaults) || defaults.length === 0) return null;
-  const pictures = defaults
-    .map((entry: unknown) => memberOf(entry, 'file_location'))
+  const pictures = (orvelaInfo?.default_images ?? [])
+    .map((entry) => entry.file_location)
     .filter(isPresentText)
     .map((source) => ({ source, type: IMAGE_SOURCE }));
   return pictures.length > 0 ? pictures : null;
 }
 
-function isSignage(type: unknown): boolean {
+function isSignage(type: string | null | undefined): boolean {
   return type === VIEW_TYPE.IMAGE_SLIDE_VIEW || type === VIEW_TYPE.VIDEO;
 }
 
-async function refreshMedia(token: string, orvelaInfo: unknown, api: WorkerApi): Promise<void> {
-  const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
-  const videos = await api.pause(apiCall(api, endpoints.getVideo, token));
+async function refreshMedia(token: string, orvelaInfo: OrvelaInfo | null, api: WorkerApi): Promise<void> {
+  const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
+  const videos = await api.pause(callApi(api, endpoints.getVideo, token));
   const media = buildMediaList(images.data, videos.data, orvelaInfo);
   if (media) api.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: media });
 }
@@ -69,23 +62,27 @@ async function refreshMedia(token: string, orvelaInfo: unknown, api: WorkerApi):
  * Both answers must have arrived: a failed images request blocks the refresh. A failed request,
  * for lack of connection or otherwise, never carries a body of its own.
  */
-function canApply(board: RequestResult, images: RequestResult): boolean {
-  return isRecord(board.data) && isRecord(board.data.data) && hasBody(images);
+function canApply(board: OrvelaInfo | null, images: RequestResult): board is OrvelaInfo & { data: BoardData } {
+  return !!board?.data && hasBody(images);
 }
 
-function applyBoard(action: Partial<GetOrvelaInfoAction>, token: string, board: RequestResult, images: RequestResult, api: WorkerApi): void {
-  const orvelaInfo = board.data as OrvelaInfo;
-  const type = memberOf(orvelaInfo.data, 'type');
-  startFollowUpStep(
-    {
+function applyBoard(
+  action: Partial<GetOrvelaInfoAction>,
+  token: string,
+  orvelaInfo: OrvelaInfo & { data: BoardData },
+  images: RequestResult,
+  api: WorkerApi,
+): void {
+  const { type } = orvelaInfo.data;
+  api.dispatch(
+    followUpStepAction({
       storeIds: collectStoreIds(orvelaInfo),
       orvelaInfo,
       previousOrvelaInfo: action.previousOrvelaInfo ?? null,
       orvelaType: isPresentText(type) ? type : null,
       imagesInfo: images.data,
       accessToken: token,
-    },
-    api,
+    }),
   );
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }
@@ -95,11 +92,12 @@ export async function boardInfoWorker(action: Partial<GetOrvelaInfoAction>, api:
   const token = action.accessToken;
   if (!isPresentText(token)) return;
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, token));
-    const images = await api.pause(apiCall(api, endpoints.getOrvelaImages, token));
-    if (isSignage(memberOf(memberOf(board.data, 'data'), 'type'))) await refreshMedia(token, board.data, api);
-    if (canApply(board, images)) {
-      applyBoard(action, token, board, images, api);
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, token));
+    const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
+    const orvelaInfo = decodeBoardInfo(board.data);
+    if (isSignage(orvelaInfo?.data?.type)) await refreshMedia(token, orvelaInfo, api);
+    if (canApply(orvelaInfo, images)) {
+      applyBoard(action, token, orvelaInfo, images, api);
     } else if (isConnectivityFailure(board)) {
       api.dispatch({ type: SET_NETWORK_ERROR }); // the stored configuration stays on screen
     } else if (isServerDownReport(board)) {

@@ -5,6 +5,7 @@ import type { OrvelaInfo } from '../state/stateTypes';
 import { SWITCHED_MESSAGE_TABLES, setAppLanguage } from '../theme/strings/language';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 vi.mock('../ui/flashMessage/flashMessageManager', () => ({ showSettingsInfo: vi.fn() }));
 
@@ -12,9 +13,8 @@ const BOARD = 'GET /api/client/television/board';
 const UPDATE = 'PUT /api/television/board/7';
 const backEnd = setUpWorkerTestBackEnd();
 
-const boardWithSettings = (appConfig: string | undefined): OrvelaInfo => ({
-  data: { id: 7, type: 'CHEF_SCREEN', app_config: appConfig },
-});
+const boardWithSettings = (appConfig: string | undefined): OrvelaInfo =>
+  decodeBoardInfo({ data: { id: 7, type: 'CHEF_SCREEN', app_config: appConfig } }) as OrvelaInfo;
 
 describe('dark-mode worker', () => {
   it.each([
@@ -77,7 +77,7 @@ describe('screen-switch worker', () => {
     const { store } = newWorkerTestStore();
     store.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: { data: { id: 7, type: 'CHEF_SCREEN', tv_name: 'Pass' } } });
     store.dispatch(switchScreenAction(7, 'tok', 'ORDER_VIEW_SCREEN'));
-    expect(store.getState().orvelaState.orvelaInfo).toEqual({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', tv_name: 'Pass' } });
+    expect(store.getState().orvelaState.orvelaInfo).toEqual(decodeBoardInfo({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', tv_name: 'Pass' } }));
     await runsSettled(SWITCH_SCREEN);
     expect(backEnd.requestsTo('PUT', '/api/television/board/7').map((r) => r.body)).toEqual([
       '{"modified_by":"Screevo","type":"ORDER_VIEW_SCREEN"}',

@@ -3,14 +3,15 @@
 import { LANGUAGE, NETWORK_CONSTANTS, SUCCESS } from '../core/constants';
 import { UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
 import type { SwitchScreenAction, UpdateDarkModeAction, UpdateLanguageAction } from '../state/actionTypes';
-import type { OrvelaInfo } from '../state/stateTypes';
+import type { BoardData, OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { setAppLanguage } from '../theme/strings/language';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { hasMember, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
-import { isRecord } from '../core/json';
-import { api as endpoints, type IdValue } from '../network/endpoints';
-import { apiCall, isPresent } from '../network/requestLayer';
+import { hasMember, memberOf } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
+import { decodeBoardInfo, parseAppConfigText } from '../network/decoders/boardDecoders';
+import { api as endpoints } from '../network/endpoints';
+import { callApi } from './workerRequests';
+import { selectBoard } from '../state/boardSelectors';
 import type { WorkerApi } from './workerTypes';
 
 /** `UPDATE_LANGUAGE`: a key of the language menu ("Spanish"); anything else changes nothing. */
@@ -19,20 +20,12 @@ export async function languageWorker(action: Partial<UpdateLanguageAction>): Pro
   if (typeof key === 'string' && hasMember(LANGUAGE, key)) setAppLanguage(LANGUAGE[key as keyof typeof LANGUAGE]);
 }
 
-/** The settings text as a record; null when it is no JSON record. */
-function parseSettings(text: unknown): JsonRecord | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A copy of the board whose `data` carries the changed members; the original is left as it was. */
-function withBoardData(orvelaInfo: OrvelaInfo, changes: JsonRecord): OrvelaInfo {
-  return { ...orvelaInfo, data: { ...(isRecord(orvelaInfo.data) ? orvelaInfo.data : {}), ...changes } };
+/**
+ * A copy of the board whose `data` carries the changed members, decoded again so what is read of
+ * them follows; the original is left as it was.
+ */
+function withBoardData(orvelaInfo: OrvelaInfo, data: BoardData, changes: JsonRecord): OrvelaInfo | null {
+  return decodeBoardInfo({ ...orvelaInfo, data: { ...data, ...changes } });
 }
 
 /**
@@ -41,25 +34,24 @@ function withBoardData(orvelaInfo: OrvelaInfo, changes: JsonRecord): OrvelaInfo 
  */
 export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api: WorkerApi): Promise<void> {
   try {
-    const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
-    const data = memberOf(board.data, 'data');
-    const appConfig = memberOf(data, 'app_config');
-    if (!isPresent(appConfig)) return;
-    const settings = parseSettings(appConfig);
+    const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, action.activeStoreLicenseKey));
+    const data = decodeBoardInfo(board.data)?.data;
+    if (!data || data.app_config === null) return;
+    const settings = parseAppConfigText(data.app_config);
     if (!settings) return; // a garbled settings text is not overwritten
     // an existing member keeps its place; a new one goes last
     settings.darkTheme = action.darkModeStatus ?? false;
     const text = JSON.stringify(settings);
     const update = await api.pause(
-      apiCall(api, endpoints.updateOrvela, {
-        id: (memberOf(data, 'id') as IdValue) ?? '',
+      callApi(api, endpoints.updateOrvela, {
+        id: data.id ?? '',
         activeStoreLicenseKey: action.activeStoreLicenseKey,
         data: { app_config: text },
       }),
     );
     const shown = action.orvelaInfo;
-    if (memberOf(update.data, 'outcome') === SUCCESS && isRecord(shown) && isPresent(memberOf(shown.data, 'app_config'))) {
-      api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(shown, { app_config: text }) });
+    if (memberOf(update.data, 'outcome') === SUCCESS && shown?.data && shown.data.app_config !== null) {
+      api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(shown, shown.data, { app_config: text }) });
     }
   } catch (error) {
     rethrowIfAbandoned(error);
@@ -71,15 +63,15 @@ export async function darkModeWorker(action: Partial<UpdateDarkModeAction>, api:
  * before the next refresh, the board update makes the back-end agree for good.
  */
 export async function screenSwitchWorker(action: Partial<SwitchScreenAction>, api: WorkerApi): Promise<void> {
-  const stored = api.getState().orvelaState?.orvelaInfo;
-  if (!isRecord(stored) || !isRecord(stored.data)) {
-    showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
+  const stored = selectBoard(api.getState());
+  if (!stored?.data) {
+    api.extra.notices.showSettingsInfo(NETWORK_CONSTANTS.SOMETHING_WENT_WRONG);
     return;
   }
-  api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(stored, { type: action.screenType }) });
+  api.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: withBoardData(stored, stored.data, { type: action.screenType }) });
   // the answer is not read: the next board refresh brings the back-end's view
   await api.pause(
-    apiCall(api, endpoints.updateOrvela, {
+    callApi(api, endpoints.updateOrvela, {
       id: action.id,
       activeStoreLicenseKey: action.activeStoreLicenseKey,
       data: { type: action.screenType },

@@ -3,20 +3,18 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../state/store';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import {
-  collectStoreIds,
-  followUpStep,
-  planOrderRefresh,
-  type FollowUpOrderRefresh,
-  type FollowUpRecord,
-  type WorkerContext,
-} from './followUpStep';
+import { collectStoreIds, planOrderRefresh, type FollowUpOrderRefresh, type FollowUpRecord } from './followUpStep';
+import { followUpStep } from './orderFeedWorkers';
+import type { WorkerContext } from './workerTypes';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const STORES = [
   { id: 11, host: 'north.example', name: 'North' },
   { id: 12, host: 'south.example', name: 'South' },
 ];
-const board = (type: string, data: Record<string, unknown> = {}): OrvelaInfo => ({ data: { id: 7, type, ...data } });
+const board = (type: string, data: Record<string, unknown> = {}): OrvelaInfo =>
+  decodeBoardInfo({ data: { id: 7, type, ...data } }) as OrvelaInfo;
 
 function record(overrides: Partial<FollowUpRecord> = {}): FollowUpRecord {
   return {
@@ -35,7 +33,7 @@ describe('collectStoreIds', () => {
     ['an empty selection falls back to the primary store', { selected_stores: [], store_id: 42 }, [42]],
     ['no stores at all', { selected_stores: null }, []],
   ])('%s', (_name, data, expected) => {
-    expect(collectStoreIds({ data })).toEqual(expected);
+    expect(collectStoreIds(decodeBoardInfo({ data }))).toEqual(expected);
   });
 
   it('a board without data has no stores', () => {
@@ -66,7 +64,7 @@ describe('planOrderRefresh', () => {
 describe('followUpStep', () => {
   function setUp() {
     const platform = createFakePlatform();
-    const deps = { platform, events: createEventLogger(platform.telemetry, () => true) };
+    const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) });
     const { store } = makeStore(deps, { workerRows: [] });
     const context: WorkerContext = { getState: store.getState, dispatch: store.dispatch, extra: deps };
     const calls: string[] = [];
@@ -84,8 +82,8 @@ describe('followUpStep', () => {
   it('a board refresh stores the board and images, then runs the feed before the kitchen list', async () => {
     const { store, context, calls, refresh } = setUp();
     const orderView = board('ORDER_VIEW_SCREEN', { selected_stores: STORES });
-    await followUpStep(record({ orvelaInfo: orderView, previousOrvelaInfo: orderView, imagesInfo: { data: [] } }), context, refresh);
-    expect(store.getState().orvelaState).toMatchObject({ orvelaInfo: orderView, images: { data: [] } });
+    await followUpStep(record({ orvelaInfo: orderView, previousOrvelaInfo: orderView, imagesInfo: [{ data: [] }] }), context, refresh);
+    expect(store.getState().orvelaState).toMatchObject({ orvelaInfo: orderView, images: [{ data: [] }] });
     expect(calls).toEqual(['feed tok ORDER_VIEW_SCREEN', 'kitchen north.example,south.example']);
   });
 

@@ -1,15 +1,12 @@
-// The step that ends every successful token or board-info fetch: it stores the board configuration
-// and, while the screen keeps its view type, refreshes the orders. It runs on its own, not awaited by
-// the worker that started it, so that worker's last connectivity reset may come before or after it.
+// The record and plan of the step that ends every successful token or board-info fetch: it stores the
+// board configuration and, while the screen keeps its view type, refreshes the orders. The fetching
+// worker dispatches the record; the step runs in its own row (orderFeedWorkers), not awaited by that
+// worker, so the worker's last connectivity reset may come before or after the refreshes.
 import { VIEW_TYPE } from '../core/constants';
-import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_ORVELA_INFO_SUCCESS } from '../state/actions';
+import { FOLLOW_UP_STEP } from '../state/actions';
 import type { Id } from '../state/actionTypes';
 import type { OrvelaInfo } from '../state/stateTypes';
-import { memberOf } from '../network/answerReaders';
-import { isRecord } from '../core/json';
-import { followUpOrderRefresh } from './orderFeedWorkers';
-import { isPresent } from '../network/requestLayer';
-import type { WorkerApi } from './workerTypes';
+import type { WorkerContext } from './workerTypes';
 
 /** The follow-up of the token worker stores the board and stops; it never refreshes orders. */
 export const FROM_ACCESS_TOKEN_CALL = 'accessTokenCall';
@@ -17,7 +14,7 @@ export const FROM_ACCESS_TOKEN_CALL = 'accessTokenCall';
 /** The record the token or board-info worker built; it travels whole as the success payload. */
 export interface FollowUpRecord {
   isFrom?: typeof FROM_ACCESS_TOKEN_CALL;
-  storeIds: Id[];
+  storeIds: (Id | null)[];
   orvelaInfo: OrvelaInfo | null;
   previousOrvelaInfo: OrvelaInfo | null;
   orvelaType: string | null;
@@ -26,17 +23,11 @@ export interface FollowUpRecord {
   serialNumber?: string;
 }
 
-/**
- * What the step may use of the store. Not the listener api itself: the step outlives the run that
- * started it, and a finished run's `pause` refuses to wait.
- */
-export type WorkerContext = Pick<WorkerApi, 'getState' | 'dispatch' | 'extra'>;
-
 /** One store of the board as the board kitchen list takes it. */
 export interface BoardKitchenStore {
-  name: unknown;
-  hostName: unknown;
-  id: unknown;
+  name: string | null;
+  hostName: string | null;
+  id: Id | null;
 }
 
 /** The two order refreshes the step runs inline; each runs to its end and reports by actions. */
@@ -45,22 +36,12 @@ export interface FollowUpOrderRefresh {
   boardKitchenList(context: WorkerContext, args: { stores: BoardKitchenStore[]; accessToken: string | null }): Promise<void>;
 }
 
-let orderRefresh: FollowUpOrderRefresh = followUpOrderRefresh;
-
-/** Replaces the order workers' refreshes (tests); gives back the ones installed before. */
-export function setFollowUpOrderRefresh(next: FollowUpOrderRefresh): FollowUpOrderRefresh {
-  const previous = orderRefresh;
-  orderRefresh = next;
-  return previous;
-}
-
 /** The `id` of every selected store when there are any, else the primary store alone, else none. */
-export function collectStoreIds(orvelaInfo: unknown): Id[] {
-  const data = memberOf(orvelaInfo, 'data');
-  const selected = memberOf(data, 'selected_stores');
-  if (Array.isArray(selected) && selected.length > 0) return selected.map((store) => memberOf(store, 'id') as Id);
-  const storeId = memberOf(data, 'store_id');
-  return isPresent(storeId) ? [storeId as Id] : [];
+export function collectStoreIds(orvelaInfo: OrvelaInfo | null): (Id | null)[] {
+  const data = orvelaInfo?.data;
+  if (!data) return [];
+  if (data.selected_stores.length > 0) return data.selected_stores.map((store) => store.id);
+  return data.store_id !== null ? [data.store_id] : [];
 }
 
 export interface OrderRefreshPlan {
@@ -76,43 +57,22 @@ export interface OrderRefreshPlan {
  */
 export function planOrderRefresh(record: FollowUpRecord): OrderRefreshPlan {
   if (record.isFrom === FROM_ACCESS_TOKEN_CALL) return { ordersFeed: false, boardKitchenStores: null };
-  const type = memberOf(memberOf(record.orvelaInfo, 'data'), 'type');
+  const data = record.orvelaInfo?.data;
+  const type = data?.type ?? undefined;
   const previous = record.previousOrvelaInfo;
-  const ordersFeed = isRecord(previous) && memberOf(previous.data, 'type') === type;
-  const selected = memberOf(memberOf(record.orvelaInfo, 'data'), 'selected_stores');
+  const ordersFeed = !!previous && (previous.data?.type ?? undefined) === type;
+  const selected = data?.selected_stores ?? [];
   const boardKitchenStores =
-    type === VIEW_TYPE.ORDER_VIEW_SCREEN && Array.isArray(selected) && selected.length > 0
-      ? selected.map((store: unknown) => ({
-          name: memberOf(store, 'name'),
-          hostName: memberOf(store, 'host'),
-          id: memberOf(store, 'id'),
-        }))
+    type === VIEW_TYPE.ORDER_VIEW_SCREEN && selected.length > 0
+      ? selected.map((store) => ({ name: store.name, hostName: store.host, id: store.id }))
       : null;
   return { ordersFeed, boardKitchenStores };
 }
 
-/** Stores the configuration, then runs the planned refreshes one after the other. */
-export async function followUpStep(
-  record: FollowUpRecord,
-  context: WorkerContext,
-  refresh: FollowUpOrderRefresh = orderRefresh,
-): Promise<void> {
-  try {
-    const type = record.isFrom === FROM_ACCESS_TOKEN_CALL ? GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA : GET_ORVELA_INFO_SUCCESS;
-    context.dispatch({ type, payload: record });
-    const plan = planOrderRefresh(record);
-    const accessToken = record.accessToken ?? null;
-    if (plan.ordersFeed) await refresh.ordersFeed(context, { accessToken, orvelaInfo: record.orvelaInfo });
-    if (plan.boardKitchenStores) {
-      await refresh.boardKitchenList(context, { stores: plan.boardKitchenStores, accessToken });
-    }
-  } catch {
-    // a failed refresh ends the step; the next board fetch tries again
-  }
-}
+export type FollowUpStepAction = {
+  type: typeof FOLLOW_UP_STEP;
+  payload: FollowUpRecord;
+};
 
-/** Starts the step as an independent run: not awaited, and not cancelled with the run that started it. */
-export function startFollowUpStep(record: FollowUpRecord, api: WorkerContext): void {
-  const context: WorkerContext = { getState: api.getState, dispatch: api.dispatch, extra: api.extra };
-  void followUpStep(record, context);
-}
+/** Hands the record to the follow-up step's row. */
+export const followUpStepAction = (record: FollowUpRecord): FollowUpStepAction => ({ type: FOLLOW_UP_STEP, payload: record });

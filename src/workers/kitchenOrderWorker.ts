@@ -1,18 +1,20 @@
 // The kitchen display's order list, fetched at each 20 s tick for all of its stores in one request.
-import { correctedNow } from '../core/serverClock';
 import { getTimeZone } from '../orders/boardLookups';
 import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
 import type { GetChefOrdersAction } from '../state/actionTypes';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
-import { rethrowIfAbandoned } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodeKitchenList, type KitchenList } from '../network/decoders/kitchenOrderDecoders';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
-import { genericErrorMessage, kitchenListBody } from './orderFeedWorkers';
-import { apiCall, isConnectivityFailure } from '../network/requestLayer';
+import { genericErrorMessage, kitchenListBody } from './orderListRequests';
+import { isConnectivityFailure } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectKitchenCompletedOrders } from '../state/kitchenSelectors';
 
 /** One `host_printers` object per store; a supervisor display asks for every section. */
 export function kitchenHostPrinters(entries: readonly unknown[], supervisorScreen: unknown): JsonRecord[] {
@@ -24,8 +26,8 @@ export function kitchenHostPrinters(entries: readonly unknown[], supervisorScree
 }
 
 function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenList, api: WorkerApi): void {
-  const state = api.getState().orvelaState;
-  const previousCompleted = state?.chefOrdersCompleted;
+  const state = api.getState();
+  const previousCompleted = selectKitchenCompletedOrders(state);
   const shaped = shapeKitchenOrders(list.orders, {
     entries: action.chefIdList ?? [],
     isShowFullReceiptEnabled: action.isShowFullReceiptEnabled,
@@ -36,8 +38,8 @@ function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenLis
   const split = splitKitchenOrders(shaped, {
     supervisorScreen: action.supervisorScreen,
     previousCompleted,
-    nowMs: correctedNow(), // minutes on the back-end's clock; completion times on the same clock as the card's
-    zone: getTimeZone(state?.orvelaInfo),
+    nowMs: api.extra.clock.now(), // minutes on the back-end's clock; completion times on the same clock as the card's
+    zone: getTimeZone(selectBoard(state)),
   });
   api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: list.totals } });
 }
@@ -51,7 +53,7 @@ export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction
   if (entries.length === 0) return;
   try {
     const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
-    const result = await api.pause(apiCall(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
+    const result = await api.pause(callApi(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
     const list = decodeKitchenList(result.data);
     if (list) applyKitchenList(action, list, api);
     else if (isConnectivityFailure(result)) api.dispatch({ type: SET_NETWORK_ERROR });

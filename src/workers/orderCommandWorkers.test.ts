@@ -10,7 +10,6 @@ import {
   SET_ITEM_COMPLETED_STATUS,
   SET_RESET_CHEF_ORDER_COMPLETE,
 } from '../state/actions';
-import { resetHttpClient } from '../network/requestLayer';
 import type { RecordedRequest } from '../test/testHttpServer';
 import { newWorkerTestStore, runsSettled } from '../test/workerTestBackEnd';
 
@@ -42,7 +41,6 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   initSettings(mergeSettings(DEFAULT_SETTINGS, { prodURL: `http://127.0.0.1:${port}/api` }));
-  resetHttpClient();
 });
 
 afterEach(() => {

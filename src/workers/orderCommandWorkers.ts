@@ -4,7 +4,7 @@ import type { AssignDeliveryOrderAction } from '../state/actionTypes';
 import { memberOf } from '../network/answerReaders';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';
-import { apiCall } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 interface OrderStatusAction {
@@ -17,7 +17,7 @@ interface OrderStatusAction {
 /** `ORDERS_TYPES.UPDATE_ORDER_STATUS` and `CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS`. */
 export async function orderStatusWorker(action: OrderStatusAction, api: WorkerApi): Promise<void> {
   await api.pause(
-    apiCall(api, endpoints.updateOrderStatus, {
+    callApi(api, endpoints.updateOrderStatus, {
       apiToken: action.apiToken,
       orderId: action.orderId,
       status: action.status,
@@ -29,7 +29,7 @@ export async function orderStatusWorker(action: OrderStatusAction, api: WorkerAp
 /** `ASSIGN_DELIVERY_ORDER` and `ASSIGN_CHEF_DELIVERY_ORDER`. */
 export async function driverAssignmentWorker(action: Partial<AssignDeliveryOrderAction>, api: WorkerApi): Promise<void> {
   await api.pause(
-    apiCall(api, endpoints.assignDeliveryOrder, {
+    callApi(api, endpoints.assignDeliveryOrder, {
       apiToken: action.apiToken,
       driverId: action.driverId,
       orderId: action.orderId,
@@ -39,7 +39,7 @@ export async function driverAssignmentWorker(action: Partial<AssignDeliveryOrder
 }
 
 function sendItemUpdate(item: Record<string, unknown>, api: WorkerApi): Promise<unknown> {
-  return apiCall(api, endpoints.updateChefOrderItemComplete, {
+  return callApi(api, endpoints.updateChefOrderItemComplete, {
     orderItemId: item.id as IdValue,
     apiToken: item.accessToken as IdValue,
     storeId: item.storeId as IdValue,

@@ -1,9 +1,11 @@
 // The receipt record of one order, for the screens that show or print an order's details.
 import { GET_ORDER_DETAILS_SUCCESS } from '../state/actions';
 import type { GetOrderDetailsAction } from '../state/actionTypes';
-import { hasBody, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { api as endpoints } from '../network/endpoints';
-import { apiCall, isPresent } from '../network/requestLayer';
+import { isPresent } from '../network/requestLayer';
+import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 
 function isGiven(value: unknown): boolean {
@@ -18,7 +20,7 @@ export async function orderDetailsWorker(action: Partial<GetOrderDetailsAction>,
   const { apiToken, orderId, storeId } = action;
   if (!isGiven(apiToken) || !isGiven(orderId) || !isGiven(storeId)) return;
   try {
-    const result = await api.pause(apiCall(api, endpoints.getOrderDetails, { apiToken, orderId, storeId }));
+    const result = await api.pause(callApi(api, endpoints.getOrderDetails, { apiToken, orderId, storeId }));
     if (hasBody(result)) api.dispatch({ type: GET_ORDER_DETAILS_SUCCESS, payload: { [String(orderId)]: result.data } });
   } catch (error) {
     rethrowIfAbandoned(error);

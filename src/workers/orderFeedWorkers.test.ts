@@ -13,8 +13,9 @@ import {
 import { getOrderListAction, getOrderStatusAction, getOrvelaInfoAction, sortByOrderNoAction } from '../state/actionCreators';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { failureMessage } from './orderFeedWorkers';
+import { failureMessage } from './orderListRequests';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const FEED = 'GET /api/television/orders';
 const ORDERS_LIST = 'POST /api/client/television/v1/orders/list';
@@ -29,7 +30,8 @@ const STORED = { selected_stores: [], orders: [{ id: 1, order_no: 5 }] };
 /** A due time on the London wall clock, minutes from now. */
 const dueIn = (minutes: number) =>
   DateTime.now().setZone('Europe/London').plus({ minutes, seconds: 30 }).toFormat('yyyy-MM-dd HH:mm:ss');
-const board = (type: string, data: JsonRecord = {}): OrvelaInfo => ({ data: { id: 7, type, ...data } });
+const board = (type: string, data: JsonRecord = {}): OrvelaInfo =>
+  decodeBoardInfo({ data: { id: 7, type, ...data } }) as OrvelaInfo;
 
 const backEnd = setUpWorkerTestBackEnd();
 

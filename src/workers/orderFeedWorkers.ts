@@ -1,11 +1,13 @@
 // The order lists of the order view board, the customer status screen and the driver map: the
 // orders feed, the board's kitchen list, the map's delivery orders and the order-number re-sort.
-import { ERROR, VIEW_TYPE } from '../core/constants';
+import { VIEW_TYPE } from '../core/constants';
 import { getTimeZone } from '../orders/boardLookups';
 import { getOrdersDeliveryTime } from '../orders/orderTiming';
 import {
+  GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA,
   GET_CHEF_ORDERS_FAIL,
   GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS,
+  GET_ORVELA_INFO_SUCCESS,
   ORDER_STATUS_FAIL,
   ORDER_STATUS_SUCCESS,
   ORDERS_FAIL,
@@ -14,18 +16,26 @@ import {
 import type { GetOrdersAction, GetOrderStatusAction, SortByOrderNoAction } from '../state/actionTypes';
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
-import type { JsonRecord } from '../core/json';
-import { correctedNow } from '../core/serverClock';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeOrdersFeed } from '../network/decoders/orderDecoders';
 import type { BoardOrder, OrdersFeed } from '../orders/orderModel';
-import { InternetMessageStrings } from '../theme/strings/internetMessageStrings';
-import { hasBody, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
+import { hasBody, memberOf } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
-import type { BoardKitchenStore, FollowUpOrderRefresh, WorkerContext } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresent, isPresentText, type RequestResult } from '../network/requestLayer';
-import type { WorkerApi } from './workerTypes';
+import {
+  FROM_ACCESS_TOKEN_CALL,
+  planOrderRefresh,
+  type BoardKitchenStore,
+  type FollowUpOrderRefresh,
+  type FollowUpRecord,
+} from './followUpStep';
+import { failureMessage, genericErrorMessage, kitchenListBody } from './orderListRequests';
+import { isConnectivityFailure, isPresent } from '../network/requestLayer';
+import { callApi } from './workerRequests';
+import type { WorkerApi, WorkerContext } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectOrderFeed, selectSortByOrderNo } from '../state/orderSelectors';
 
 /**
  * How a run waits for an answer. A table row waits through `api.pause`, so a newer action abandons
@@ -39,47 +49,25 @@ export function pauseOf(api: WorkerApi): Wait {
   return (promise) => api.pause(promise);
 }
 
-/** The generic text read at the moment of the failure, in the language shown then. */
-export function genericErrorMessage(): string {
-  return InternetMessageStrings.GENERIC_ERROR_MSG;
-}
-
-/** A fetch's failure text: the body's `error.message`, else the failure's own message, else "Error". */
-export function failureMessage(result: RequestResult): string {
-  const body: unknown = result.data ?? result.response?.data;
-  const fromError = memberOf(memberOf(body, 'error'), 'message');
-  if (isPresentText(fromError)) return fromError;
-  const message = result.message ?? memberOf(body, 'message');
-  return isPresentText(message) ? message : ERROR;
-}
-
-/**
- * The kitchen list body. `host_printers` travels as JSON text inside the JSON body; its objects
- * keep the key order `host`, `printer_id`.
- */
-export function kitchenListBody(hostPrinters: readonly JsonRecord[]): JsonRecord {
-  return { host_printers: JSON.stringify(hostPrinters), order_column: 'id' };
-}
-
 export interface OrdersFeedArgs {
   accessToken: string | null | undefined;
   orvelaInfo: OrvelaInfo | null | undefined;
 }
 
 /** Only the order view board sorts; the customer status screen keeps the feed's order untouched. */
-function boardOrders(orders: BoardOrder[], orvelaInfo: OrvelaInfo | null | undefined, byOrderNo: boolean): BoardOrder[] {
+function boardOrders(orders: BoardOrder[], orvelaInfo: OrvelaInfo | null | undefined, byOrderNo: boolean, nowMs: number): BoardOrder[] {
   if (memberOf(orvelaInfo?.data, 'type') !== VIEW_TYPE.ORDER_VIEW_SCREEN) return orders;
   // minutes on the back-end's clock, so a box whose own clock is off shows the store's minutes
-  return getOrdersDeliveryTime(orders, getTimeZone(orvelaInfo), false, byOrderNo, correctedNow());
+  return getOrdersDeliveryTime(orders, getTimeZone(orvelaInfo), false, byOrderNo, nowMs);
 }
 
 async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersFeedArgs): Promise<void> {
   try {
-    const result = await wait(apiCall(context, endpoints.getCurrentOrders, args.accessToken));
+    const result = await wait(callApi(context, endpoints.getCurrentOrders, args.accessToken));
     const feed = decodeOrdersFeed(result.data);
     if (feed) {
-      const byOrderNo = context.getState().orvelaState?.sortByOrderNo === true;
-      const payload: OrdersFeed = { selected_stores: feed.selected_stores, orders: boardOrders(feed.orders, args.orvelaInfo, byOrderNo) };
+      const byOrderNo = selectSortByOrderNo(context.getState());
+      const payload: OrdersFeed = { selected_stores: feed.selected_stores, orders: boardOrders(feed.orders, args.orvelaInfo, byOrderNo, context.extra.clock.now()) };
       context.dispatch({ type: ORDER_STATUS_SUCCESS, payload });
       context.dispatch({ type: RESET_NETWORK_ERROR });
     } else if (isConnectivityFailure(result)) {
@@ -102,7 +90,7 @@ export function ordersFeedWorker(action: Partial<GetOrderStatusAction>, api: Wor
 export async function driverMapOrdersWorker(action: Partial<GetOrdersAction>, api: WorkerApi): Promise<void> {
   try {
     const data = kitchenListBody([{ host: action.host }]);
-    const result = await api.pause(apiCall(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
+    const result = await api.pause(callApi(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
     const orders = memberOf(result.data, 'data');
     // the map never raises the network flag: the board or the map's own timer fetches again
     if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: Array.isArray(orders) ? decodeKitchenOrders(orders) : orders });
@@ -125,7 +113,7 @@ async function fetchBoardKitchenList(
   if (!Array.isArray(stores) || stores.length === 0) return;
   try {
     const data = kitchenListBody(stores.map((store) => ({ host: store.hostName, printer_id: null })));
-    const result = await apiCall(context, endpoints.getChefOrders, { apiToken: accessToken, data });
+    const result = await callApi(context, endpoints.getChefOrders, { apiToken: accessToken, data });
     if (hasBody(result)) {
       const orders = memberOf(result.data, 'data');
       // a body without a list empties the board's kitchen list, as a failure does
@@ -144,17 +132,45 @@ export const followUpOrderRefresh: FollowUpOrderRefresh = {
   boardKitchenList: (context, args) => fetchBoardKitchenList(context, args.stores, args.accessToken),
 };
 
+/** Stores the configuration, then runs the planned refreshes one after the other. */
+export async function followUpStep(
+  record: FollowUpRecord,
+  context: WorkerContext,
+  refresh: FollowUpOrderRefresh = followUpOrderRefresh,
+): Promise<void> {
+  try {
+    const type = record.isFrom === FROM_ACCESS_TOKEN_CALL ? GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA : GET_ORVELA_INFO_SUCCESS;
+    context.dispatch({ type, payload: record });
+    const plan = planOrderRefresh(record);
+    const accessToken = record.accessToken ?? null;
+    if (plan.ordersFeed) await refresh.ordersFeed(context, { accessToken, orvelaInfo: record.orvelaInfo });
+    if (plan.boardKitchenStores) {
+      await refresh.boardKitchenList(context, { stores: plan.boardKitchenStores, accessToken });
+    }
+  } catch {
+    // a failed refresh ends the step; the next board fetch tries again
+  }
+}
+
+/**
+ * `FOLLOW_UP_STEP` (`payload`: the record); every trigger runs. A row of its own, so the step is not
+ * abandoned with the run that started it; it stores the board before that run's dispatch returns.
+ */
+export function followUpStepWorker(action: { payload: FollowUpRecord }, api: WorkerApi): Promise<void> {
+  return followUpStep(action.payload, api);
+}
+
 /**
  * `SORT_BY_ORDER_NO` (`status`, `orvelaInfo`): the action has stored the switch; the stored orders
  * are re-sorted at once so the board redraws without a fetch. The stored records are copied first:
  * the sort writes the remaining minutes into the records it is given.
  */
 export async function orderNumberSortWorker(action: Partial<SortByOrderNoAction>, api: WorkerApi): Promise<void> {
-  const state = api.getState().orvelaState;
-  const response = state?.currentAllOrdersResponse;
+  const state = api.getState();
+  const response = selectOrderFeed(state);
   if (!isRecord(response) || !Array.isArray(response.orders)) return;
   const copies = response.orders.map((order) => ({ ...order }));
-  const zone = getTimeZone(action.orvelaInfo ?? state?.orvelaInfo);
-  const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true, correctedNow());
+  const zone = getTimeZone(action.orvelaInfo ?? selectBoard(state));
+  const orders = getOrdersDeliveryTime(copies, zone, false, action.status === true, api.extra.clock.now());
   api.dispatch({ type: ORDER_STATUS_SUCCESS, payload: { ...response, orders } });
 }

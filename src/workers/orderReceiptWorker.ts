@@ -5,12 +5,19 @@ import { getReceiptPrinters } from '../printing/printerModel';
 import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../printing/receiptComposer';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/actions';
 import type { JsonRecord } from '../core/json';
+import type { PrinterRecord } from '../state/stateTypes';
 import { AppStrings } from '../theme/strings/appStrings';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
+import type { Id } from '../core/records';
+import { decodeReceiptDetail, storeSettingsOf } from '../network/decoders/receiptDecoders';
 import { api as endpoints } from '../network/endpoints';
-import { printReceiptWorker } from './printWorkers';
-import { apiCall } from '../network/requestLayer';
+import { sendToPrinter } from './printerSend';
+import { callApi } from './workerRequests';
+import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
+import { selectBoard } from '../state/boardSelectors';
+import { selectAddonWrapEnabled } from '../state/displaySelectors';
+import { selectReceiptPrinter } from '../state/kitchenSelectors';
+import { selectAccessToken } from '../state/pairingSelectors';
 
 interface OrderReceiptAction {
   order?: JsonRecord | null;
@@ -18,34 +25,31 @@ interface OrderReceiptAction {
   navigation?: { openPrinterSelection?(params: { printerList: JsonRecord[]; receiptObj: unknown; numberOfCopies: string }): void } | null;
 }
 
-function firstSettings(body: unknown): JsonRecord | null {
-  const list = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(list) && list.length > 0 && list[0] && typeof list[0] === 'object' ? (list[0] as JsonRecord) : null;
-}
-
-async function composeReceipt(action: OrderReceiptAction, storeId: unknown, api: WorkerApi): Promise<unknown> {
-  const token = api.getState().orvelaState.activeStoreLicenseKey ?? '';
-  const detail = await api.pause(
-    apiCall(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId: storeId as string }),
+async function composeReceipt(action: OrderReceiptAction, storeId: Id, api: WorkerApi): Promise<unknown> {
+  const token = selectAccessToken(api.getState()) ?? '';
+  const answer = await api.pause(
+    callApi(api, endpoints.getOrderDetails, { apiToken: token, orderId: action.order?.id as string, storeId }),
   );
-  if (!detail.data) return null;
-  const settings = await api.pause(apiCall(api, endpoints.getSettings, { apiToken: token, storeId: storeId as string }));
-  const storeSettings = firstSettings(settings.data);
+  const detail = decodeReceiptDetail(answer.data);
+  if (!detail) return null;
+  const settings = await api.pause(callApi(api, endpoints.getSettings, { apiToken: token, storeId }));
+  const storeSettings = storeSettingsOf(settings.data);
   if (!storeSettings) return null;
-  const wrap = api.getState().orvelaState.isAddonWrapEnabled === true ? 'ENABLED' : 'DISABLED';
-  return getReceiptObject(detail.data, storeSettings, { ...DEFAULT_DEVICE_RESPONSE, wrap_display: wrap }, DEFAULT_CONFIG);
+  const wrap = selectAddonWrapEnabled(api.getState()) ? 'ENABLED' : 'DISABLED';
+  return getReceiptObject(detail.raw, storeSettings, { ...DEFAULT_DEVICE_RESPONSE, wrap_display: wrap }, DEFAULT_CONFIG);
 }
 
 export async function orderReceiptWorker(action: OrderReceiptAction, api: WorkerApi): Promise<void> {
-  const store = getStoreData(api.getState().orvelaState.orvelaInfo, action.order?.host) as JsonRecord | undefined;
-  if (!store || store.id === undefined || store.id === null) return;
+  const store = getStoreData(selectBoard(api.getState()), action.order?.host);
+  if (!store || store.id === null) return;
   api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: true });
   try {
     const receipt = await composeReceipt(action, store.id, api);
     if (!receipt) {
-      showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
-    } else if (api.getState().orvelaState.receiptPrinter) {
-      await printReceiptWorker({ receiptObj: receipt }, api);
+      api.extra.notices.showSettingsInfo(AppStrings.ERROR_PRINT_RECEIPT);
+    } else if (selectReceiptPrinter(api.getState())) {
+      // the stored printer, as the receipt row prints: no search when one is stored
+      await sendToPrinter(selectReceiptPrinter(api.getState()) as PrinterRecord, receipt, api);
     } else {
       action.navigation?.openPrinterSelection?.({
         printerList: getReceiptPrinters().filter((choice) => choice.type !== 'NONE'),
@@ -54,7 +58,7 @@ export async function orderReceiptWorker(action: OrderReceiptAction, api: Worker
       });
     }
   } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    rethrowIfAbandoned(error);
     // an unexpected failure ends quietly; the flag below still comes down
   } finally {
     api.dispatch({ type: GET_ORDER_DETAILS_TO_PRINT_PROGRESS, payload: false });

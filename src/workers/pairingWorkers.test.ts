@@ -12,6 +12,8 @@ import { getAccessTokenAction } from '../state/actionCreators';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
 
 const TOKEN = 'POST /api/television/token';
 const BOARD = 'GET /api/client/television/board';
@@ -20,7 +22,8 @@ const STORE_42_DOCUMENT = '/storage/init/config/production/a1d0c6e83f027327d8461
 
 const backEnd = setUpWorkerTestBackEnd();
 
-const board = (data: Record<string, unknown>): OrvelaInfo => ({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', ...data } });
+const board = (data: Record<string, unknown>): OrvelaInfo =>
+  decodeBoardInfo({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', ...data } }) as OrvelaInfo;
 
 /** A paired store whose board and store configuration are already stored. */
 function pairedStore() {
@@ -51,7 +54,7 @@ describe('token worker', () => {
       orvelaInfo: board({ store_id: 42 }),
       orvelaType: 'ORDER_VIEW_SCREEN',
       serialNumber: 'SER-1',
-      s3ConfigResponse: config,
+      s3ConfigResponse: decodeStoreDocument(config),
     });
     expect(backEnd.requestsTo('GET', '/api/client/television/board')[0].url).toContain('api_token=tok-1');
   });

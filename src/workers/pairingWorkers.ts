@@ -1,39 +1,39 @@
 // Pairing: the identifier the pairing code shows, the token poll, the store configuration document
 // and the two remote switches (the store-submission gate and the bypass option).
-import { isFenwixDevice } from '../core/config';
-import { SUCCESS } from '../core/constants';
 import {
   ACTIVE_STORE_LICENSE_KEY,
   AMAZON_APP_STORE_FEATURE_GATE_SUCCESS,
   GET_ACCESS_TOKEN_FAILED_WITH_ORVELA,
   GET_OTP_IDENTIFIER_SUCCESS,
   S3_CONFIG_SUCCESS,
-  UPDATE_SHOULD_BYPASS_SECURITY,
 } from '../state/actions';
 import type { GetAccessTokenAction } from '../state/actionTypes';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
-import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
-import { hasBody, hasMember, memberOf, rethrowIfAbandoned } from '../network/answerReaders';
-import { isRecord } from '../core/json';
+import { hasBody, hasMember, memberOf } from '../network/answerReaders';
+import { rethrowIfAbandoned } from './abandonedRuns';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
+import { decodeAccessToken, decodeOtpIdentifier } from '../network/decoders/pairingDecoders';
+import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
 import { api as endpoints, type IdValue } from '../network/endpoints';
-import { FROM_ACCESS_TOKEN_CALL, collectStoreIds, startFollowUpStep } from './followUpStep';
-import { apiCall, isConnectivityFailure, isPresent, isPresentText, isRefusal } from '../network/requestLayer';
+import { FROM_ACCESS_TOKEN_CALL, collectStoreIds, followUpStepAction } from './followUpStep';
+import { isConnectivityFailure, isPresent, isPresentText, isRefusal } from '../network/requestLayer';
+import { callApi, endpointEnv } from './workerRequests';
 import { isServerDownReport } from '../network/serverDown';
 import type { WorkerApi } from './workerTypes';
+import { selectShouldBypassSecurity } from '../state/pairingSelectors';
 
 /** `GET_OTP_IDENTIFIER`: anything but a successful answer with an identifier is dropped. */
 export async function identifierWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const result = await api.pause(apiCall(api, endpoints.getOtpIdentifierCall));
-  const identifier = memberOf(result.data, 'identifier');
-  if (memberOf(result.data, 'outcome') === SUCCESS && isPresentText(identifier)) {
-    api.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: identifier });
-  }
+  const result = await api.pause(callApi(api, endpoints.getOtpIdentifierCall));
+  const identifier = decodeOtpIdentifier(result.data);
+  if (identifier !== null) api.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: identifier });
 }
 
 /** A Fenwix device, or one the remote options told so, pairs by its serial number alone. */
-export function shouldBypassIdentifier(api: Pick<WorkerApi, 'getState'>): boolean {
-  return isFenwixDevice() || api.getState().orvelaState?.shouldBypassSecurity === true;
+export function shouldBypassIdentifier(api: Pick<WorkerApi, 'getState' | 'extra'>): boolean {
+  return api.extra.settings().appType === 'FENWIX' || selectShouldBypassSecurity(api.getState());
 }
 
 /** The serial number travels as given: the store-submission serial 123 stays a number. */
@@ -47,20 +47,20 @@ function tokenRequestBody(action: Partial<GetAccessTokenAction>, bypass: boolean
 export async function storeConfigStep(storeId: IdValue, api: WorkerApi): Promise<void> {
   if (!isPresent(storeId)) return;
   // decimal text first, so store 42 and store "42" name the same document
-  const result = await api.pause(apiCall(api, endpoints.makeS3ConfigCall, String(storeId)));
-  if (hasBody(result)) api.dispatch({ type: S3_CONFIG_SUCCESS, payload: result.data });
+  const result = await api.pause(callApi(api, endpoints.makeS3ConfigCall, endpointEnv(api), String(storeId)));
+  if (hasBody(result)) api.dispatch({ type: S3_CONFIG_SUCCESS, payload: decodeStoreDocument(result.data) });
 }
 
 async function storeTokenAndBoard(token: string, serialNumber: unknown, api: WorkerApi): Promise<void> {
-  const board = await api.pause(apiCall(api, endpoints.getOrvelaInfo, token));
-  const orvelaInfo = isRecord(board.data) ? (board.data as OrvelaInfo) : null; // none when that request failed
+  const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, token));
+  const orvelaInfo = decodeBoardInfo(board.data); // none when that request failed
   api.dispatch({ type: ACTIVE_STORE_LICENSE_KEY, payload: token });
   api.dispatch({ type: RESET_NETWORK_ERROR });
-  const storeId = memberOf(orvelaInfo?.data, 'store_id');
-  if (isPresent(storeId)) await storeConfigStep(storeId as IdValue, api);
-  const type = memberOf(orvelaInfo?.data, 'type');
-  startFollowUpStep(
-    {
+  const storeId = orvelaInfo?.data?.store_id ?? null;
+  if (storeId !== null) await storeConfigStep(storeId, api);
+  const type = orvelaInfo?.data?.type;
+  api.dispatch(
+    followUpStepAction({
       storeIds: collectStoreIds(orvelaInfo),
       orvelaInfo,
       previousOrvelaInfo: null,
@@ -68,8 +68,7 @@ async function storeTokenAndBoard(token: string, serialNumber: unknown, api: Wor
       // the stored serial is text; the request above sent it as it came
       serialNumber: isPresent(serialNumber) ? String(serialNumber) : '',
       isFrom: FROM_ACCESS_TOKEN_CALL,
-    },
-    api,
+    }),
   );
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }
@@ -78,9 +77,9 @@ async function storeTokenAndBoard(token: string, serialNumber: unknown, api: Wor
 export async function tokenWorker(action: Partial<GetAccessTokenAction>, api: WorkerApi): Promise<void> {
   try {
     const body = tokenRequestBody(action, shouldBypassIdentifier(api));
-    const result = await api.pause(apiCall(api, endpoints.getAccessToken, body));
-    const token = memberOf(result.data, 'api_token');
-    if (isPresentText(token)) {
+    const result = await api.pause(callApi(api, endpoints.getAccessToken, body));
+    const token = decodeAccessToken(result.data);
+    if (token !== null) {
       await storeTokenAndBoard(token, action.serialNumber, api);
     } else if (isConnectivityFailure(result)) {
       api.dispatch({ type: SET_NETWORK_ERROR });
@@ -100,20 +99,9 @@ export async function tokenWorker(action: Partial<GetAccessTokenAction>, api: Wo
 
 /** `AMAZON_APP_STORE_FEATURE_GATE`: stores the gate document's `data`; failures are dropped. */
 export async function featureGateWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const result = await api.pause(apiCall(api, endpoints.amazonFeatureGateCall));
+  const result = await api.pause(callApi(api, endpoints.amazonFeatureGateCall, endpointEnv(api)));
   if (hasMember(result.data, 'data')) {
-    api.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: memberOf(result.data, 'data') });
+    api.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: decodeFeatureGate(memberOf(result.data, 'data')) });
   }
 }
 
-/** Run by the version lookup after every lookup; never throws, failures are dropped. */
-export async function remoteOptionsWorker(api: WorkerApi): Promise<void> {
-  try {
-    const result = await api.pause(apiCall(api, endpoints.getFeatureGatewayOptions));
-    if (hasMember(result.data, 'should_bypass_security')) {
-      api.dispatch({ type: UPDATE_SHOULD_BYPASS_SECURITY, payload: memberOf(result.data, 'should_bypass_security') });
-    }
-  } catch (error) {
-    rethrowIfAbandoned(error);
-  }
-}

@@ -7,6 +7,7 @@ import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
 import type { WorkerRow } from './workerTypes';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 // The commands the worker sends are recorded instead of going to a back-end.
 function setUp() {
@@ -19,8 +20,7 @@ function setUp() {
     ),
   ];
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { workerRows: rows, preloadedState: { orvelaState: { activeStoreLicenseKey: 'tok' } } },
   );
   const held = (owner: 'kitchen' | 'board') => store.getState().orvelaState.localCompletedOrders?.[owner];

@@ -14,9 +14,11 @@ import {
 import { PENDING_COMPLETION } from '../state/actions';
 import type { CompletionOwner, PendingCompletionSentAction, StartPendingCompletionAction } from '../state/actionTypes';
 import type { WorkerApi } from './workerTypes';
+import { selectPendingCompletion } from '../state/orderSelectors';
+import { selectAccessToken } from '../state/pairingSelectors';
 
 function heldBy(state: ReturnType<WorkerApi['getState']>, owner: CompletionOwner): PendingCompletion | undefined {
-  return state.orvelaState.localCompletedOrders?.[owner];
+  return selectPendingCompletion(state, owner);
 }
 
 /** The kitchen and the board each send the command through their own actions (each drops the order from its own list). */
@@ -36,7 +38,7 @@ function commandAction(owner: CompletionOwner, command: CompletionCommand) {
 function send(owner: CompletionOwner, pending: PendingCompletion, api: WorkerApi): void {
   const sent: PendingCompletionSentAction = { type: PENDING_COMPLETION.SENT, owner, pending };
   api.dispatch(sent);
-  const command = completionCommand(pending, api.getState().orvelaState.activeStoreLicenseKey);
+  const command = completionCommand(pending, selectAccessToken(api.getState()));
   if (command) api.dispatch(commandAction(owner, command));
 }
 

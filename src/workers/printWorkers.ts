@@ -3,41 +3,39 @@
 // failed printer search says why.
 import { CANCELLED } from '../platform/printer/printer';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import { createPrintDispatch, LABEL_NETWORK } from '../printing/printDispatch';
+import { LABEL_NETWORK } from '../printing/printDispatch';
 import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/actions';
-import type { PrinterRecord } from '../state/stateTypes';
-import type { JsonRecord } from '../core/json';
-import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
+import { decodePrinterRecord } from '../state/restoredState';
+import type { LabelPrintConfig, PrinterRecord } from '../state/stateTypes';
+import { rethrowIfAbandoned } from './abandonedRuns';
+import { printDispatchOf, sendToPrinter } from './printerSend';
 import type { WorkerApi } from './workerTypes';
+import { selectLabelPrintConfig, selectLabelPrinter, selectReceiptPrinter } from '../state/kitchenSelectors';
 
 const NONE = 'NONE';
 const RECEIPT_FALLBACK_TYPE = 'BLUETOOTH';
 const LABEL_TYPES: readonly string[] = ['LABEL-BLUETOOTH', 'LABEL-NETWORK', 'LABEL-USB'];
 
-function dispatchOf(api: WorkerApi) {
-  return createPrintDispatch(api.extra.platform.printer, api.extra.platform.systemPrint);
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-function printerRecord(text: unknown): PrinterRecord | null {
+/** The platform describes a found printer as JSON text; throws on text that is no JSON. */
+function printerRecord(text: string | null | undefined): PrinterRecord | null {
   if (typeof text !== 'string' || text === '') return null;
-  const value: unknown = JSON.parse(text);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as PrinterRecord) : null;
+  return decodePrinterRecord(JSON.parse(text));
 }
 
 /** Finds a printer of the type and stores it as the label or receipt printer; the record or null. */
 export async function findAndStorePrinter(type: string, api: WorkerApi): Promise<PrinterRecord | null> {
   const target = type === LABEL_NETWORK ? PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS : PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS;
-  let found: unknown;
+  let found: string | null | undefined;
   try {
-    found = await api.pause(dispatchOf(api).findPrinter(type));
+    found = await api.pause(printDispatchOf(api).findPrinter(type));
   } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
+    rethrowIfAbandoned(error);
     const message = messageOf(error);
-    if (message !== '' && message !== CANCELLED) showSettingsInfo(message);
+    if (message !== '' && message !== CANCELLED) api.extra.notices.showSettingsInfo(message);
     return null; // the stored printers stay as they were
   }
   if (type === NONE) {
@@ -56,15 +54,6 @@ export async function findAndStorePrinter(type: string, api: WorkerApi): Promise
   return record;
 }
 
-async function sendToPrinter(record: PrinterRecord, receipt: unknown, api: WorkerApi): Promise<void> {
-  try {
-    await api.pause(dispatchOf(api).print({ metadata: JSON.stringify(record) }, receipt));
-  } catch (error) {
-    if (error instanceof Error && error.name === 'TaskAbortError') throw error;
-    // a printer that is off or unreachable: dropped; the bridge logs why
-  }
-}
-
 async function printWith(
   api: WorkerApi,
   stored: PrinterRecord | null | undefined,
@@ -77,12 +66,12 @@ async function printWith(
 
 /** "print_label": on the stored label printer, or one found first. */
 export async function printLabelWorker(action: { receiptObj?: unknown }, api: WorkerApi): Promise<void> {
-  await printWith(api, api.getState().orvelaState.labelPrinter, LABEL_NETWORK, action.receiptObj);
+  await printWith(api, selectLabelPrinter(api.getState()), LABEL_NETWORK, action.receiptObj);
 }
 
 /** "print_receipt": on the stored receipt printer, or one found first. */
 export async function printReceiptWorker(action: { receiptObj?: unknown }, api: WorkerApi): Promise<void> {
-  await printWith(api, api.getState().orvelaState.receiptPrinter, RECEIPT_FALLBACK_TYPE, action.receiptObj);
+  await printWith(api, selectReceiptPrinter(api.getState()), RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "qiv_find_printer": finds and stores a printer, or prints the receipt object it carries. */
@@ -92,12 +81,12 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
     await findAndStorePrinter(type, api);
     return;
   }
-  if (LABEL_TYPES.includes(type)) await printLabelWorker(action, api);
-  else await printReceiptWorker(action, api);
+  if (LABEL_TYPES.includes(type)) await printWith(api, selectLabelPrinter(api.getState()), LABEL_NETWORK, action.receiptObj);
+  else await printWith(api, selectReceiptPrinter(api.getState()), RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "init_label_print_config": the default configuration, only when none is held. */
 export async function labelConfigInitWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const held = api.getState().orvelaState.labelPrintConfig as JsonRecord | null | undefined;
+  const held: LabelPrintConfig | null = selectLabelPrintConfig(api.getState());
   if (!held) api.dispatch({ type: LABEL_CONFIG_ACTION.INIT_SUCCESS, payload: DEFAULT_LABEL_CONFIG });
 }

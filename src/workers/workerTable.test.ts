@@ -4,11 +4,11 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { CHEF_ORDERS_TYPES, ORDERS_TYPES, UPDATE_ALIVE_STATUS } from '../state/actions';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
-import { resetHttpClient } from '../network/requestLayer';
 import type { RecordedRequest } from '../test/testHttpServer';
 import { getBusyRuns } from './workerTable';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 
 // A back-end that holds every answer until the test releases it, so runs stay waiting.
 let server: Server;
@@ -27,7 +27,6 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   initSettings(mergeSettings(DEFAULT_SETTINGS, { prodURL: `http://127.0.0.1:${port}/api` }));
-  resetHttpClient();
 });
 
 afterEach(() => {
@@ -52,7 +51,7 @@ async function until(condition: () => boolean) {
 
 function storeWithOrders() {
   const platform = createFakePlatform();
-  const { store } = makeStore({ platform, events: createEventLogger(platform.telemetry, () => false) });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }));
   return store;
 }
 

@@ -1,11 +1,12 @@
 // Binds action types to background workers. Each row is its own listener, so a row keeps its own
 // last run: two action types bound to one worker never abandon each other's runs.
-import { TaskAbortError, type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
+import { type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
 import {
   AMAZON_APP_STORE_FEATURE_GATE,
   ASSIGN_CHEF_DELIVERY_ORDER,
   ASSIGN_DELIVERY_ORDER,
   CHECK_RAM_MEMORY_ACTION,
+  FOLLOW_UP_STEP,
   GET_ORDER_DETAILS_TO_PRINT,
   LABEL_CONFIG_ACTION,
   PRINTER_ACTION,
@@ -30,6 +31,20 @@ import {
   UPDATE_ALIVE_STATUS,
   UPDATE_DARK_MODE,
   UPDATE_LANGUAGE,
+  REFRESH_BOARD_INFO,
+  REFRESH_ORDER_FEED,
+  REFRESH_DELIVERY_ORDERS,
+  REFRESH_KITCHEN_ORDERS,
+  SWITCH_SCREEN_TO,
+  SORT_ORDERS_BY_NUMBER,
+  SET_DARK_MODE,
+  REQUEST_DRIVER_LIST,
+  MARK_ORDER_ITEMS_READY,
+  PRINT_LABEL_ITEMS,
+  PRINT_ADDON_LABEL,
+  REQUEST_PAIRING_IDENTIFIER,
+  POLL_ACCESS_TOKEN,
+  LEAVE_SCREEN_CONNECTIVITY,
 } from '../state/actions';
 import type { RootState } from '../state/stateTypes';
 import { appUpdateWorker } from './appUpdateWorker';
@@ -40,11 +55,30 @@ import { driverListWorker } from './driverWorkers';
 import { kitchenOrderListWorker } from './kitchenOrderWorker';
 import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
 import { orderDetailsWorker } from './orderDetailsWorker';
-import { driverMapOrdersWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
+import { driverMapOrdersWorker, followUpStepWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
 import { orderReceiptWorker } from './orderReceiptWorker';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
+import {
+  markOrderItemsReadyIntent,
+  printAddonLabelIntent,
+  printLabelItemsIntent,
+  refreshKitchenOrdersIntent,
+  requestDriverListIntent,
+} from './kitchenIntentWorkers';
+import {
+  leaveScreenConnectivityIntent,
+  pollAccessTokenIntent,
+  refreshBoardInfoIntent,
+  refreshDeliveryOrdersIntent,
+  refreshOrderFeedIntent,
+  requestPairingIdentifierIntent,
+  setDarkModeIntent,
+  sortOrdersByNumberIntent,
+  switchScreenToIntent,
+} from './screenIntentWorkers';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
 import { findPrinterWorker, labelConfigInitWorker, printLabelWorker, printReceiptWorker } from './printWorkers';
+import { isAbandoned } from './abandonedRuns';
 import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
 
 export const WORKER_TABLE: readonly WorkerRow[] = [
@@ -54,6 +88,7 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: AMAZON_APP_STORE_FEATURE_GATE, mode: 'everyTriggerRuns', worker: featureGateWorker },
   { type: UPDATE_ALIVE_STATUS, mode: 'everyTriggerRuns', worker: aliveReportWorker },
   { type: GET_ORVELA_INFO, mode: 'everyTriggerRuns', worker: boardInfoWorker },
+  { type: FOLLOW_UP_STEP, mode: 'everyTriggerRuns', worker: followUpStepWorker },
   { type: UPDATE_LANGUAGE, mode: 'newerDropsOlder', worker: languageWorker },
   { type: UPDATE_DARK_MODE, mode: 'newerDropsOlder', worker: darkModeWorker },
   { type: SWITCH_SCREEN, mode: 'newerDropsOlder', worker: screenSwitchWorker },
@@ -79,6 +114,27 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },
 ];
 
+/**
+ * The screens' intents. Each row dispatches today's action at once and waits for nothing, so every
+ * trigger runs. Installed with any table, a test's own rows included: they are how screens speak.
+ */
+export const INTENT_ROWS: readonly WorkerRow[] = [
+  { type: REFRESH_BOARD_INFO, mode: 'everyTriggerRuns', worker: refreshBoardInfoIntent },
+  { type: REFRESH_ORDER_FEED, mode: 'everyTriggerRuns', worker: refreshOrderFeedIntent },
+  { type: REFRESH_DELIVERY_ORDERS, mode: 'everyTriggerRuns', worker: refreshDeliveryOrdersIntent },
+  { type: REFRESH_KITCHEN_ORDERS, mode: 'everyTriggerRuns', worker: refreshKitchenOrdersIntent },
+  { type: SWITCH_SCREEN_TO, mode: 'everyTriggerRuns', worker: switchScreenToIntent },
+  { type: SORT_ORDERS_BY_NUMBER, mode: 'everyTriggerRuns', worker: sortOrdersByNumberIntent },
+  { type: SET_DARK_MODE, mode: 'everyTriggerRuns', worker: setDarkModeIntent },
+  { type: REQUEST_DRIVER_LIST, mode: 'everyTriggerRuns', worker: requestDriverListIntent },
+  { type: MARK_ORDER_ITEMS_READY, mode: 'everyTriggerRuns', worker: markOrderItemsReadyIntent },
+  { type: PRINT_LABEL_ITEMS, mode: 'everyTriggerRuns', worker: printLabelItemsIntent },
+  { type: PRINT_ADDON_LABEL, mode: 'everyTriggerRuns', worker: printAddonLabelIntent },
+  { type: REQUEST_PAIRING_IDENTIFIER, mode: 'everyTriggerRuns', worker: requestPairingIdentifierIntent },
+  { type: POLL_ACCESS_TOKEN, mode: 'everyTriggerRuns', worker: pollAccessTokenIntent },
+  { type: LEAVE_SCREEN_CONNECTIVITY, mode: 'everyTriggerRuns', worker: leaveScreenConnectivityIntent },
+];
+
 /** Runs currently busy per action type: a window on the table for tests and soak measurements. */
 const busyRuns = new Map<string, number>();
 
@@ -94,9 +150,9 @@ function changeBusy(type: string, delta: number): void {
 
 type AppListenerMiddleware = ListenerMiddlewareInstance<RootState, Dispatch<UnknownAction>, WorkerDeps>;
 
-/** Installs every row on the listener middleware; the rows stay for the life of the process. */
+/** Installs the intent rows and every row on the listener middleware; the rows stay for the life of the process. */
 export function installWorkerTable(listener: AppListenerMiddleware, rows: readonly WorkerRow[] = WORKER_TABLE): void {
-  for (const row of rows) {
+  for (const row of [...INTENT_ROWS, ...rows]) {
     listener.startListening({
       type: row.type,
       effect: async (action: UnknownAction, listenerApi) => {
@@ -107,7 +163,7 @@ export function installWorkerTable(listener: AppListenerMiddleware, rows: readon
           await row.worker(action, api);
         } catch (error) {
           // workers catch their own failures; an abandoned run ends here without a trace
-          if (!(error instanceof TaskAbortError)) api.extra.events.logErrorEvent(error);
+          if (!isAbandoned(error)) api.extra.events.logErrorEvent(error);
         } finally {
           changeBusy(row.type, -1);
         }

@@ -1,8 +1,19 @@
 // The printer module of the web build. A native shell's printer calls are used as they are, errors
 // included; without them printing goes over HTTP to the print bridge, and finding a printer means
 // staff choose one of the bridge's printers in the picker the UI registered.
+import type { JsonRecord } from '../../core/json';
+import {
+  PRINT_BRIDGE_PATHS,
+  printerListPath,
+  readAddedPrinter,
+  readBridgeAnswer,
+  readPrinterList,
+  type AddPrinterRequest,
+  type BridgePrinter,
+  type PrintRequest,
+} from '../../core/printBridgeContract';
 import { getHostBridge } from '../hostBridge/hostBridge';
-import { isBridgePrinter, type BridgePrinter, type PickPrinter, type PrinterDraft, type PrinterKind } from './bridgePrinter';
+import type { PickPrinter, PrinterDraft, PrinterKind } from './bridgePrinter';
 import type { PrinterModule } from './printer';
 
 export interface WebPrinterOptions {
@@ -46,7 +57,7 @@ export function createWebPrinter(options: WebPrinterOptions): PrinterModule {
   const base = options.bridgeURL.replace(/\/+$/, '');
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
 
-  async function call(path: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
+  async function call(path: string, init: RequestInit = {}): Promise<JsonRecord> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
@@ -54,25 +65,23 @@ export function createWebPrinter(options: WebPrinterOptions): PrinterModule {
       const response = await fetch(`${base}${path}`, { ...init, headers, signal: abort.signal }).catch(() => {
         throw new Error(`The print bridge at ${base} did not answer`);
       });
-      const body: unknown = await response.json().catch(() => null);
-      const answer = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-      if (response.ok && answer.ok === true) return answer;
-      const error = typeof answer.error === 'string' && answer.error !== '' ? answer.error : `The print bridge answered ${response.status}`;
-      throw new Error(error);
+      const read = readBridgeAnswer(response, await response.json().catch(() => null));
+      if (read.ok) return read.answer;
+      throw new Error(read.error);
     } finally {
       clearTimeout(timer);
     }
   }
 
   async function addPrinter(kind: PrinterKind, draft: PrinterDraft): Promise<BridgePrinter> {
-    const answer = await call('/printers', { method: 'POST', body: JSON.stringify({ ...draft, type: ADDED_TYPE[kind] }) });
-    if (!isBridgePrinter(answer.printer)) throw new Error('The print bridge answered without the printer');
-    return answer.printer;
+    const request: AddPrinterRequest = { ...draft, type: ADDED_TYPE[kind] };
+    const printer = readAddedPrinter(await call(PRINT_BRIDGE_PATHS.printers, { method: 'POST', body: JSON.stringify(request) }));
+    if (!printer) throw new Error('The print bridge answered without the printer');
+    return printer;
   }
 
   async function findOnBridge(kind: PrinterKind): Promise<string | null> {
-    const answer = await call(`/printers?type=${kind}`);
-    const printers = Array.isArray(answer.printers) ? answer.printers.filter(isBridgePrinter) : [];
+    const printers = readPrinterList(await call(printerListPath(kind)));
     const chosen = await options.pickPrinter(kind, printers, { addPrinter: (draft) => addPrinter(kind, draft) });
     return chosen ? JSON.stringify(chosen) : null;
   }
@@ -82,7 +91,9 @@ export function createWebPrinter(options: WebPrinterOptions): PrinterModule {
     const document = parsed(receipt);
     if (typeof record !== 'object' || record === null) throw new Error('The printer record is not readable');
     if (typeof document !== 'object' || document === null) throw new Error('The receipt is not readable');
-    return call('/print', { method: 'POST', body: JSON.stringify({ printer: record, receipt: document, copies }) });
+    // a list is sent too: the bridge refuses it with a reason staff can read
+    const request = { printer: record as JsonRecord, receipt: document as JsonRecord, copies } satisfies PrintRequest;
+    return call(PRINT_BRIDGE_PATHS.print, { method: 'POST', body: JSON.stringify(request) });
   }
 
   return {

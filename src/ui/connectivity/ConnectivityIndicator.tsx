@@ -3,7 +3,6 @@
 // so a screen opened during an outage explains it at once; a later outage shows only the button.
 import type { CSSProperties } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../state/stateTypes';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
 import { INTERNET_VIEW_ID } from '../../theme/viewIds';
@@ -16,6 +15,7 @@ import { chooseDiagnosis } from './connectivityDiagnosis';
 import { DiagnosisContent } from './DiagnosisContent';
 import { useConnectivityCheck } from './useConnectivityCheck';
 import styles from './ConnectivityIndicator.module.css';
+import { selectApiDown } from '../../state/connectivitySelectors';
 
 export interface ConnectivityIndicatorProps {
   screenName: string;
@@ -25,7 +25,6 @@ export interface ConnectivityIndicatorProps {
   iconStyle?: CSSProperties;
 }
 
-const selectApiDown = (state: RootState) => state.internetConnectionReducer?.apiDown === true;
 
 // the white picture on the red ground in the light theme; the dark picture on a white button in the dark one
 const BUTTON_GROUND = { light: Colors.highRed, dark: Colors.white };

@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { retry } from '../../state/connectivityActions';
-import type { RootState } from '../../state/stateTypes';
 import { Colors } from '../../theme/colors';
 import { InternetMessageStrings } from '../../theme/strings/internetMessageStrings';
 import { VIEW_ID } from '../../theme/viewIds';
@@ -16,6 +15,7 @@ import { useFocusFallback } from '../spatialNavigation';
 import { useInterval } from '../useInterval';
 import { retryBannerForm } from './retryBannerForm';
 import styles from './RetryBanner.module.css';
+import { selectConnectivity } from '../../state/connectivitySelectors';
 
 /** Seconds counted down before the banner retries by itself. */
 export const COUNTDOWN_START = 15;
@@ -31,7 +31,6 @@ export interface RetryBannerProps {
 const STRIP: CSSProperties = { backgroundColor: Colors.highRed };
 const TEXT: CSSProperties = { color: Colors.white };
 
-const selectConnectivity = (state: RootState) => state.internetConnectionReducer;
 
 export function countdownText(seconds: number): string {
   const t = InternetMessageStrings;

@@ -9,6 +9,7 @@ import type { RootState } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../PlatformProvider';
 import { ConnectivityProbeContext } from './ConnectivityProbeContext';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 export interface TestAppOptions {
   platform?: FakePlatform;
@@ -27,7 +28,7 @@ const silentEvents = {
 export function renderInTestApp(ui: ReactNode, options: TestAppOptions = {}) {
   const platform: FakePlatform = options.platform ?? createFakePlatform<Record<never, never>>();
   const probe = options.probe ?? createFakeConnectivityProbe();
-  const { store } = makeStore({ platform, events: silentEvents }, { preloadedState: options.preloadedState });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: silentEvents }), { preloadedState: options.preloadedState });
   const wrap = (node: ReactNode) => (
     <Provider store={store}>
       <PlatformProvider platform={platform}>

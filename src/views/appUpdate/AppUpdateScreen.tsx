@@ -7,7 +7,6 @@ import { useNavigation } from '../../app/navigation';
 import { ROUTES } from '../../core/routes';
 import { appUpdateStatus, UpdateInfoEnum } from '../../orders/appUpdateStatus';
 import { getAppUpdate, getFeatureGateStatusAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
 import { Images } from '../../theme/images';
 import { AppStrings } from '../../theme/strings/appStrings';
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';
@@ -17,19 +16,18 @@ import { usePlatform } from '../../ui/PlatformProvider';
 import { Spinner } from '../../ui/Spinner';
 import { useInterval } from '../../ui/useInterval';
 import { updateAlert } from './updateAlert';
+import { selectAppUpdate, selectLoading } from '../../state/appSelectors';
 
 export const APP_UPDATE_SCREEN = 'App Update Screen';
 
 type Alert = 'FORCE' | 'OPTIONAL' | null;
 
-const selectUpdate = (state: RootState) => state.orvelaState.appUpdateResponse ?? null;
-const selectLoading = (state: RootState) => state.orvelaState.isLoading === true;
 
 export function AppUpdateScreen() {
   const dispatch = useDispatch();
   const { navigate } = useNavigation();
   const { updates, linkOpener } = usePlatform();
-  const answer = useSelector(selectUpdate);
+  const answer = useSelector(selectAppUpdate);
   const isLoading = useSelector(selectLoading);
   const [alert, setAlert] = useState<Alert>(null);
   const [checking, setChecking] = useState(true);

@@ -11,6 +11,7 @@ import { CUSTOMER_SCREEN_TEST_IDS as IDS } from './customerScreenIds';
 import { boardAction, currentRoute, customerBoard, feedAction, order, renderInStore, TOKEN } from './customerScreenTestKit';
 import { COLUMN_PROFILER_ID, ORDER_NUMBER_PROFILER_ID } from './OrderColumn';
 import { decodeStoredOrderLists } from '../../network/decoders/storedOrderDecoders';
+import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -112,7 +113,7 @@ describe('CustomerStatusScreen lifecycle', () => {
     expect(kit.logged).toHaveBeenCalledWith('Order_Status_Screen');
     const [info, status] = kit.dispatched.mock.calls.map(([action]) => action);
     expect(info).toEqual({ type: GET_ORVELA_INFO, accessToken: TOKEN, previousOrvelaInfo: null });
-    expect(status).toEqual({ type: GET_ORDER_STATUS, accessToken: TOKEN, orvelaInfo: customerBoard() });
+    expect(status).toEqual({ type: GET_ORDER_STATUS, accessToken: TOKEN, orvelaInfo: decodeBoardInfo(customerBoard()) });
     expect(kit.typesDispatched()).toContain(CHECK_RAM_MEMORY_ACTION);
   });
 
@@ -129,7 +130,7 @@ describe('CustomerStatusScreen lifecycle', () => {
     advance(19_999);
     expect(kit.boardFetches()).toBe(0);
     advance(1);
-    expect(kit.dispatched).toHaveBeenLastCalledWith({ type: GET_ORVELA_INFO, accessToken: TOKEN, previousOrvelaInfo: customerBoard() });
+    expect(kit.dispatched).toHaveBeenLastCalledWith({ type: GET_ORVELA_INFO, accessToken: TOKEN, previousOrvelaInfo: decodeBoardInfo(customerBoard()) });
     advance(40_000);
     expect(kit.boardFetches()).toBe(3);
   });

@@ -15,6 +15,8 @@ import { GET_ORVELA_INFO, GET_ORVELA_INFO_SUCCESS, ORDER_STATUS_SUCCESS } from '
 import type { RootState } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
+import { recordActions } from '../../test/recordActions';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 export const TOKEN = 'tok';
 
@@ -55,7 +57,7 @@ function RouteProbe({ children }: { children: ReactNode }) {
 }
 
 export interface KitOptions {
-  orvelaState?: Partial<RootState['orvelaState']>;
+  orvelaState?: Partial<Record<keyof RootState['orvelaState'], unknown>>;
   connectivity?: Partial<RootState['internetConnectionReducer']>;
   /** Replaces the online network fake. */
   netInfo?: FakeNetInfo;
@@ -70,8 +72,8 @@ export function renderInStore(ui: ReactNode, options: KitOptions = {}) {
   const preloadedState = options.connectivity
     ? { orvelaState, internetConnectionReducer: options.connectivity }
     : { orvelaState };
-  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState });
-  const dispatched = vi.spyOn(store, 'dispatch');
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState });
+  const dispatched = recordActions(store);
   const view = render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>

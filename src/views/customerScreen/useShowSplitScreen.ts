@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { ENABLED } from '../../core/constants';
 import { isRecord } from '../../core/json';
-import type { RootState } from '../../state/stateTypes';
+import { selectBoard } from '../../state/boardSelectors';
 
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 
 /** true / false when the configuration carries `split_screen`, undefined when it says nothing. */
 export function splitScreenSetting(board: unknown): boolean | undefined {

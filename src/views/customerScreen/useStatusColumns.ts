@@ -4,10 +4,9 @@ import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { sameContent } from '../../orders/orderFilters';
 import { isRecord } from '../../core/json';
-import type { RootState } from '../../state/stateTypes';
 import { statusColumns, type OrderNumberEntry } from './statusColumns';
+import { selectOrderFeed } from '../../state/orderSelectors';
 
-const selectFeed = (state: RootState) => state.orvelaState.currentAllOrdersResponse;
 
 /** The held value while the next one has the same content. */
 function useSameContent<T>(value: T): T {
@@ -25,7 +24,7 @@ export interface ShownColumns {
 }
 
 export function useStatusColumns(): ShownColumns {
-  const feed = useSelector(selectFeed);
+  const feed = useSelector(selectOrderFeed);
   const orders = isRecord(feed) ? feed.orders : undefined;
   const columns = useMemo(() => statusColumns(orders), [orders]);
   const cooking = useSameContent(columns.cooking);

@@ -13,6 +13,9 @@ import type { MediaEntry } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { ImageVideoScreen } from './ImageVideoScreen';
+import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
+import { recordActions } from '../../test/recordActions';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const PAGER = 'ORVELA_Image Video Screen_video_screen_main_view';
 const videoView = (index: number) => screen.getByTestId(`ORVELA_Video screen_video_view_${index}`) as HTMLVideoElement;
@@ -51,8 +54,8 @@ function renderScreen(list: unknown, orvelaInfo: unknown = board()) {
     logErrorEvent: vi.fn(),
   };
   const preloadedState = { orvelaState: { orvelaInfo, activeStoreLicenseKey: 'tok', imagesAndVideos: list } };
-  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
-  const dispatched = vi.spyOn(store, 'dispatch');
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState } as Parameters<typeof makeStore>[1]);
+  const dispatched = recordActions(store);
   const view = render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>
@@ -200,7 +203,7 @@ describe('ImageVideoScreen', () => {
     expect(events.analytics.logUserEvent).toHaveBeenCalledWith('image_video_screen_event');
     expect(platform.mediaCache.kept).toEqual([['https://cdn.example/a.jpg', 'https://cdn.example/b.mp4']]);
     const count = (type: string) => dispatched.mock.calls.filter(([action]) => action.type === type).length;
-    expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: GET_ORVELA_INFO, accessToken: 'tok', previousOrvelaInfo: board() }));
+    expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: GET_ORVELA_INFO, accessToken: 'tok', previousOrvelaInfo: decodeBoardInfo(board()) }));
     expect([count(GET_ORVELA_INFO), count(CHECK_RAM_MEMORY_ACTION)]).toEqual([1, 1]);
     wait(20000);
     expect(count(GET_ORVELA_INFO)).toBe(2);

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { samePlaylist, slideDurationOf, toPlaylist } from './mediaPlaylist';
+import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
+import { decodeMediaEntries } from '../../network/decoders/mediaDecoders';
 
 describe('slideDurationOf', () => {
   it.each([
@@ -17,13 +19,14 @@ describe('slideDurationOf', () => {
     [{ data: null }, 5000],
     [null, 5000],
   ])('%j gives %d ms', (board, ms) => {
-    expect(slideDurationOf(board)).toBe(ms);
+    expect(slideDurationOf(decodeBoardInfo(board))).toBe(ms);
   });
 });
 
+// the stored playlist reaches the screen decoded, as the store holds it
 describe('toPlaylist', () => {
   it('turns bad entries into empty images and any type but "VIDEO" into an image', () => {
-    expect(toPlaylist([null, 7, { source: 3, type: 'VIDEO' }, { source: 'a.png', type: 'GIF' }])).toEqual([
+    expect(toPlaylist(decodeMediaEntries([null, 7, { source: 3, type: 'VIDEO' }, { source: 'a.png', type: 'GIF' }]))).toEqual([
       { source: '', type: 'IMAGE' },
       { source: '', type: 'IMAGE' },
       { source: '', type: 'VIDEO' },
@@ -32,7 +35,7 @@ describe('toPlaylist', () => {
   });
 
   it.each([null, undefined, 'list', { source: 'a' }])('reads %j as an empty list', (list) => {
-    expect(toPlaylist(list)).toEqual([]);
+    expect(toPlaylist(decodeMediaEntries(list))).toEqual([]);
   });
 });
 

@@ -17,6 +17,7 @@ import { commitCount, resetRenderStats } from '../../ui/renderStats';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
 import type { Sound } from '../../platform/sound/sound';
 import { ChefScreen } from './ChefScreen';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -55,8 +56,7 @@ function renderScreen(sound?: Sound) {
   const rows: WorkerRow[] = [{ type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void fetches.push(action) }];
   const platform = sound ? { ...createFakePlatform(), sound } : createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
-  const { store } = makeStore(
-    { platform, events },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }),
     { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board([1, 2]), activeStoreLicenseKey: 'tok' } } },
   );
   render(

@@ -7,13 +7,10 @@ import { isShowOrderIdEnabled } from '../../orders/orderLooks';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import type { KitchenOrder } from '../../orders/orderModel';
 import { resetDriverListAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
 import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
-import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
-import { RetryBanner } from '../../ui/connectivity/RetryBanner';
-import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { noteCommit } from '../../ui/renderStats';
+import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
 import { ChefBody } from './ChefBody';
@@ -34,15 +31,15 @@ import { useNewOrderBeep } from './useNewOrderBeep';
 import { useScrollReset } from './useScrollReset';
 import './chefStyleSet.css';
 import styles from './ChefScreen.module.css';
+import { selectOrvelaState } from '../../state/appSelectors';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const NO_ORDERS: readonly KitchenOrder[] = [];
 
-const selectKitchen = (state: RootState) => state.orvelaState;
 
 export function ChefScreen() {
   const dispatch = useDispatch();
-  const kitchen = useSelector(selectKitchen);
+  const kitchen = useSelector(selectOrvelaState);
   const { settings, darkTheme, setDarkTheme, getChefOrders } = useChefSettings();
   const lifecycle = useChefLifecycle(getChefOrders);
   const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled);
@@ -138,11 +135,17 @@ export function ChefScreen() {
 
   return (
     <Profiler id="ChefScreen" onRender={noteCommit}>
-      <div className={`orvela-chef ${styles.screen}`} data-theme={darkTheme ? 'dark' : 'light'} data-font={fontStepOf(kitchen.chefScreenSettings)}>
-        <ConnectivityIndicator screenName={SCREEN} dark={darkTheme} />
+      <ScreenShell
+        screenName={SCREEN}
+        dark={darkTheme}
+        onRetry={lifecycle.callOrvela}
+        className={`orvela-chef ${styles.screen}`}
+        data-theme={darkTheme ? 'dark' : 'light'}
+        data-font={fontStepOf(kitchen.chefScreenSettings)}
+      >
         <ChefScreenHeader
           dark={darkTheme}
-          chefLoader={kitchen.chefLoader === true}
+          chefLoader={kitchen.chefLoader}
           tabCounts={{ Open: open?.length ?? 0, Complete: completed.length }}
           hasCompletedOrders={completed.length > 0}
           supervisorScreen={supervisor}
@@ -151,19 +154,18 @@ export function ChefScreen() {
           isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
           operations={headerOps}
         />
-        <RetryBanner screenName={SCREEN} onRetry={lifecycle.callOrvela} />
         <ChefBody
-          loading={kitchen.chefLoader === true}
+          loading={kitchen.chefLoader}
           orders={cardsShown}
           recall={recallShown}
           supervisor={supervisor}
           priority={settings.chefOrderStatusPriorityTime}
-          isAddonWrapEnabled={kitchen.isAddonWrapEnabled === true}
+          isAddonWrapEnabled={kitchen.isAddonWrapEnabled}
           hasLabelPrinter={!!kitchen.labelPrinter}
           showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
           operations={cardOps}
           scrollRef={scrollRef}
-          showProgress={kitchen.chefReceiptApiInProgress === true}
+          showProgress={kitchen.chefReceiptApiInProgress}
         />
         {supervisor && loaderOff && driverModal && (
           <DriverAssignmentModal
@@ -184,8 +186,7 @@ export function ChefScreen() {
           <ChefUndoButton onPress={() => (supervisor ? orderOps.undoItemFromOrder() : orderOps.recallAllItemChef(undo.completedOrderId))} />
         )}
         {soundBlocked && <div className={styles.soundNotice} role="status">{ChefScreenOrderViewStrings.SOUND_NEEDS_PRESS}</div>}
-        <FlashMessage position="bottom" canRegisterAsDefault />
-      </div>
+      </ScreenShell>
     </Profiler>
   );
 }

@@ -2,20 +2,23 @@
 // recalls the order just completed.
 import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
-import { MarkedPressable } from '../../ui/MarkedPressable';
-import { MarkedText } from '../../ui/MarkedText';
-import { MarkedView } from '../../ui/MarkedView';
+import { UndoButton, type UndoButtonIds } from '../../ui/UndoButton';
 import styles from './ChefScreen.module.css';
 
-const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
+const IDS: UndoButtonIds = {
+  button: VIEW_ID.CHEF_SCREEN_UNDO_BUTTON,
+  image: VIEW_ID.CHEF_SCREEN_UNDO_IMAGE,
+  text: VIEW_ID.CHEF_SCREEN_UNDO,
+};
 
 export function ChefUndoButton({ onPress }: { onPress: () => void }) {
   return (
-    <MarkedPressable screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_BUTTON} className={styles.undo} onPress={onPress} focusOnMount>
-      <MarkedView screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO_IMAGE} className={styles.undoIcon} aria-hidden="true" />
-      <MarkedText screenName={SCREEN} elementId={VIEW_ID.CHEF_SCREEN_UNDO} className={styles.undoText}>
-        {ChefScreenOrderViewStrings.UNDO}
-      </MarkedText>
-    </MarkedPressable>
+    <UndoButton
+      screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
+      ids={IDS}
+      title={ChefScreenOrderViewStrings.UNDO}
+      onPress={onPress}
+      className={styles.undoLook}
+    />
   );
 }

@@ -1,8 +1,8 @@
 // The kitchen's order operations: ticking items off, completing and recalling orders (chef) and
 // dispatching them (supervisor). Each change goes into the store's lists at once and its request
 // leaves in the background; the screen never waits for an answer.
-import { useMemo, type RefObject } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useMemo, useRef, type RefObject } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { correctedNow } from '../../core/serverClock';
@@ -18,13 +18,14 @@ import {
 } from '../../orders/chefOrderChanges';
 import type { KitchenOrder, OrderId } from '../../orders/orderModel';
 import {
-  getDriverListAction,
+  requestDriverList,
   setResetChefOrderComplete,
   startPendingCompletion,
   undoPendingCompletion,
-  updatePersistedDriverListAction,
 } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { selectBoard } from '../../state/boardSelectors';
+import { selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
+import { selectAccessToken } from '../../state/pairingSelectors';
 import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
@@ -44,31 +45,44 @@ export function useChefOrderOperations(
   printLabelItems: (order: KitchenOrder, items: readonly unknown[], force?: boolean) => void,
 ): ChefOrderOperations {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { analytics } = useEvents();
+  // the lists as drawn: a press edits what the staff see, and a press that edits them twice hands
+  // its first result on itself (the store has it only from the next drawing)
+  const drawn = {
+    open: useSelector(selectKitchenOpenOrders),
+    completed: useSelector(selectKitchenCompletedOrders),
+    token: useSelector(selectAccessToken),
+    board: useSelector(selectBoard),
+  };
+  const shown = useRef(drawn);
+  shown.current = drawn;
 
   return useMemo(() => {
-    const kitchen = () => store.getState().orvelaState;
-    const lists = () => ({ open: (kitchen().chefOrdersResponse ?? []) as KitchenOrder[], completed: (kitchen().chefOrdersCompleted ?? []) as KitchenOrder[] });
+    const lists = () => ({
+      open: (shown.current.open ?? []) as KitchenOrder[],
+      completed: (shown.current.completed ?? []) as KitchenOrder[],
+    });
+    const token = () => shown.current.token;
     const storeIdOf = (host: unknown) => getStoreIdByHost(context.current.settings.chefInfo, host);
     const commit = (change: Pick<ListChange, 'open' | 'completed'>, updates: readonly ItemUpdate[]) =>
       dispatch(setResetChefOrderComplete(change.open, change.completed, updates as unknown as JsonRecord[]));
 
-    const completeAllItemChef = (orderId: unknown, print = false) => {
+    const completeFrom = (current: ReturnType<typeof lists>, orderId: unknown, print = false) => {
       analytics.logUserEvent('Chef_Screen_Complete_All_Items_By_Chef');
       // the back-end's clock, as the list worker stamps completions: both sort the Complete tab
-      const change = completeOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, correctedNow());
+      const change = completeOrderChanges(current, orderId, token(), storeIdOf, correctedNow());
       if (!change) return;
       commit(change, change.updates);
       context.current.offerUndo(orderId);
       if (print) printLabelItems(change.order, change.updates);
     };
+    const completeAllItemChef = (orderId: unknown, print = false) => completeFrom(lists(), orderId, print);
 
     const recallAllItemChef = (orderId: unknown) => {
       if (orderId === undefined || orderId === null) return;
       analytics.logUserEvent('Chef_Screen_Recall_All_Items_By_Chef');
-      const zone = getTimeZone(kitchen().orvelaInfo);
-      const change = recallOrderChanges(lists(), orderId, kitchen().activeStoreLicenseKey, storeIdOf, zone, correctedNow());
+      const zone = getTimeZone(shown.current.board);
+      const change = recallOrderChanges(lists(), orderId, token(), storeIdOf, zone, correctedNow());
       if (!change) return;
       if (change.completed.length === 0 && context.current.showRecallScreen) context.current.setShowRecallScreen(false);
       commit(change, change.updates);
@@ -76,16 +90,13 @@ export function useChefOrderOperations(
 
     const completeAll = (order: KitchenOrder) => {
       const { settings } = context.current;
-      const storeData = kitchenStoreRecord(kitchen().orvelaInfo, settings.chefInfo, order.host);
+      const storeData = kitchenStoreRecord(shown.current.board, settings.chefInfo, order.host);
       if (!storeData) return;
       if (order.sending === IS_DELIVERY_ORDER && isDriverSelectionEnabled(storeData)) {
         if (!isId(storeData.id)) return;
         analytics.logUserEvent('Chef_Screen_Assign_Order_By_Supervisor');
         context.current.openDriverModal({ order, storeData });
-        const persisted = kitchen().persistedDriverResponse ?? [];
-        const kept = persisted.find((entry) => String(entry.store_id) === String(storeData.id));
-        if (kept) dispatch(updatePersistedDriverListAction(kept.driverListResponse));
-        dispatch(getDriverListAction(kitchen().activeStoreLicenseKey ?? null, persisted, storeData.id));
+        dispatch(requestDriverList(storeData.id, 'kitchen'));
         return;
       }
       analytics.logUserEvent('Chef_Screen_Complete_Order_By_Supervisor');
@@ -95,7 +106,7 @@ export function useChefOrderOperations(
     const handleOrderItemCompleted = (itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown) => {
       const { settings, showRecallScreen } = context.current;
       if (otherItem === true || showRecallScreen || lists().open.length === 0) return;
-      const change = toggleItem(lists(), order.id, itemId, completed, kitchen().activeStoreLicenseKey, storeIdOf(order.host));
+      const change = toggleItem(lists(), order.id, itemId, completed, token(), storeIdOf(order.host));
       if (!change) return;
       analytics.logUserEvent(change.update.completed === '1' ? 'Chef_Screen_Complete_Item_Chef' : 'Chef_Screen_Recall_Item_Chef');
       if (settings.supervisorScreen) {
@@ -106,8 +117,9 @@ export function useChefOrderOperations(
       }
       if (change.allOwnDone) {
         // the tapped item's change goes out with the whole order's
-        commit({ open: change.open, completed: lists().completed }, []);
-        completeAllItemChef(order.id);
+        const after = { open: change.open, completed: lists().completed };
+        commit(after, []);
+        completeFrom(after, order.id);
       } else commit(change, change.updates);
       printLabelItems(change.order, change.updates);
     };
@@ -125,5 +137,5 @@ export function useChefOrderOperations(
       localOrderStatusChanged,
       undoItemFromOrder: () => dispatch(undoPendingCompletion('kitchen')),
     };
-  }, [analytics, context, dispatch, printLabelItems, store]);
+  }, [analytics, context, dispatch, printLabelItems]);
 }

@@ -1,21 +1,21 @@
 // The kitchen's printing and settings operations: labels and receipts from the cards, the printer
 // configuration, dark mode, add-on wrapping and switching the device to another display.
 import { useMemo, useRef, type RefObject } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { SCREEN_TYPE } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { KitchenOrder, OrderAddon, OrderItem } from '../../orders/orderModel';
-import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../../printing/labelReceipt';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
 import {
   getOrderDetailAndPrint,
-  printLabel,
-  switchScreenAction,
+  printAddonLabel as printAddonLabelIntent,
+  printLabelItems as printLabelItemsIntent,
+  setDarkMode,
+  switchScreenTo,
   updateAddonWrapAction,
-  updateDarkMode as updateDarkModeAction,
 } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { selectLabelPrinter, selectReceiptPrinter } from '../../state/kitchenSelectors';
 import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
@@ -34,28 +34,22 @@ export interface ChefScreenOperations {
 
 export function useChefScreenOperations(context: RefObject<ChefScreenContext>): ChefScreenOperations {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation();
+  const label = useSelector(selectLabelPrinter);
+  const receipt = useSelector(selectReceiptPrinter);
+  // the printers as last drawn: the reset card lists "remove" only when one is stored
+  const printers = useRef({ label, receipt });
+  printers.current = { label, receipt };
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const lastPrintPress = useRef(Number.NEGATIVE_INFINITY);
 
   return useMemo(() => {
-    const kitchen = () => store.getState().orvelaState;
+    const printLabelItems = (order: KitchenOrder, items: readonly unknown[], force = false) =>
+      dispatch(printLabelItemsIntent(order, items, force));
 
-    const printLabelItems = (order: KitchenOrder, items: readonly unknown[], force = false) => {
-      const state = kitchen();
-      if (!force && !state.labelPrinter) return;
-      const picked = filterLabelPrintItems(order, items, force);
-      if (picked.length === 0) return;
-      dispatch(printLabel(getLabelPrintReceipt(order, picked, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));
-    };
-
-    const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: OrderAddon) => {
-      const state = kitchen();
-      if (!state.labelPrinter) return;
-      dispatch(printLabel(getLabelAddonReceipt(order, item, addon, state.labelPrintConfig, state.isAddonWrapEnabled === true) as unknown as JsonRecord));
-    };
+    const printAddonLabel = (order: KitchenOrder, item: OrderItem, addon: OrderAddon) =>
+      dispatch(printAddonLabelIntent(order, item, addon));
 
     const handlePrintIconClicked = (order: KitchenOrder) => {
       const now = Date.now();
@@ -70,7 +64,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
 
     const handlePrinterReset = () => {
       const supervisor = context.current.settings.supervisorScreen;
-      const stored = supervisor ? kitchen().receiptPrinter : kitchen().labelPrinter;
+      const stored = supervisor ? printers.current.receipt : printers.current.label;
       const choices = supervisor ? getReceiptPrinters() : getLabelPrinters();
       navigationRef.current.openPrinterSelection({
         printerList: (stored ? [{ ...removePrinterObj }, ...choices] : choices) as unknown as JsonRecord[],
@@ -79,8 +73,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
 
     const updateDarkMode = (value: boolean) => {
       context.current.setDarkTheme(value);
-      const state = kitchen();
-      dispatch(updateDarkModeAction(value, state.activeStoreLicenseKey ?? null, state.orvelaInfo ?? null));
+      dispatch(setDarkMode(value));
     };
 
     const handleSwitchScreen = (screenType: 'ORDER_VIEW_SCREEN' | 'DRIVER_SCREEN') => {
@@ -88,12 +81,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
         () => navigationRef.current.navigate(screenType === SCREEN_TYPE.ORDER_VIEW_SCREEN ? ROUTES.ORDER_VIEW : ROUTES.DRIVER_MAP),
         SCREEN_SWITCH_DELAY_MS,
       );
-      const state = kitchen();
-      const data = state.orvelaInfo?.data;
-      const id = data?.id;
-      if (data && state.activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
-        dispatch(switchScreenAction(id, state.activeStoreLicenseKey, screenType));
-      }
+      dispatch(switchScreenTo(screenType));
     };
 
     return {
@@ -105,5 +93,5 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
       handleAddonWrap: (value: boolean) => dispatch(updateAddonWrapAction(value)),
       handleSwitchScreen,
     };
-  }, [context, dispatch, store]);
+  }, [context, dispatch]);
 }

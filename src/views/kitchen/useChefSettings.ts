@@ -2,14 +2,15 @@
 // whenever the text changes. Each pass colours the stores (the colours are kept on the device) and
 // fetches the orders with the new settings straight away.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
-import { readChefSettings } from '../../orders/chefSettings';
 import type { ChefOrderPriority, ChefStoreEntry } from '../../orders/orderModel';
 import { onAssignColourCode } from '../../orders/takeawayColours';
-import { addTakeAwayWithColourCode, getChefOrdersAction, setChefOrdersLoading } from '../../state/actionCreators';
-import type { RootState, TakeawayColour } from '../../state/stateTypes';
+import { addTakeAwayWithColourCode, refreshKitchenOrders, setChefOrdersLoading } from '../../state/actionCreators';
+import { selectAppConfigText, selectHasBoard } from '../../state/boardSelectors';
+import { selectKitchenSettings, selectTakeawayList } from '../../state/kitchenSelectors';
+import type { TakeawayColour } from '../../state/stateTypes';
 import type { JsonRecord } from '../../core/json';
 
 export interface ChefSettingsState {
@@ -32,20 +33,16 @@ const INITIAL_SETTINGS: ChefSettingsState = {
   isMultiTakeawaySelected: false,
 };
 
-const selectAppConfigText = (state: RootState): unknown => state.orvelaState.orvelaInfo?.data?.app_config;
-const selectHasBoard = (state: RootState): boolean => !!state.orvelaState.orvelaInfo;
-
 export interface ChefSettingsControl {
   settings: ChefSettingsState;
   darkTheme: boolean;
   setDarkTheme(value: boolean): void;
-  /** `getChefOrders` with the settings in force. */
-  getChefOrders(): void;
+  /** `getChefOrders` with the settings in force; `withBoard`: the resync, the board first and only when paired. */
+  getChefOrders(withBoard?: boolean): void;
 }
 
 export function useChefSettings(): ChefSettingsControl {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { analytics } = useEvents();
   const [settings, setSettings] = useState<ChefSettingsState>(INITIAL_SETTINGS);
   const [darkTheme, setDarkTheme] = useState(false);
@@ -53,28 +50,31 @@ export function useChefSettings(): ChefSettingsControl {
   current.current = settings;
   const appConfigText = useSelector(selectAppConfigText);
   const hasBoard = useSelector(selectHasBoard);
+  // read at each pass, not a reason for one: a pass follows only a change of the settings text
+  const read = useSelector(selectKitchenSettings);
+  const takeawayList = useSelector(selectTakeawayList);
+  const latest = useRef({ read, takeawayList });
+  latest.current = { read, takeawayList };
 
   const fetchWith = useCallback(
-    (with_: ChefSettingsState) => {
+    (with_: ChefSettingsState, withBoard = false) => {
       const { chefInfo } = with_;
-      if (!Array.isArray(chefInfo) || chefInfo.length === 0) return;
-      const token = store.getState().orvelaState.activeStoreLicenseKey ?? null;
-      dispatch(
-        getChefOrdersAction(chefInfo as JsonRecord[], with_.isShowFullReceiptEnabled, with_.supervisorScreen, with_.serviceType, token),
-      );
+      if (!withBoard && (!Array.isArray(chefInfo) || chefInfo.length === 0)) return;
+      const entries = (Array.isArray(chefInfo) ? chefInfo : []) as JsonRecord[];
+      dispatch(refreshKitchenOrders(entries, with_.isShowFullReceiptEnabled, with_.supervisorScreen, with_.serviceType, withBoard));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   const apply = useCallback(() => {
-    const read = readChefSettings(store.getState().orvelaState.orvelaInfo?.data?.app_config);
+    const { read, takeawayList: storedTakeaways } = latest.current;
     if (!read) return;
     analytics.logUserEvent('Chef_Screen_Collection_Update');
     if (!read.stores) {
       dispatch(setChefOrdersLoading(false));
       return;
     }
-    const { chefInfo, storedList } = onAssignColourCode(read.stores, store.getState().takeAwayColourCodeState.takeawayList);
+    const { chefInfo, storedList } = onAssignColourCode(read.stores, storedTakeaways);
     if (storedList) dispatch(addTakeAwayWithColourCode(storedList as TakeawayColour[]));
     const next: ChefSettingsState = {
       chefInfo,
@@ -89,13 +89,13 @@ export function useChefSettings(): ChefSettingsControl {
     setSettings(next);
     if (read.darkTheme !== undefined) setDarkTheme(read.darkTheme);
     fetchWith(next);
-  }, [analytics, dispatch, fetchWith, store]);
+  }, [analytics, dispatch, fetchWith]);
 
   // when shown, and whenever the text changes while a board is present
   useEffect(() => {
     if (hasBoard) apply();
   }, [appConfigText, hasBoard, apply]);
 
-  const getChefOrders = useCallback(() => fetchWith(current.current), [fetchWith]);
+  const getChefOrders = useCallback((withBoard = false) => fetchWith(current.current, withBoard), [fetchWith]);
   return { settings, darkTheme, setDarkTheme, getChefOrders };
 }

@@ -7,14 +7,11 @@ import { useSelector } from 'react-redux';
 import { AppConfig } from '../../core/config';
 import { BEEP_SOUND } from '../../core/constants';
 import { detectNewOrders, startNewOrderTracker, type NewOrderTracker } from '../../orders/newOrderDetection';
-import type { RootState } from '../../state/stateTypes';
 import { usePlatform } from '../../ui/PlatformProvider';
+import { selectKitchenBatch, selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
 
 let soundEnabledByPress = false;
 
-const selectOpen = (state: RootState) => state.orvelaState.chefOrdersResponse;
-const selectCompleted = (state: RootState) => state.orvelaState.chefOrdersCompleted;
-const selectBatch = (state: RootState) => state.orvelaState.chefOrdersBatch ?? 0;
 
 export interface NewOrderBeep {
   /** The browser blocks sound until the page is pressed once. */
@@ -24,9 +21,9 @@ export interface NewOrderBeep {
 /** `beepEnabled`: the board's beep setting, null when absent (which counts as enabled). */
 export function useNewOrderBeep(beepEnabled: boolean | null): NewOrderBeep {
   const { sound } = usePlatform();
-  const open = useSelector(selectOpen);
-  const completed = useSelector(selectCompleted);
-  const batch = useSelector(selectBatch);
+  const open = useSelector(selectKitchenOpenOrders);
+  const completed = useSelector(selectKitchenCompletedOrders);
+  const batch = useSelector(selectKitchenBatch);
   const tracker = useRef<NewOrderTracker | null>(null);
   tracker.current ??= startNewOrderTracker(batch, open, completed);
   const [arrived, setArrived] = useState(false);

@@ -16,6 +16,7 @@ import { PlatformProvider } from '../../ui/PlatformProvider';
 import { commitCount, resetRenderStats } from '../../ui/renderStats';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
 import { OrderBoardScreen } from './OrderBoardScreen';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -52,7 +53,7 @@ const feed = (changed?: number) => ({
 function renderBoard() {
   const platform = createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
-  const { store } = makeStore({ platform, events }, { workerRows: [], preloadedState: { orvelaState: { orvelaInfo: board(), activeStoreLicenseKey: 'tok' } } });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState: { orvelaState: { orvelaInfo: board(), activeStoreLicenseKey: 'tok' } } });
   render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>

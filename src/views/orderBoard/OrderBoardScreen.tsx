@@ -2,20 +2,19 @@
 // red, the Cooking / Ready / All tabs, marking items ready, sending out, assigning drivers and
 // finishing orders with ten seconds to undo, optionally beside the live driver map.
 import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { BoardOrder } from '../../orders/orderModel';
-import { showAdvanceScreen, sortByOrderNoAction, switchScreenAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { showAdvanceScreen, sortOrdersByNumber, switchScreenTo } from '../../state/actionCreators';
+import { selectAdvanceScreen, selectBoard } from '../../state/boardSelectors';
+import { selectSortByOrderNo } from '../../state/orderSelectors';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
-import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
-import { RetryBanner } from '../../ui/connectivity/RetryBanner';
-import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { MarkedImage } from '../../ui/MarkedImage';
 import { noteCommit } from '../../ui/renderStats';
+import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverMapScreenEmbedded } from '../common/driverMap/DriverMapEmbedded';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
@@ -33,17 +32,12 @@ import styles from './OrderBoardScreen.module.css';
 
 const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectAdvance = (state: RootState) => state.orvelaState.advanceScreenStatus === true;
-const selectSort = (state: RootState) => state.orvelaState.sortByOrderNo === true;
-
 export function OrderBoardScreen() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { navigate } = useNavigation();
   const board = useSelector(selectBoard);
-  const advance = useSelector(selectAdvance);
-  const sortByOrderNo = useSelector(selectSort);
+  const advance = useSelector(selectAdvanceScreen);
+  const sortByOrderNo = useSelector(selectSortByOrderNo);
   const split = driverSplitStatus(board) === true;
   const [activeTab, setActiveTab] = useState<BoardTab>(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
   const { retry } = useBoardLifecycle(split);
@@ -64,11 +58,7 @@ export function OrderBoardScreen() {
   const openOrder = useCallback((order: BoardOrder) => latest.current.ops.openOrder(latest.current.activeTab, order), []);
 
   const switchScreen = (target: 'CHEF_SCREEN' | 'DRIVER_SCREEN') => {
-    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const id = orvelaInfo?.data?.id;
-    if (orvelaInfo?.data && activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
-      dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
-    }
+    dispatch(switchScreenTo(target));
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
   };
 
@@ -83,7 +73,7 @@ export function OrderBoardScreen() {
   const legend = lists.feedCount > 0 && isLegendVisible(board, { selected_stores: lists.feedHasStores ? lists.stores : undefined });
   return (
     <Profiler id="OrderBoard" onRender={noteCommit}>
-      <div className={styles.screen}>
+      <ScreenShell screenName={SCREEN} onRetry={retry} className={styles.screen}>
         <BoardHeader
           advanceScreen={advance}
           activeTab={activeTab}
@@ -94,7 +84,7 @@ export function OrderBoardScreen() {
             dispatch(showAdvanceScreen(value));
             if (!value) setActiveTab(ORDER_VIEW_SCREEN_TAB_NAME.ALL);
           }}
-          onSortByOrderNo={(value) => dispatch(sortByOrderNoAction(value, store.getState().orvelaState.orvelaInfo ?? null))}
+          onSortByOrderNo={(value) => dispatch(sortOrdersByNumber(value))}
           onSwitchScreen={switchScreen}
         />
         <div className={styles.body}>
@@ -124,8 +114,6 @@ export function OrderBoardScreen() {
             </div>
           )}
         </div>
-        <ConnectivityIndicator screenName={SCREEN} />
-        <RetryBanner screenName={SCREEN} onRetry={retry} />
         {pendingShown && <BoardUndoButton onPress={ops.undo} />}
         {ops.driverModal && (
           <DriverAssignmentModal
@@ -145,8 +133,7 @@ export function OrderBoardScreen() {
         {ops.confirm && (
           <BoardConfirmDialog activeTab={activeTab} sending={ops.confirm.order.sending} onNo={ops.closeConfirm} onYes={ops.confirmYes} />
         )}
-        <FlashMessage position="bottom" canRegisterAsDefault />
-      </div>
+      </ScreenShell>
     </Profiler>
   );
 }

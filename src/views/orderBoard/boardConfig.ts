@@ -1,6 +1,6 @@
 // What the board reads of its configuration: the tile looks as one stable record, the priorities,
 // and whether the driver map shows beside the orders.
-import { getAppConfig } from '../../orders/boardLookups';
+import type { BoardInfo } from '../../core/records';
 import type { ServiceOrderPriority } from '../../orders/orderModel';
 import { getServiceOrderPriority } from '../../orders/orderTypes';
 
@@ -11,12 +11,10 @@ export interface BoardLook {
   fullAddress: boolean;
 }
 
-const dataOf = (board: unknown): Record<string, unknown> => {
-  const data = board && typeof board === 'object' ? (board as { data?: unknown }).data : undefined;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-};
+// the tile switches are not decoded with the board: only this screen reads them, by exact text
+const dataOf = (board: BoardInfo | null): Record<string, unknown> => board?.data ?? {};
 
-export function boardLook(board: unknown): BoardLook {
+export function boardLook(board: BoardInfo | null): BoardLook {
   const data = dataOf(board);
   return {
     showOrderNo: data.show_order_no === 'YES',
@@ -30,13 +28,12 @@ export const sameLook = (a: BoardLook, b: BoardLook): boolean =>
   a.showOrderNo === b.showOrderNo && a.showLogo === b.showLogo && a.showDoorDelivery === b.showDoorDelivery && a.fullAddress === b.fullAddress;
 
 /** `show_driver_viewScreen` of `app_config`: undefined while the key is absent. */
-export function driverSplitStatus(board: unknown): boolean | undefined {
-  const value = getAppConfig({ orvelaInfo: board as never }).show_driver_viewScreen;
-  return typeof value === 'boolean' ? value : undefined;
+export function driverSplitStatus(board: BoardInfo | null): boolean | undefined {
+  return board?.data?.appConfig?.show_driver_viewScreen ?? undefined;
 }
 
-export function priorityOf(board: unknown): ServiceOrderPriority {
+export function priorityOf(board: BoardInfo | null): ServiceOrderPriority {
   return getServiceOrderPriority(board);
 }
 
-export const screenViewOf = (board: unknown): unknown => dataOf(board).screen_view;
+export const screenViewOf = (board: BoardInfo | null): unknown => dataOf(board).screen_view;

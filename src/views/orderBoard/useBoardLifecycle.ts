@@ -2,59 +2,43 @@
 // fetch, the 20000 ms refresh (the board with the configuration held, whose follow-up refreshes the
 // orders and the kitchen list; and the embedded map's orders), the device notice, and leaving for the
 // registration screen when the board names another view. Closing drops a pending completion unsent.
-import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../core/config';
-import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../core/constants';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../app/EventsProvider';
-import { useNavigation } from '../../app/navigation';
-import { ROUTES, screenKeepsBoard } from '../../core/routes';
+import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
 import {
   checkRamMemorySizeAction,
-  getOrderListAction,
-  getOrderStatusAction,
-  getOrvelaInfoAction,
+  leaveScreenConnectivity,
+  refreshBoardInfo,
+  refreshDeliveryOrders,
+  refreshOrderFeed,
   undoPendingCompletion,
 } from '../../state/actionCreators';
-import { resetNetworkError } from '../../state/connectivityActions';
-import type { RootState } from '../../state/stateTypes';
+import { selectBoard } from '../../state/boardSelectors';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
-import { useInterval, useRestartableInterval } from '../../ui/useInterval';
-
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
+import { useScreenLifecycle } from '../common/useScreenLifecycle';
 
 export function useBoardLifecycle(splitScreen: boolean): { retry(): void } {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { analytics } = useEvents();
-  const { navigate } = useNavigation();
-  const keepsBoard = screenKeepsBoard(ROUTES.ORDER_VIEW, useSelector(selectBoard));
-  const [timerRun, setTimerRun] = useState(0);
+  const board = useSelector(selectBoard);
 
   const refresh = useCallback(() => {
-    const { activeStoreLicenseKey: token, orvelaInfo } = store.getState().orvelaState;
-    if (token) dispatch(getOrvelaInfoAction(token, orvelaInfo ?? null));
-    const host = orvelaInfo?.data?.store_info?.host;
-    if (splitScreen && typeof host === 'string' && host !== '') dispatch(getOrderListAction(token ?? null, host));
-  }, [dispatch, store, splitScreen]);
-
-  const retry = useCallback(() => {
-    const { activeStoreLicenseKey: token, orvelaInfo } = store.getState().orvelaState;
-    dispatch(getOrvelaInfoAction(token ?? null, orvelaInfo ?? null));
-    setTimerRun((run) => run + 1);
-  }, [dispatch, store]);
+    dispatch(refreshBoardInfo(true));
+    if (splitScreen) dispatch(refreshDeliveryOrders());
+  }, [dispatch, splitScreen]);
 
   useEffect(() => {
     dispatch(checkRamMemorySizeAction());
     analytics.logUserEvent('Order_View_Screen');
-    const { activeStoreLicenseKey: token, orvelaInfo } = store.getState().orvelaState;
-    dispatch(getOrvelaInfoAction(token ?? null, orvelaInfo ?? null));
-    dispatch(getOrderStatusAction(token ?? null, orvelaInfo ?? null));
-    const notice = showDeviceInfo(orvelaInfo);
+    // asked even unpaired: the worker drops a request without a token
+    dispatch(refreshBoardInfo(true, true));
+    dispatch(refreshOrderFeed(true));
+    const notice = showDeviceInfo(board);
     if (notice !== '') showSettingsInfo(notice);
     return () => {
-      if (!store.getState().internetConnectionReducer.networkError) dispatch(resetNetworkError());
+      dispatch(leaveScreenConnectivity());
       // a completion still waiting when the board closes is dropped, unsent
       dispatch(undoPendingCompletion('board'));
     };
@@ -62,12 +46,12 @@ export function useBoardLifecycle(splitScreen: boolean): { retry(): void } {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useRestartableInterval(refresh, keepsBoard ? AppConfig.orderSyncDuration : null, timerRun);
-  useInterval(() => dispatch(checkRamMemorySizeAction()), keepsBoard ? CHECK_RAM_MEMORY_BACKGROUND_TIME : null);
+  const { restartRefresh } = useScreenLifecycle({ route: ROUTES.ORDER_VIEW, refresh, memoryCheck: 'whileKept' });
 
-  useEffect(() => {
-    if (!keepsBoard) navigate(ROUTES.REGISTRATION);
-  }, [keepsBoard, navigate]);
+  const retry = useCallback(() => {
+    dispatch(refreshBoardInfo(true, true));
+    restartRefresh();
+  }, [dispatch, restartRefresh]);
 
   return { retry };
 }

@@ -7,17 +7,14 @@ import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadyS
 import { sameContent } from '../../orders/orderFilters';
 import type { BoardOrder, FeedStoreEntry, KitchenOrder, ServiceOrderPriority } from '../../orders/orderModel';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
-import type { RootState } from '../../state/stateTypes';
 import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
+import { selectBoard } from '../../state/boardSelectors';
+import { selectBoardKitchenOrders, selectBoardPendingCompletion, selectOrderFeed } from '../../state/orderSelectors';
 
 const NONE: readonly BoardOrder[] = [];
 const NO_STORES: readonly FeedStoreEntry[] = [];
 const NO_KITCHEN: readonly KitchenOrder[] = [];
 
-const selectFeed = (state: RootState) => state.orvelaState.currentAllOrdersResponse;
-const selectKitchen = (state: RootState) => state.orvelaState.chefOrdersForOrderViewScreen;
-const selectPending = (state: RootState) => state.orvelaState.localCompletedOrders?.board ?? null;
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 
 /** The last value while the next one has the same content. */
 function useSameContent<T>(value: T, same: (a: T, b: T) => boolean = sameContent): T {
@@ -27,9 +24,9 @@ function useSameContent<T>(value: T, same: (a: T, b: T) => boolean = sameContent
 }
 
 export function useBoardLists() {
-  const feed = useSelector(selectFeed);
-  const kitchen = useSelector(selectKitchen);
-  const pending = useSelector(selectPending);
+  const feed = useSelector(selectOrderFeed);
+  const kitchen = useSelector(selectBoardKitchenOrders);
+  const pending = useSelector(selectBoardPendingCompletion);
   const board = useSelector(selectBoard);
   const cache = useRef(createReadySplitCache());
 

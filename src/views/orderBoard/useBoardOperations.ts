@@ -1,24 +1,20 @@
 // The counter staff's work on the board: opening an order (the driver modal for a delivery order of
 // a store that assigns drivers, else the confirmation), marking an order's items ready, and finishing
 // orders through a pending completion with its 10 s Undo.
-import { useMemo, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
-import { checkIfDriverInfoPersisted, getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
+import { getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import { allItemsCompleteStatus } from '../../orders/orderFilters';
 import type { BoardOrder, OrderId } from '../../orders/orderModel';
-import { isRecord } from '../../core/json';
 import {
-  changeItemStatusLocallyAction,
-  getDriverListAction,
+  markOrderItemsReady,
+  requestDriverList,
   resetDriverListAction,
-  setOrderItemStatusFromOrderView,
   startPendingCompletion,
   undoPendingCompletion,
-  updatePersistedDriverListAction,
 } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
-import type { JsonRecord } from '../../core/json';
+import { selectBoard } from '../../state/boardSelectors';
 
 export interface OpenedOrder {
   order: BoardOrder;
@@ -35,28 +31,16 @@ function storeEntryOf(board: unknown, host: unknown): Record<string, unknown> | 
 
 export function useBoardOperations(activeTab: string) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  // the board as last drawn: the opened order's store is looked up in the board the staff see
+  const board = useSelector(selectBoard);
+  const shownBoard = useRef(board);
+  shownBoard.current = board;
   const [driverModal, setDriverModal] = useState<OpenedOrder | null>(null);
   const [confirm, setConfirm] = useState<OpenedOrder | null>(null);
 
   const operations = useMemo(() => {
-    const state = () => store.getState().orvelaState;
-
     const markItemsReady = ({ order, storeData }: OpenedOrder) => {
-      const token = state().activeStoreLicenseKey ?? null;
-      const kitchen = Array.isArray(state().chefOrdersForOrderViewScreen) ? state().chefOrdersForOrderViewScreen ?? [] : [];
-      const items: JsonRecord[] = [];
-      const changed = kitchen.map((record) => {
-        if (!isRecord(record) || String(record.id) !== String(order.id) || !Array.isArray(record.items)) return record;
-        const readyItems = record.items.map((item) => {
-          const ready = { ...(isRecord(item) ? item : {}), completed: '1', storeId: storeData.id, accessToken: token };
-          items.push(ready);
-          return ready;
-        });
-        return { ...record, items: readyItems };
-      });
-      if (items.length > 0) dispatch(setOrderItemStatusFromOrderView(items));
-      dispatch(changeItemStatusLocallyAction(changed));
+      dispatch(markOrderItemsReady(order.id, storeData.id));
     };
 
     const startCompletion = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
@@ -65,7 +49,7 @@ export function useBoardOperations(activeTab: string) {
     };
 
     const openOrder = (tab: string, raw: BoardOrder) => {
-      const storeData = storeEntryOf(state().orvelaInfo, raw.host);
+      const storeData = storeEntryOf(shownBoard.current, raw.host);
       const order = { ...raw, showOrderReadyStatus: allItemsCompleteStatus(raw.items) };
       const choosesDriver = isDriverSelectionEnabled(storeData as never);
       if (order.sending === IS_DELIVERY_ORDER && (tab !== ORDER_VIEW_SCREEN_TAB_NAME.COOKING || choosesDriver)) {
@@ -75,20 +59,14 @@ export function useBoardOperations(activeTab: string) {
           return;
         }
         setDriverModal({ order, storeData });
-        checkIfDriverInfoPersisted(
-          state().activeStoreLicenseKey,
-          storeData.id,
-          state().persistedDriverResponse ?? [],
-          (drivers) => dispatch(updatePersistedDriverListAction(drivers as JsonRecord[])),
-          (token, lists, storeId) => dispatch(getDriverListAction(token, [...lists], storeId)),
-        );
+        dispatch(requestDriverList(storeData.id, 'board'));
         return;
       }
       setConfirm({ order, storeData: storeData ?? {} });
     };
 
     return { markItemsReady, startCompletion, openOrder, undo: () => dispatch(undoPendingCompletion('board')) };
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const confirmYes = () => {
     const opened = confirm;

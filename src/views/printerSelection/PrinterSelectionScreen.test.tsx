@@ -16,6 +16,7 @@ import {
   PrinterSelectionScreen,
   type PrinterSelectionScreenParams,
 } from './PrinterSelectionScreen';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const remoteKeys = createFakeRemoteKeys();
 beforeAll(() => initSpatialNavigation({ remoteKeys }));
@@ -27,8 +28,7 @@ const storedPrinter = { type: 'NETWORK', name: 'Kitchen TM-T88', ip: '10.0.0.7' 
 
 function renderWithStore(ui: ReactNode) {
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { receiptPrinter: storedPrinter, labelPrinter: null } } },
   );
   const dispatch = vi.spyOn(store, 'dispatch');

@@ -9,10 +9,10 @@ import type { Serial } from './useTokenPolling';
 
 export const PAIRING_CODE_SIZE = 170;
 
-export function pairingRecord(serial: Serial, identifier: unknown, metrics: { width: number; height: number; pixelRatio: number }): string {
+export function pairingRecord(serial: Serial, identifier: string | null, metrics: { width: number; height: number; pixelRatio: number }): string {
   return JSON.stringify({
     serialNumber: String(serial),
-    identifier: typeof identifier === 'string' && identifier !== '' ? identifier : 'null',
+    identifier: identifier !== null && identifier !== '' ? identifier : 'null',
     width: Math.round(metrics.width * metrics.pixelRatio),
     height: Math.round(metrics.height * metrics.pixelRatio),
   });

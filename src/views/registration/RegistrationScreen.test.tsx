@@ -19,6 +19,7 @@ import { makeStore } from '../../state/store';
 import { ConnectivityProbeContext } from '../../ui/connectivity/ConnectivityProbeContext';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { RegistrationScreen } from './RegistrationScreen';
+import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';
 
 const silentEvents = {
   analytics: { logUserEvent: () => undefined },
@@ -31,8 +32,7 @@ function renderScreen() {
   const platform = createFakePlatform();
   const tokenRequests: Array<{ serialNumber: unknown; identifier: unknown }> = [];
   const boardRequests: unknown[] = [];
-  const { store } = makeStore(
-    { platform, events: silentEvents },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: silentEvents }),
     {
       workerRows: [
         {

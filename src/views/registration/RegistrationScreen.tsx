@@ -2,14 +2,13 @@
 // access token; a paired one reports itself alive, hands the token to the native side and moves
 // straight on to the view its board names.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig, isFenwixDevice } from '../../core/config';
 import { DEFAULT_LANGUAGE } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
 import { useNavigation } from '../../app/navigation';
 import { launchViewFromViewType } from '../../core/routes';
-import { getOtpIdentifierAction, startLoadingAction, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { requestPairingIdentifier, updateAliveStatus, updateDefaultLanguage } from '../../state/actionCreators';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { ConnectivityIndicator } from '../../ui/connectivity/ConnectivityIndicator';
@@ -23,15 +22,16 @@ import { useSerialNumberStep } from './useSerialNumberStep';
 import { useTokenPolling, type Serial } from './useTokenPolling';
 import { useUnroutedBoardRefresh } from './useUnroutedBoardRefresh';
 import styles from './RegistrationScreen.module.css';
+import { selectOrvelaState } from '../../state/appSelectors';
+import type { BoardData, OrvelaInfo } from '../../state/stateTypes';
 
 const SCREEN = SCREEN_NAME.REGISTRATION_SCREEN;
 /** Where the native side reads the access token. */
 export const TOKEN_PREFERENCE_KEY = 'licensekey_login';
 
-const selectPairing = (state: RootState) => state.orvelaState;
 
-function hasBoard(info: unknown): info is { data: { type?: unknown } } {
-  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
+function hasBoard(info: OrvelaInfo | null): info is OrvelaInfo & { data: BoardData } {
+  return !!info?.data;
 }
 
 export function RegistrationScreen() {
@@ -39,11 +39,10 @@ export function RegistrationScreen() {
   const { navigate } = useNavigation();
   const { preferences, driverLocations } = usePlatform();
   const { analytics } = useEvents();
-  const state = useSelector(selectPairing);
+  const state = useSelector(selectOrvelaState);
   const { isLoading, orvelaInfo, activeStoreLicenseKey: token, otpIdentifier, shouldBypassSecurity } = state;
   const [serial, setSerial] = useState<Serial | null>(null);
   const polling = useTokenPolling();
-  const store = useStore<RootState>();
 
   const takeSerial = useCallback(
     (next: Serial) => {
@@ -58,23 +57,19 @@ export function RegistrationScreen() {
     // the driver map reads the positions store later; a failed sign-in changes nothing here
     driverLocations.signInAnonymously().catch(() => undefined);
     analytics.logUserEvent('Registration_Screen');
-    const identifier = store.getState().orvelaState.otpIdentifier;
-    if (typeof identifier !== 'string' || identifier === '') {
-      dispatch(startLoadingAction());
-      dispatch(getOtpIdentifierAction());
-    }
+    dispatch(requestPairingIdentifier());
     dispatch(updateDefaultLanguage(DEFAULT_LANGUAGE));
-  }, [dispatch, driverLocations, analytics, store]);
+  }, [dispatch, driverLocations, analytics]);
 
   useEffect(() => {
-    if (typeof token === 'string' && token !== '') dispatch(updateAliveStatus(token));
+    if (token !== null && token !== '') dispatch(updateAliveStatus(token));
   }, [dispatch, token, orvelaInfo]);
 
   const paired = hasBoard(orvelaInfo);
   useUnroutedBoardRefresh(token, paired && launchViewFromViewType(orvelaInfo.data.type) === null);
   useEffect(() => {
     if (!paired) return;
-    if (typeof token === 'string' && token !== '') {
+    if (token !== null && token !== '') {
       // handed to the native side, never written to a clear-text file by this app
       void preferences.setItem(AppConfig.sharedPreferenceName, TOKEN_PREFERENCE_KEY, token);
     }
@@ -83,7 +78,7 @@ export function RegistrationScreen() {
     if (route) navigate(route);
   }, [paired, orvelaInfo, token, preferences, polling, navigate]);
 
-  const mayPair = isFenwixDevice() || shouldBypassSecurity === true || (typeof otpIdentifier === 'string' && otpIdentifier !== '');
+  const mayPair = isFenwixDevice() || shouldBypassSecurity || (otpIdentifier !== null && otpIdentifier !== '');
   const showCode = !paired && !isLoading && serial !== null && mayPair && !orvelaInfo;
 
   return (
@@ -94,7 +89,7 @@ export function RegistrationScreen() {
             <Spinner kind="ring" size={60} />
           </MarkedView>
         )}
-        {showCode && <PairingPanel serial={serial} identifier={otpIdentifier ?? null} />}
+        {showCode && <PairingPanel serial={serial} identifier={otpIdentifier} />}
       </MarkedView>
       <ConnectivityIndicator screenName={SCREEN} />
       <RetryBanner screenName={SCREEN} onRetry={() => polling.start(serial)} />

@@ -2,36 +2,33 @@
 // submission switch is on, else the one stored from an earlier pairing, the device's own, or
 // "qiv" + the time in milliseconds for a device that has none.
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { AppConfig } from '../../core/config';
 import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../core/constants';
 import { useEvents } from '../../app/EventsProvider';
-import type { RootState } from '../../state/stateTypes';
+import { selectSerialNumber, selectStoreSubmissionStatus } from '../../state/pairingSelectors';
 import { usePlatform } from '../../ui/PlatformProvider';
 import type { Serial } from './useTokenPolling';
 
 /** ms after the screen is first shown before the serial number is settled. */
 export const SERIAL_STEP_DELAY_MS = 5000;
 
-export function selectStoreSubmissionStatus(state: RootState): unknown {
-  const gate = state.orvelaState.amazonFeatureGateResponse;
-  const submission = gate && typeof gate === 'object' ? (gate as Record<string, unknown>).amazon_store_submission : null;
-  return submission && typeof submission === 'object' ? (submission as Record<string, unknown>).status : undefined;
-}
-
 export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
-  const store = useStore<RootState>();
   const { deviceInformation } = usePlatform();
   const { crashReporter } = useEvents();
   const status = useSelector(selectStoreSubmissionStatus);
+  const storedSerial = useSelector(selectSerialNumber);
+  // the values as last drawn, read when the step settles (after the delay, or when the status moves)
+  const latest = useRef({ status, storedSerial });
+  latest.current = { status, storedSerial };
   const due = useRef(false);
   const live = useRef(true);
 
   const settle = useCallback(async () => {
-    const current = selectStoreSubmissionStatus(store.getState());
+    const current = latest.current.status;
     if (current === ENABLED) return onSerial(AppConfig.emulatorDummyDeviceID);
     if (current !== DISABLED) return;
-    const stored = store.getState().orvelaState.serialNumber;
+    const stored = latest.current.storedSerial;
     let serial = typeof stored === 'string' && stored !== '' ? stored : '';
     if (!serial) {
       const model = await deviceInformation.getModel().catch(() => '');
@@ -40,7 +37,7 @@ export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
     if (!live.current) return;
     crashReporter.logUserEvent(`Serial Number : ${serial}`);
     onSerial(serial);
-  }, [store, deviceInformation, crashReporter, onSerial]);
+  }, [deviceInformation, crashReporter, onSerial]);
 
   useEffect(() => {
     live.current = true;

@@ -3,33 +3,18 @@
 // A device that holds a board is paired: it keeps its token and never asks again, even while the
 // registration screen shows for a board whose view type names no screen.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { AppConfig, isFenwixDevice } from '../../core/config';
-import { getAccessTokenAction, startLoadingAction } from '../../state/actionCreators';
-import type { RootState } from '../../state/stateTypes';
+import { useDispatch } from 'react-redux';
+import { AppConfig } from '../../core/config';
+import { pollAccessToken } from '../../state/actionCreators';
 
 export type Serial = string | number;
-
-function holdsBoard(state: RootState): boolean {
-  const info = state.orvelaState.orvelaInfo;
-  return !!info && typeof info === 'object' && !!(info as { data?: unknown }).data;
-}
 
 function isPresentSerial(serial: Serial | null): serial is Serial {
   return typeof serial === 'number' || (typeof serial === 'string' && serial !== '');
 }
 
-/** Pairing by serial alone needs no identifier; every other device sends its stored one. */
-function identifierToSend(state: RootState): { ready: boolean; identifier: string | null } {
-  const identifier = state.orvelaState.otpIdentifier;
-  const present = typeof identifier === 'string' && identifier !== '';
-  const bypass = isFenwixDevice() || state.orvelaState.shouldBypassSecurity === true;
-  return { ready: present || bypass, identifier: present ? identifier : null };
-}
-
 export function useTokenPolling() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = useCallback(() => {
@@ -40,17 +25,14 @@ export function useTokenPolling() {
   const start = useCallback(
     (serial: Serial | null) => {
       stop();
+      // the identifier and the board are read by the poll's row at each tick, not when the timer starts
       const ask = (withLoading: boolean) => {
-        const state = store.getState();
-        const { ready, identifier } = identifierToSend(state);
-        if (!isPresentSerial(serial) || !ready || holdsBoard(state)) return;
-        if (withLoading) dispatch(startLoadingAction());
-        dispatch(getAccessTokenAction(serial, identifier));
+        if (isPresentSerial(serial)) dispatch(pollAccessToken(serial, withLoading));
       };
       ask(true);
       timer.current = setInterval(() => ask(false), AppConfig.orderSyncDuration);
     },
-    [dispatch, store, stop],
+    [dispatch, stop],
   );
 
   useEffect(() => stop, [stop]);

@@ -8,12 +8,12 @@ import { AppConfig } from '../../core/config';
 import { getOrvelaInfoAction } from '../../state/actionCreators';
 import { useInterval } from '../../ui/useInterval';
 
-export function useUnroutedBoardRefresh(token: unknown, waiting: boolean): void {
+export function useUnroutedBoardRefresh(token: string | null, waiting: boolean): void {
   const dispatch = useDispatch();
-  const asks = waiting && typeof token === 'string' && token !== '';
+  const asks = waiting && token !== null && token !== '';
   const refresh = useCallback(() => {
     // no previous configuration: the answer counts as new, and no order list is fetched for it
-    if (typeof token === 'string' && token !== '') dispatch(getOrvelaInfoAction(token));
+    if (token !== null && token !== '') dispatch(getOrvelaInfoAction(token));
   }, [dispatch, token]);
   useInterval(refresh, asks ? AppConfig.orderSyncDuration : null);
 }

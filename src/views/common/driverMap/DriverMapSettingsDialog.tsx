@@ -2,7 +2,6 @@
 // Fenwix builds with the owner app installed, open it. A press outside closes the dialog.
 import { useSelector } from 'react-redux';
 import { isFenwixDevice } from '../../../core/config';
-import type { RootState } from '../../../state/stateTypes';
 import { AppStrings } from '../../../theme/strings/appStrings';
 import { DriverMapStrings } from '../../../theme/strings/driverMapStrings';
 import { SCREEN_NAME } from '../../../theme/viewIds';
@@ -12,6 +11,7 @@ import { usePlatform } from '../../../ui/PlatformProvider';
 import { openOwnerApp } from '../openOwnerApp';
 import { DRIVER_MAP_VIEW_ID } from './driverMapIds';
 import styles from './DriverMapScreen.module.css';
+import { selectOwnerAppInstalled } from '../../../state/displaySelectors';
 
 const SCREEN = SCREEN_NAME.MAP_SCREEN;
 
@@ -22,7 +22,6 @@ export interface DriverMapSettingsDialogProps {
   onSwitch(target: MapSwitchTarget): void;
 }
 
-const selectOwnerAppInstalled = (state: RootState) => state.orvelaState.isPNTInstalled === true;
 
 export function DriverMapSettingsDialog({ onClose, onSwitch }: DriverMapSettingsDialogProps) {
   const { packages } = usePlatform();

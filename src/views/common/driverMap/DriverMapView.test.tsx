@@ -17,6 +17,7 @@ import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { DriverMapView } from './DriverMapView';
 import { getTrackedDrivers, resetTrackedDriversForTests } from './model/trackedDrivers';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 const HOST = 'pizza.example';
 const board = {
@@ -36,7 +37,7 @@ function renderMap(embedded: boolean) {
   const rows: WorkerRow[] = [{ type: GET_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void orderFetches.push(action) }];
   const platform = createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
-  const { store } = makeStore({ platform, events }, { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board, activeStoreLicenseKey: 'tok' } } });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board, activeStoreLicenseKey: 'tok' } } });
   const view = render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>

@@ -2,14 +2,16 @@
 // on-delivery list, the returning bar, the settings and the connectivity banner. Embedded beside
 // the order board's orders it shows the map and its GPS button only, and polls nothing itself.
 import { useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { getSettings } from '../../../core/settings';
 import { useNavigation } from '../../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../../core/routes';
 import { sameContent } from '../../../orders/orderFilters';
 import { correctedNow } from '../../../core/serverClock';
 import type { KitchenOrder } from '../../../orders/orderModel';
-import { switchScreenAction } from '../../../state/actionCreators';
+import { switchScreenTo } from '../../../state/actionCreators';
+import { selectBoard } from '../../../state/boardSelectors';
+import { selectDeliveryOrders, selectDeliveryOrdersArrived } from '../../../state/orderSelectors';
 import type { RootState } from '../../../state/stateTypes';
 import { Images } from '../../../theme/images';
 import { SCREEN_NAME } from '../../../theme/viewIds';
@@ -34,15 +36,12 @@ import styles from './DriverMapScreen.module.css';
 const SCREEN = SCREEN_NAME.MAP_SCREEN;
 const NO_ORDERS: readonly KitchenOrder[] = [];
 
-const selectOrders = (state: RootState) => state.orvelaState.orderListResponse;
-const selectOrdersArrived = (state: RootState) => Array.isArray(state.orvelaState.orderListResponse);
 const NO_LISTS = { onDelivery: [], returning: [] };
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
 const selectBannerShown = (state: RootState) => retryBannerForm(state.internetConnectionReducer) !== null;
 
 /** The order list as last drawn, kept while a fetch brings the same content. */
 function useStableOrders(): readonly KitchenOrder[] {
-  const orders = useSelector(selectOrders);
+  const orders = useSelector(selectDeliveryOrders);
   const held = useRef<readonly KitchenOrder[]>(NO_ORDERS);
   const next = orders ?? NO_ORDERS;
   if (!sameContent(held.current, next)) held.current = next;
@@ -53,7 +52,6 @@ const MAP_SETTINGS_FOCUS_KEY = 'MAP_SETTINGS_BUTTON';
 
 export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { navigate } = useNavigation();
   const { refresh } = useDriverMapLifecycle(embedded);
   const board = useSelector(selectBoard);
@@ -80,17 +78,13 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const occupied = useMemo(() => occupiedDriverIds(orders), [orders]);
   // Before this showing's first order list every driver would count as returning and lose the rest of
   // its name until its next report: the lists wait for the orders instead.
-  const ordersArrived = useSelector(selectOrdersArrived);
+  const ordersArrived = useSelector(selectDeliveryOrdersArrived);
   const lists = useMemo(() => (ordersArrived ? getOnDeliveryList(orders, drivers, correctedNow()) : NO_LISTS), [ordersArrived, orders, drivers]);
 
   const switchScreen = (target: MapSwitchTarget) => {
     setSettingsOpen(false);
     setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.ORDER_VIEW), SCREEN_SWITCH_DELAY_MS);
-    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const id = orvelaInfo?.data?.id;
-    if (orvelaInfo?.data && activeStoreLicenseKey && (typeof id === 'string' || typeof id === 'number')) {
-      dispatch(switchScreenAction(id, activeStoreLicenseKey, target));
-    }
+    dispatch(switchScreenTo(target));
   };
 
   const hasReturning = lists.returning.length > 0;

@@ -4,51 +4,45 @@
 // names another view. Closing stops the timers, drops the order list and ends the listener; the
 // tracked drivers stay for the next showing.
 import { useCallback, useEffect } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config';
-import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../../core/constants';
+import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../../app/EventsProvider';
-import { useNavigation } from '../../../app/navigation';
-import { ROUTES, screenKeepsBoard } from '../../../core/routes';
+import { ROUTES } from '../../../core/routes';
 import { showDeviceInfo } from '../../../orders/boardLookups';
-import { checkRamMemorySizeAction, getOrderListAction, getOrvelaInfoAction, resetOrderListAction } from '../../../state/actionCreators';
-import type { RootState } from '../../../state/stateTypes';
+import {
+  checkRamMemorySizeAction,
+  refreshBoardInfo,
+  refreshDeliveryOrders,
+  resetOrderListAction,
+} from '../../../state/actionCreators';
+import { selectBoard } from '../../../state/boardSelectors';
+import { selectAccessToken } from '../../../state/pairingSelectors';
 import { showSettingsInfo } from '../../../ui/flashMessage/flashMessageManager';
 import { usePlatform } from '../../../ui/PlatformProvider';
-import { useInterval } from '../../../ui/useInterval';
+import { useScreenLifecycle } from '../useScreenLifecycle';
 import { getHostForTV } from './model/lookups';
 import { applySnapshot } from './model/trackedDrivers';
 
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectToken = (state: RootState) => state.orvelaState.activeStoreLicenseKey ?? null;
-
 export function useDriverMapLifecycle(embedded: boolean): { refresh(): void } {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { analytics } = useEvents();
-  const { navigate } = useNavigation();
   const { driverLocations } = usePlatform();
   const board = useSelector(selectBoard);
-  const token = useSelector(selectToken);
-  const keepsBoard = embedded || screenKeepsBoard(ROUTES.DRIVER_MAP, board);
+  const token = useSelector(selectAccessToken);
 
   const refresh = useCallback(() => {
-    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const host = getHostForTV(orvelaInfo);
-    if (host) dispatch(getOrderListAction(activeStoreLicenseKey ?? null, host));
-    dispatch(getOrvelaInfoAction(activeStoreLicenseKey ?? null));
-  }, [dispatch, store]);
+    dispatch(refreshDeliveryOrders());
+    dispatch(refreshBoardInfo(false, true));
+  }, [dispatch]);
 
   useEffect(() => {
     analytics.logUserEvent('Driver_Native_Screen');
-    const { orvelaInfo, activeStoreLicenseKey } = store.getState().orvelaState;
-    const host = getHostForTV(orvelaInfo);
+    const host = getHostForTV(board);
     // only with a board and its host; a later board brings no second attempt
-    const stopListening = orvelaInfo && host ? driverLocations.subscribe(host, applySnapshot) : () => undefined;
+    const stopListening = board && host ? driverLocations.subscribe(host, applySnapshot) : () => undefined;
     refresh();
-    if (activeStoreLicenseKey) dispatch(getOrvelaInfoAction(activeStoreLicenseKey));
+    dispatch(refreshBoardInfo(false));
     if (!embedded) {
-      const notice = showDeviceInfo(orvelaInfo);
+      const notice = showDeviceInfo(board);
       if (notice !== '') showSettingsInfo(notice);
     }
     dispatch(checkRamMemorySizeAction());
@@ -60,12 +54,13 @@ export function useDriverMapLifecycle(embedded: boolean): { refresh(): void } {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useInterval(refresh, !embedded && token && keepsBoard ? AppConfig.orderSyncDuration : null);
-  useInterval(() => dispatch(checkRamMemorySizeAction()), keepsBoard ? CHECK_RAM_MEMORY_BACKGROUND_TIME : null);
-
-  useEffect(() => {
-    if (!keepsBoard) navigate(ROUTES.REGISTRATION);
-  }, [keepsBoard, navigate]);
+  useScreenLifecycle({
+    route: ROUTES.DRIVER_MAP,
+    refresh,
+    refreshWhile: !embedded && !!token,
+    memoryCheck: 'whileKept',
+    embedded,
+  });
 
   return { refresh };
 }

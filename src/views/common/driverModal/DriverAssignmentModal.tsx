@@ -16,9 +16,11 @@ import { focusByKey } from '../../../ui/spatialNavigation';
 import { DriverArea, SEND_WITHOUT_DRIVER_FOCUS_KEY } from './DriverArea';
 import { DRIVER_GRID_FOCUS_KEY } from './DriverGrid';
 import { DriverPanelTitle } from './DriverPanelTitle';
-import { driverFilterLetters, readDriverList, selectShownDrivers, type DriverRecord } from './driverSelection';
+import { driverFilterLetters, selectShownDrivers, type DriverRecord } from './driverSelection';
 import { OrderDetailsPanel } from './OrderDetailsPanel';
 import styles from './DriverAssignmentModal.module.css';
+import { selectDriverList } from '../../../state/orderSelectors';
+import { selectAccessToken } from '../../../state/pairingSelectors';
 
 type Loose = Record<string, unknown>;
 type Id = string | number;
@@ -63,8 +65,6 @@ const BOX: CSSProperties = {
 const asId = (value: unknown): Id | null =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? value : null;
 
-const selectToken = (state: RootState) => state.orvelaState.activeStoreLicenseKey ?? null;
-const selectDriverList = (state: RootState) => state.orvelaState.driverListResponse;
 
 function selectOrderDetail(state: RootState, orderId: Id | null): Loose | null {
   const known = state.orvelaState.orderDetailsResponse;
@@ -116,10 +116,9 @@ function useModalInputs(props: DriverAssignmentModalProps) {
   const store = useMemo(() => (isRecord(props.storeData) ? props.storeData : {}), [props.storeData]);
   const wanted = props.numberOfColumns;
   const columns = typeof wanted === 'number' && Number.isInteger(wanted) && wanted > 0 ? wanted : DEFAULT_COLUMNS;
-  const rawDrivers = useSelector(selectDriverList);
-  const drivers = useMemo(() => readDriverList(rawDrivers), [rawDrivers]);
+  const drivers = useSelector(selectDriverList);
   const detail = useSelector((state: RootState) => selectOrderDetail(state, asId(order.id)));
-  return { order, store, columns, drivers, detail, token: useSelector(selectToken) };
+  return { order, store, columns, drivers, detail, token: useSelector(selectAccessToken) };
 }
 
 interface ChoiceInputs {

@@ -53,7 +53,7 @@ export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPan
       <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_TITLE_VIEW_CONTAINER)} className={styles.titleRow}>
         {isValidURL(logo) && (
           <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_TITLE_IMAGE_CONTAINER)}>
-            <MarkedImage {...mark(VIEW_ID.DRIVER_SCREEN_TITLE_IMAGE_VIEW)} className={styles.logo} src={logo as string} />
+            <MarkedImage {...mark(VIEW_ID.DRIVER_SCREEN_TITLE_IMAGE_VIEW)} className={styles.logo} src={logo} />
           </MarkedView>
         )}
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DELIVERY_TIME_CONTAINER)} className={styles.deliveryTime}>

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { EventsProvider } from '../../../app/EventsProvider';
 import type { EventLogger } from '../../../platform/telemetry/eventLogger';
-import { createFakePlatform } from '../../../platform/platformDeps';
 import { updatePersistedDriverListAction } from '../../../state/actionCreators';
 import { GET_ORDER_DETAILS } from '../../../state/actions';
 import type { OrvelaState } from '../../../state/stateTypes';
@@ -16,6 +15,7 @@ import { DriverAssignmentModal, type DriverAssignmentModalProps } from './Driver
 import { DRIVER_MODAL_TEST_IDS as IDS } from './driverModalTestIds';
 import { decodeBoardOrder } from '../../../network/decoders/orderDecoders';
 import type { BoardOrder } from '../../../orders/orderModel';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 export const ORDER_ID = 101;
 export const STORE_ID = 7;
@@ -34,7 +34,7 @@ export const twelve = (active: number[]) =>
 
 export interface Setup {
   props?: Partial<DriverAssignmentModalProps>;
-  state?: OrvelaState;
+  state?: Partial<OrvelaState>;
 }
 
 const silentEvents = (): EventLogger => ({
@@ -44,10 +44,10 @@ const silentEvents = (): EventLogger => ({
 });
 
 /** A real store holding a token; order-detail requests are recorded instead of sent. */
-export function testStore(state: OrvelaState = {}) {
+export function testStore(state: Partial<OrvelaState> = {}) {
   const requests: UnknownAction[] = [];
   const { store } = makeStore(
-    { platform: createFakePlatform(), events: silentEvents() },
+    fakeWorkerDeps({ events: silentEvents() }),
     {
       preloadedState: { orvelaState: { activeStoreLicenseKey: 'token-1', orderDetailsResponse: {}, driverListResponse: null, ...state } },
       workerRows: [{ type: GET_ORDER_DETAILS, mode: 'everyTriggerRuns', worker: async (action) => void requests.push(action) }],

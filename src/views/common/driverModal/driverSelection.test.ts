@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import {
   driverFilterLetters,
   driverInitial,
-  readDriverList,
   selectShownDrivers,
   type DriverFilter,
   type DriverRecord,
@@ -61,16 +60,5 @@ describe('driver letters', () => {
   it('lists each initial once, in list order, and none for an absent list', () => {
     expect(driverFilterLetters([{ name: 'bo' }, { name: 'Al' }, { name: 'Bea' }, {}])).toEqual(['B', 'A']);
     expect(driverFilterLetters(null)).toEqual([]);
-  });
-});
-
-describe('readDriverList', () => {
-  it.each([
-    [undefined, null],
-    [{ data: [] }, null],
-    [[], []],
-    [[null, 'x', { id: 1 }], [{ id: 1 }]],
-  ])('%j reads as %j', (value, list) => {
-    expect(readDriverList(value)).toEqual(list);
   });
 });

@@ -2,7 +2,6 @@
 // `isActive` only for stores with 10 or more drivers, so a driver without the flag counts as active:
 // small stores simply see everyone.
 import { gettingDriverListFirstLetter } from '../../../orders/boardLookups';
-import { isRecord } from '../../../core/json';
 
 export type DriverRecord = Record<string, unknown>;
 
@@ -21,15 +20,6 @@ export interface DriverSelection {
   shown: DriverRecord[];
   /** "More" is offered: some driver is inactive and the inactive ones are not on show yet. */
   canShowMore: boolean;
-}
-
-/**
- * The driver list on show, or null while there is none (still loading, or not a list at all, which
- * must not pass for "the store has no drivers"). Entries that are not records are left out.
- */
-export function readDriverList(value: unknown): DriverRecord[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isRecord);
 }
 
 const isInactive = (driver: DriverRecord): boolean => driver.isActive === false;

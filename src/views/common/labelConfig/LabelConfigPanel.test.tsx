@@ -12,6 +12,7 @@ import { makeStore } from '../../../state/store';
 import { Images } from '../../../theme/images';
 import { focusByKey, initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { LABEL_CONFIG_VIEW_ID, LabelConfigPanel } from './LabelConfigPanel';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -19,10 +20,9 @@ afterAll(() => stopSpatialNavigation());
 const MARK = 'ORVELA_chef screen header_';
 const SAMPLE = `${MARK}${LABEL_CONFIG_VIEW_ID.SAMPLE_PART}`;
 
-function renderPanel(orvelaState: OrvelaState = { labelPrintConfig: DEFAULT_LABEL_CONFIG }, dark = false) {
+function renderPanel(orvelaState: Partial<Record<keyof OrvelaState, unknown>> = { labelPrintConfig: DEFAULT_LABEL_CONFIG }, dark = false) {
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState } },
   );
   const onClose = vi.fn();

@@ -58,8 +58,8 @@ export interface LabelConfigPanelProps {
 type Content = Record<string, unknown>;
 
 const selectContent = (state: RootState): Content => {
-  const config = state.orvelaState?.labelPrintConfig;
-  return isRecord(config) && isRecord(config.content) ? config.content : DEFAULT_LABEL_CONFIG.content;
+  const { content } = state.orvelaState.labelPrintConfig;
+  return isRecord(content) ? content : DEFAULT_LABEL_CONFIG.content;
 };
 
 interface SamplePartProps {

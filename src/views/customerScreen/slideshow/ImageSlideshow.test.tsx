@@ -4,6 +4,7 @@ import { GET_ORVELA_INFO } from '../../../state/actions';
 import { CUSTOMER_SCREEN_TEST_IDS as IDS } from '../customerScreenIds';
 import { boardAction, customerBoard, renderInStore, TOKEN } from '../customerScreenTestKit';
 import { ImageSlideshow } from './ImageSlideshow';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -79,7 +80,7 @@ describe('ImageSlideshow', () => {
   it('logs its first showing, fetches the configuration with the one held, and stops its own poll at the first update', () => {
     const kit = renderSlideshow(showBoard());
     expect(kit.logged).toHaveBeenCalledWith('Image_Screen_Event');
-    expect(kit.dispatched).toHaveBeenCalledWith({ type: GET_ORVELA_INFO, accessToken: TOKEN, previousOrvelaInfo: showBoard() });
+    expect(kit.dispatched).toHaveBeenCalledWith({ type: GET_ORVELA_INFO, accessToken: TOKEN, previousOrvelaInfo: decodeBoardInfo(showBoard()) });
     advance(20_000);
     expect(kit.boardFetches()).toBe(2);
 

@@ -3,7 +3,6 @@
 // notice area.
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../state/stateTypes';
 import { Images } from '../../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedImageBackground } from '../../../ui/MarkedImageBackground';
@@ -12,9 +11,8 @@ import { SlidePlayer } from './SlidePlayer';
 import { slidePlayerSettings, slideSources } from './slides';
 import { useSlideshowLifecycle } from './useSlideshowLifecycle';
 import styles from './ImageSlideshow.module.css';
+import { selectBoard, selectImages } from '../../../state/boardSelectors';
 
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectImages = (state: RootState) => state.orvelaState.images;
 
 export function ImageSlideshow() {
   useSlideshowLifecycle();

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { slidePlayerSettings, slideSources } from './slides';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
+import { decodeMediaAnswer } from '../../../network/decoders/mediaDecoders';
 
 const picture = (name: string) => ({ id: name, file_location: `https://cdn.example/${name}.jpg`, type: 'IMAGE' });
-const board = (data: Record<string, unknown>) => ({ data: { type: 'CONSUMER_VIEW_SCREEN', ...data } });
+const board = (data: Record<string, unknown>) => decodeBoardInfo({ data: { type: 'CONSUMER_VIEW_SCREEN', ...data } });
 const defaults = board({ default_images: [picture('d1'), picture('d2')] });
 
 describe('slideSources', () => {
@@ -13,11 +15,11 @@ describe('slideSources', () => {
     ['none when the first default has no address', null, board({ default_images: [{ id: 1 }, picture('d2')] }), []],
     ['none without any', null, board({}), []],
   ])('gives %s', (_name, images, orvelaInfo, names) => {
-    expect(slideSources(images, orvelaInfo)).toEqual(names.map((name) => `https://cdn.example/${name}.jpg`));
+    expect(slideSources(decodeMediaAnswer(images), orvelaInfo)).toEqual(names.map((name) => `https://cdn.example/${name}.jpg`));
   });
 
   it('keeps an entry without a usable address as an empty slide', () => {
-    expect(slideSources([{ data: [null, { file_location: 'not an address' }, picture('a')] }], null)).toEqual([
+    expect(slideSources(decodeMediaAnswer([{ data: [null, { file_location: 'not an address' }, picture('a')] }]), null)).toEqual([
       '',
       '',
       'https://cdn.example/a.jpg',

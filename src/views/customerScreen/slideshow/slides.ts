@@ -1,9 +1,10 @@
 // What the slideshow shows: the store's own pictures, else the board's default pictures, and whether
-// and how the player runs. Every value comes from the back-end and is read defensively.
+// and how the player runs. The lists arrive decoded; the player's two settings are members the app
+// does not decode, so they are read here.
 import { IMAGE_VIDEO_SLIDER_DEFAULT_DURATION } from '../../../core/constants';
 import { getDeviceTransformDegree, playableMediaSource } from '../../../orders/mediaLookups';
-import { fieldsOf, listOf } from '../../../orders/orderModel';
 import { isArrayNonEmpty, isValidElement, isValidNumber, isValidString } from '../../../orders/valueTests';
+import type { BoardInfo, MediaFile, MediaGroup } from '../../../core/records';
 import { isRecord } from '../../../core/json';
 
 export interface SlidePlayerSettings {
@@ -12,30 +13,41 @@ export interface SlidePlayerSettings {
   rotation: '0deg' | '90deg';
 }
 
-function boardData(board: unknown): Record<string, unknown> {
-  return isRecord(board) ? fieldsOf(board.data) : {};
+const textOnly = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function boardData(board: BoardInfo | null): Record<string, unknown> {
+  return board?.data ?? {};
 }
 
-function addressesOf(entries: readonly unknown[]): string[] {
+function addressesOf(entries: readonly MediaFile[]): string[] {
   // an entry without a usable address stays as an empty slide
-  return entries.map((entry) => playableMediaSource(fieldsOf(entry).file_location));
+  return entries.map((entry) => playableMediaSource(entry.file_location));
+}
+
+/** The `file_location` of an entry of `default_images`, which this screen reads undecoded (see below). */
+function locationOf(entry: unknown): unknown {
+  return isRecord(entry) ? entry.file_location : undefined;
 }
 
 /**
  * The slide addresses: the entries of the images answer's first element, else the board's
  * `default_images` when the first of them has a `file_location`, else none.
  */
-export function slideSources(images: unknown, board: unknown): string[] {
-  const first: unknown = listOf(images)[0];
-  const own: unknown = isRecord(first) ? first.data : undefined;
-  if (isArrayNonEmpty(own)) return addressesOf(own);
+export function slideSources(images: readonly MediaGroup[] | null, board: BoardInfo | null): string[] {
+  const own = images?.[0]?.data;
+  if (own && own.length > 0) return addressesOf(own);
+  // read inside `data`, undecoded: the board configuration sends its `default_images` beside
+  // `data` (where the media refresh of the signage reads them), so here they show only for a board
+  // that also carries them in `data`
   const defaults = boardData(board).default_images;
-  if (isArrayNonEmpty(defaults) && isValidString(fieldsOf(defaults[0]).file_location)) return addressesOf(defaults);
+  if (isArrayNonEmpty(defaults) && isValidString(locationOf(defaults[0]))) {
+    return defaults.map((entry) => playableMediaSource(textOnly(locationOf(entry))));
+  }
   return [];
 }
 
 /** The player's settings, or null: the player shows only when the board gives both `slide_duration` and `tv_layout`. */
-export function slidePlayerSettings(board: unknown): SlidePlayerSettings | null {
+export function slidePlayerSettings(board: BoardInfo | null): SlidePlayerSettings | null {
   const data = boardData(board);
   if (!isValidElement(data.slide_duration) || !isValidElement(data.tv_layout)) return null;
   const seconds = isValidNumber(data.slide_duration) ? Number(data.slide_duration) : 0;

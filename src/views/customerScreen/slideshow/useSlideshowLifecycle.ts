@@ -3,21 +3,17 @@
 // beside the customer status screen the first configuration update stops it for good, because that
 // screen's refresh keeps the configuration and the pictures current.
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppConfig } from '../../../core/config';
+import { useDispatch, useSelector } from 'react-redux';
 import { IMAGE_SCREEN_TYPE } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { showDeviceInfo } from '../../../orders/boardLookups';
 import { isRecord } from '../../../core/json';
-import { getOrvelaInfoAction } from '../../../state/actionCreators';
-import type { RootState } from '../../../state/stateTypes';
+import { refreshBoardInfo } from '../../../state/actionCreators';
+import { selectBoard, selectImages } from '../../../state/boardSelectors';
 import { showSettingsInfo } from '../../../ui/flashMessage/flashMessageManager';
-import { useInterval } from '../../../ui/useInterval';
+import { useRefreshTimer } from '../../common/useScreenLifecycle';
 
 export const IMAGE_SCREEN_EVENT = 'Image_Screen_Event';
-
-const selectBoard = (state: RootState) => state.orvelaState.orvelaInfo;
-const selectImages = (state: RootState) => state.orvelaState.images;
 
 function isImageBoard(board: unknown): boolean {
   return isRecord(board) && isRecord(board.data) && board.data.type === IMAGE_SCREEN_TYPE;
@@ -36,23 +32,23 @@ function usePollSwitch(): boolean {
 
 export function useSlideshowLifecycle(): void {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { analytics } = useEvents();
   const polling = usePollSwitch();
 
+  const board = useSelector(selectBoard);
+
   const refresh = useCallback(() => {
-    const { activeStoreLicenseKey: token, orvelaInfo } = store.getState().orvelaState;
-    if (token) dispatch(getOrvelaInfoAction(token, orvelaInfo ?? null));
-  }, [dispatch, store]);
+    dispatch(refreshBoardInfo(true));
+  }, [dispatch]);
 
   useEffect(() => {
     analytics.logUserEvent(IMAGE_SCREEN_EVENT);
     refresh();
-    const notice = showDeviceInfo(store.getState().orvelaState.orvelaInfo);
+    const notice = showDeviceInfo(board);
     if (notice !== '') showSettingsInfo(notice);
     // once per showing
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useInterval(refresh, polling ? AppConfig.orderSyncDuration : null);
+  useRefreshTimer(refresh, polling);
 }

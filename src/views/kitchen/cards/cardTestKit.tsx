@@ -12,6 +12,7 @@ import type { KitchenOrder, OrderItem } from '../../../orders/orderModel';
 import { initialRootState, rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/stateTypes';
 import type { ChefCardOperations } from './chefCardOperations';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
 
 export const BOARD_INFO = { data: { store_info: { timezone: 'Europe/London' }, show_order_no: 'YES' } };
 
@@ -51,7 +52,7 @@ export function recordingOperations() {
 export function boardStore() {
   const preloadedState: RootState = {
     ...initialRootState,
-    orvelaState: { ...initialRootState.orvelaState, orvelaInfo: BOARD_INFO },
+    orvelaState: { ...initialRootState.orvelaState, orvelaInfo: decodeBoardInfo(BOARD_INFO) },
   };
   return configureStore({ reducer: rootReducer, preloadedState });
 }

@@ -10,9 +10,9 @@ import { FocusableSection } from '../../../ui/FocusableSection';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
+import { StoreClock } from '../../common/StoreClock';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefSettingsPopover } from './ChefSettingsPopover';
-import { HeaderClock } from './HeaderClock';
 import { selectStoreName, textOf } from '../../../state/displaySelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
 import styles from './ChefScreenHeader.module.css';
@@ -81,7 +81,7 @@ function ChefScreenHeaderView(props: ChefScreenHeaderProps) {
   const showSection = !supervisor && !props.isMultiTakeawaySelected && stores.length > 0;
   return (
     <FocusableSection {...mark(VIEW_ID.CHEF_SCREEN_HEADER_VIEW)} focusKey={CHEF_HEADER_FOCUS_KEY} className={styles.header}>
-      <HeaderClock />
+      <StoreClock screenName={SCREEN_NAME.CHEF_SCREEN_HEADER} className={styles.clock} />
       {storeName !== '' && (
         <MarkedText {...mark(VIEW_ID.TAKEAWAY_NAME)} className={styles.storeName} numberOfLines={1}>
           {storeName}

@@ -1,9 +1,8 @@
 // The device-side settings of the kitchen display. Font steps, the two switches and "Config" keep the
 // pop-over open; "Resync", "Printer Configuration" and the two display switches close it.
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { isFenwixDevice } from '../../../core/config';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
-import type { RootState } from '../../../state/stateTypes';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { FocusableSection } from '../../../ui/FocusableSection';
@@ -93,8 +92,8 @@ function useOwnerAppEntry(): boolean {
 export function ChefSettingsPanel(props: ChefSettingsPanelProps) {
   const { dark, supervisor, operations, onClose } = props;
   const showOwnerApp = useOwnerAppEntry();
-  // read, not subscribed: the legend keeps the colours as they were when the panel opened
-  const store = useStore<RootState>();
+  // the stored colours change only with the board's settings, which redraw the panel anyway
+  const takeawayList = useSelector(selectStoredTakeaways);
   return (
     <FocusableSection screenName={SCREEN} elementId={SETTINGS_PANEL_VIEW_ID.PANEL} className={styles.panel} autoFocus>
       <SettingsRow
@@ -120,7 +119,7 @@ export function ChefSettingsPanel(props: ChefSettingsPanelProps) {
       <AddonWrapRow onChange={operations.handleAddonWrap} />
       <DisplaySwitchRows operations={operations} onClose={onClose} />
       {showOwnerApp && <OpenOwnerAppRow />}
-      <TakeawayColourLegend takeawayList={selectStoredTakeaways(store.getState())} chefInfo={props.chefInfo} />
+      <TakeawayColourLegend takeawayList={takeawayList} chefInfo={props.chefInfo} />
     </FocusableSection>
   );
 }

@@ -130,7 +130,7 @@ describe('printer row', () => {
     ['an unset role with a label printer', null, { labelPrinter: LABEL_PRINTER }, 'Kitchen Label 1', true],
     ['a chef with no printer', false, { receiptPrinter: RECEIPT_PRINTER }, null, false],
   ] as const)('shows the name and Config that fit %s', (_case, supervisorScreen, orvelaState, name, config) => {
-    openPopover({ props: { supervisorScreen }, orvelaState: orvelaState as OrvelaState });
+    openPopover({ props: { supervisorScreen }, orvelaState: orvelaState as Partial<OrvelaState> });
     expect(byId('printer_name')?.textContent ?? null).toBe(name);
     expect(byId('label_config_button') !== null).toBe(config);
   });

@@ -12,6 +12,8 @@ import { SCREEN_NAME } from '../../../theme/viewIds';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefScreenHeader, type ChefScreenHeaderProps } from './ChefScreenHeader';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 /** The full mark of a header element. */
 export const headerId = (elementId: string) => `ORVELA_${SCREEN_NAME.CHEF_SCREEN_HEADER}_${elementId}`;
@@ -21,7 +23,7 @@ export function chefStore(overrides: Partial<ChefStoreEntry> = {}): ChefStoreEnt
 }
 
 export function boardInfo(storeInfo: Record<string, unknown> = {}): OrvelaState['orvelaInfo'] {
-  return { data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } };
+  return decodeBoardInfo({ data: { id: 7, type: 'CHEF_SCREEN', store_info: { name: 'Harbour Grill', timezone: 'Europe/London', ...storeInfo } } });
 }
 
 type RecordingOperations = { [K in keyof ChefHeaderOperations]: Mock<ChefHeaderOperations[K]> };
@@ -39,7 +41,7 @@ function recordingOperations(): RecordingOperations {
 
 export interface HeaderSetup {
   props?: Partial<ChefScreenHeaderProps>;
-  orvelaState?: OrvelaState;
+  orvelaState?: Partial<OrvelaState>;
   takeawayList?: TakeawayColour[];
   installedApps?: string[];
 }
@@ -47,8 +49,7 @@ export interface HeaderSetup {
 export function renderHeader({ props = {}, orvelaState = {}, takeawayList = [], installedApps = [] }: HeaderSetup = {}) {
   const platform = createFakePlatform();
   installedApps.forEach((app) => platform.packages.install(app));
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo(), ...orvelaState }, takeAwayColourCodeState: { takeawayList } } },
   );
   const operations = recordingOperations();

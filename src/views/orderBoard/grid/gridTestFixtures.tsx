@@ -10,6 +10,7 @@ import type { BoardOrder, FeedStoreEntry, ServiceOrderPriority } from '../../../
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { makeStore } from '../../../state/store';
 import type { TileLook } from './tileTexts';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 /** 12:00 in London (winter, so London's clock is UTC). */
 export const NOON = new Date('2026-01-15T12:00:00Z');
@@ -56,8 +57,7 @@ export function manyOrders(count: number): BoardOrder[] {
 
 export function renderWithBoard(ui: ReactElement) {
   const platform = createFakePlatform();
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: { data: { type: 'ORDER_VIEW_SCREEN', store_info: { timezone: 'Europe/London' } } } } } },
   );
   const wrap = (next: ReactElement) => <Provider store={store}>{next}</Provider>;

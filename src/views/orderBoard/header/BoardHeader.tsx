@@ -9,7 +9,7 @@ import { MarkedImage } from '../../../ui/MarkedImage';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedView } from '../../../ui/MarkedView';
 import { noteCommit } from '../../../ui/renderStats';
-import { BoardClock } from './BoardClock';
+import { StoreClock } from '../../common/StoreClock';
 import { BoardSettingsDialog, type BoardSwitchTarget } from './BoardSettingsDialog';
 import { BoardTabs, type BoardTab, type BoardTabCounts } from './BoardTabs';
 import { BOARD_HEADER_VIEW_ID } from './headerIds';
@@ -60,7 +60,7 @@ function BoardHeaderView(props: BoardHeaderProps) {
     <Profiler id="BoardHeader" onRender={noteCommit}>
       <FocusableSection {...boardMark(BOARD_HEADER_VIEW_ID.HEADER)} focusKey={BOARD_HEADER_FOCUS_KEY} className={styles.header}>
         <div className={styles.side}>
-          <BoardClock />
+          <StoreClock screenName={SCREEN_NAME.ORDER_SCREEN_HEADER} className={styles.clock} />
         </div>
         {props.advanceScreen === true && <BoardTabs activeTab={props.activeTab} counts={props.counts} onTab={props.onTab} />}
         <div className={`${styles.side} ${styles.sideEnd}`}>

@@ -8,12 +8,14 @@ import type { OrvelaState } from '../../../state/stateTypes';
 import { makeStore } from '../../../state/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { BoardHeader, type BoardHeaderProps } from './BoardHeader';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
+import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 
 /** The full mark of an element of the given screen name. */
 export const markOf = (screenName: string, elementId: string) => `ORVELA_${screenName}_${elementId}`;
 
 export function boardInfo(timezone: unknown = 'Europe/London'): OrvelaState['orvelaInfo'] {
-  return { data: { id: 7, type: 'ORDER_VIEW_SCREEN', store_info: { host: 'harbour.example', timezone } } };
+  return decodeBoardInfo({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', store_info: { host: 'harbour.example', timezone } } });
 }
 
 function recordingHandlers() {
@@ -27,15 +29,14 @@ function recordingHandlers() {
 
 export interface BoardHeaderSetup {
   props?: Partial<BoardHeaderProps>;
-  orvelaState?: OrvelaState;
+  orvelaState?: Partial<OrvelaState>;
   installedApps?: string[];
 }
 
 export function renderBoardHeader({ props = {}, orvelaState = {}, installedApps = [] }: BoardHeaderSetup = {}) {
   const platform = createFakePlatform();
   installedApps.forEach((app) => platform.packages.install(app));
-  const { store } = makeStore(
-    { platform, events: createEventLogger(platform.telemetry, () => false) },
+  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }),
     { preloadedState: { orvelaState: { orvelaInfo: boardInfo(), ...orvelaState } } },
   );
   const handlers = recordingHandlers();

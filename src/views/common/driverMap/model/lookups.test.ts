@@ -13,10 +13,12 @@ import {
   storePosition,
 } from './lookups';
 import { decodeKitchenOrder, decodeKitchenOrders } from '../../../../network/decoders/kitchenOrderDecoders';
+import { decodeBoardInfo } from '../../../../network/decoders/boardDecoders';
 
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
 const MINUTE = 60000;
-const board = (storeInfo: unknown) => ({ data: { store_info: storeInfo } });
+/** Boards reach the map decoded, as the store holds them. */
+const board = (storeInfo: unknown) => decodeBoardInfo({ data: { store_info: storeInfo } });
 
 describe('checkLocationUpdatedIsWith15Minutes', () => {
   it.each([
@@ -39,7 +41,7 @@ describe('getHostForTV', () => {
     [board({ host: '' }), undefined],
     [board({ host: 12 }), undefined],
     [board(null), undefined],
-    [{ data: null }, undefined],
+    [decodeBoardInfo({ data: null }), undefined],
     [null, undefined],
   ])('%j gives %j', (info, host) => {
     expect(getHostForTV(info)).toBe(host);

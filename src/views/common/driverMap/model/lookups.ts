@@ -1,21 +1,17 @@
 // What the driver map reads from the board configuration and the order list. Nothing here throws:
-// a missing or garbled field answers with the default written beside each lookup.
-import { codeText, fieldsOf, textOf, type KitchenOrder } from '../../../../orders/orderModel';
+// the board arrives decoded, and the delivery orders too.
+import { codeText, textOf, type KitchenOrder } from '../../../../orders/orderModel';
 import { ORDER_STATUS } from '../../../../orders/orderTypes';
 import { isValidNumber } from '../../../../orders/valueTests';
 import { FRESH_POSITION_MS, type GeoPosition } from './geometry';
+import type { BoardInfo } from '../../../../core/records';
 
 const MARKER_PREFIX = 'MARKER_';
 const DELIVERY_SERVICE_TYPES: readonly string[] = ['to', 'delivery'];
 
-function storeInfo(boardInfo: unknown): Record<string, unknown> {
-  return fieldsOf(fieldsOf(fieldsOf(boardInfo).data).store_info);
-}
-
 /** The store's host name, the key of its drivers' documents; undefined when empty or missing. */
-export function getHostForTV(boardInfo: unknown): string | undefined {
-  const host = storeInfo(boardInfo).host;
-  return typeof host === 'string' && host !== '' ? host : undefined;
+export function getHostForTV(boardInfo: BoardInfo | null | undefined): string | undefined {
+  return boardInfo?.data?.store_info?.host || undefined;
 }
 
 /**
@@ -30,8 +26,10 @@ export function checkLocationUpdatedIsWith15Minutes(timeMs: number | null | unde
 }
 
 /** Where the store is, when the board names both its latitude and longitude; else null. */
-export function storePosition(boardInfo: unknown): GeoPosition | null {
-  const { lat, lng } = storeInfo(boardInfo);
+export function storePosition(boardInfo: BoardInfo | null | undefined): GeoPosition | null {
+  // the position is not decoded with the board: only the map reads it
+  const info: Record<string, unknown> = boardInfo?.data?.store_info ?? {};
+  const { lat, lng } = info;
   if (!isValidNumber(lat) || !isValidNumber(lng)) return null;
   return { latitude: Number(lat), longitude: Number(lng) };
 }

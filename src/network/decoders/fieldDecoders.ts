@@ -1,0 +1,61 @@
+// Decoders: a back-end answer or a stored record in, a typed record with its defaults out.
+//
+// They coerce rather than reject, member by member: a missing, null or garbled member takes the
+// default written beside it, a number the back-end sent for a text becomes its text, and one bad
+// entry of a list becomes a blank entry (or is dropped where its position means nothing) instead of
+// losing the list. Only an answer of another kind altogether (no record where a record belongs, no
+// list where a list does) decodes to none. Every decoder is idempotent (decoding a decoded record
+// gives an equal record), because stored records are decoded again at every start. Members the app
+// does not read are carried through unchanged.
+import { isRecord, type JsonRecord } from '../../core/json';
+import type { Id } from '../../core/records';
+
+/** A text as it is; a finite number as its text; anything else none. */
+export function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A text only: a number or a flag is not taken for one. */
+export function stringOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A text other than "", or none. */
+export function presentTextOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** An id as sent (12 or "12"); a flag, a record or a non-finite number is none. */
+export function idOrNull(value: unknown): Id | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A real flag, or none. */
+export function flagOrNull(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A value that reads whole as a finite number (12, "12.5", " 7 "), or none. */
+export function numberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : null;
+}
+
+/** The record, or none. */
+export function recordOrNull(value: unknown): JsonRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * Every entry decoded in place: an entry that is no record decodes as an empty one, so the list
+ * keeps its length and positions (playlists and store lists are compared by position).
+ */
+export function listOfRecords<T>(value: unknown, decode: (record: JsonRecord) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((entry: unknown) => decode(isRecord(entry) ? entry : {}));
+}
