@@ -7,7 +7,7 @@ import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { isRecord } from '../../../core/json';
 import { getOrderDetailsAction } from '../../../state/actionCreators';
-import type { BoardOrder } from '../../../orders/orderModel';
+import type { DriverModalOrder } from './driverModalOrder';
 import type { RootState } from '../../../state/stateTypes';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
@@ -24,12 +24,6 @@ import { selectAccessToken } from '../../../state/pairingSelectors';
 
 type Loose = Record<string, unknown>;
 type Id = string | number;
-
-/** What the modal reads of the order it assigns: a board order or a kitchen record, decoded. */
-export type DriverModalOrder = Pick<
-  BoardOrder,
-  'id' | 'sending' | 'delivery_time' | 'houseno' | 'address1' | 'address2' | 'postcode' | 'showOrderReadyStatus'
->;
 
 export interface DriverAssignmentModalProps {
   orderDetails: DriverModalOrder;

@@ -8,7 +8,7 @@ import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
 import { RemainingTimeText } from '../RemainingTimeText';
-import type { DriverModalOrder } from './DriverAssignmentModal';
+import type { DriverModalOrder } from './driverModalOrder';
 import styles from './DriverAssignmentModal.module.css';
 
 type Loose = Record<string, unknown>;
