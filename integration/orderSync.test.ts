@@ -10,14 +10,11 @@ import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../src/core/setti
 import { createEventLogger } from '../src/platform/telemetry/eventLogger';
 import { getBusyRuns } from '../src/workers/workerTable';
 import { createFakePlatform } from '../src/platform/platformDeps';
-import {
-  assignDeliveryOrderAction,
-  getAccessTokenAction,
-  getChefOrdersAction,
-  getOrvelaInfoAction,
-  setResetChefOrderComplete,
-  updateOrderStatusAction,
-} from '../src/state/actionCreators';
+import { assignDeliveryOrderAction } from '../src/state/driverActions';
+import { getAccessTokenAction } from '../src/state/pairingActions';
+import { getChefOrdersAction, setResetChefOrderComplete } from '../src/state/kitchenActions';
+import { getOrvelaInfoAction } from '../src/state/boardActions';
+import { updateOrderStatusAction } from '../src/state/orderActions';
 import type { RootState } from '../src/state/stateTypes';
 import type { JsonRecord } from '../src/core/json';
 import { makeStore } from '../src/state/store';

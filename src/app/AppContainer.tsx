@@ -1,7 +1,7 @@
 // Fills the screen with the route switch and the modal card above it.
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { startApp } from '../state/actionCreators';
+import { startApp } from '../state/pairingActions';
 import { PrinterPickerHost } from '../ui/printerPicker/PrinterPickerHost';
 import { isFenwixDevice } from '../core/config';
 import { NavigationProvider } from './navigation';

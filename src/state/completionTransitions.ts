@@ -1,7 +1,7 @@
 // `orvelaState` transitions of the pending completions: one per owning screen, replaced by a newer
 // start, dropped by Undo, and dropped once its worker has sent it (only when it is still the one held,
 // so a late report never clears a newer completion).
-import * as A from './actions';
+import { PENDING_COMPLETION } from './kitchenActions';
 import { patch, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
 import type { OrvelaState } from './stateTypes';
@@ -37,7 +37,7 @@ const sent: Transition<{ owner: unknown; pending: unknown }> = (state, action) =
     : state;
 
 export const completionTransitions = {
-  [A.PENDING_COMPLETION.START]: start,
-  [A.PENDING_COMPLETION.UNDO]: undo,
-  [A.PENDING_COMPLETION.SENT]: sent,
+  [PENDING_COMPLETION.START]: start,
+  [PENDING_COMPLETION.UNDO]: undo,
+  [PENDING_COMPLETION.SENT]: sent,
 } satisfies TransitionTable;

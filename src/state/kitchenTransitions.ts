@@ -1,7 +1,8 @@
 // `orvelaState` transitions of the kitchen display: its order lists, settings, printers and labels.
 import { FONT_SIZE_TYPE } from '../core/constants';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import * as A from './actions';
+import { ADD_ON_WRAP_ENABLED, ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS, RESET_CHEF_ORDERS, SET_CHEF_ORDERS_LOADER, SET_CHEF_SCREEN_SETTINGS, SET_RESET_CHEF_ORDER_COMPLETE } from './kitchenActions';
+import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS, LABEL_CONFIG_ACTION, PRINTER_ACTION } from './printActions';
 import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
@@ -32,7 +33,7 @@ const updateLabelContent: Transition<{ payload: unknown }> = (state, action) => 
 };
 
 export const kitchenTransitions = {
-  [A.GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
+  [GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
     patch(state, {
       // the kitchen worker hands on decoded records; unchanged orders keep their objects, so only
       // the cards of changed orders draw again
@@ -42,15 +43,15 @@ export const kitchenTransitions = {
       chefLoader: false,
       chefOrdersBatch: (typeof state.chefOrdersBatch === 'number' ? state.chefOrdersBatch : 0) + 1,
     }),
-  [A.GET_CHEF_ORDERS_FAIL]: (state) =>
+  [GET_CHEF_ORDERS_FAIL]: (state) =>
     patch(state, { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false }),
-  [A.RESET_CHEF_ORDERS]: (state) =>
+  [RESET_CHEF_ORDERS]: (state) =>
     patch(state, { chefOrdersResponse: null, chefOrdersCompleted: null, totalChefOrders: null, chefLoader: false }),
-  [A.SET_CHEF_ORDERS_LOADER]: (state, action) => patch(state, { chefLoader: flag(action.payload) }),
-  [A.CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeKitchenOrder,
-  [A.ASSIGN_CHEF_DELIVERY_ORDER]: removeKitchenOrder,
+  [SET_CHEF_ORDERS_LOADER]: (state, action) => patch(state, { chefLoader: flag(action.payload) }),
+  [CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeKitchenOrder,
+  [ASSIGN_CHEF_DELIVERY_ORDER]: removeKitchenOrder,
   // the screen hands over both lists already changed; a list it failed to give stays as it was
-  [A.SET_RESET_CHEF_ORDER_COMPLETE]: (state, action) => {
+  [SET_RESET_CHEF_ORDER_COMPLETE]: (state, action) => {
     const open = memberOf(action.payload, 'inCompleteOrders');
     const completed = memberOf(action.payload, 'completedOrders');
     return patch(state, {
@@ -58,17 +59,17 @@ export const kitchenTransitions = {
       chefOrdersCompleted: Array.isArray(completed) ? (completed as KitchenOrder[]) : state.chefOrdersCompleted,
     });
   },
-  [A.SET_CHEF_SCREEN_SETTINGS]: (state, action) =>
+  [SET_CHEF_SCREEN_SETTINGS]: (state, action) =>
     patch(state, { chefScreenSettings: recordOrNull<ChefScreenSettings>(action.payload) ?? DEFAULT_CHEF_SCREEN_SETTINGS }),
-  [A.ADD_ON_WRAP_ENABLED]: (state, action) => patch(state, { isAddonWrapEnabled: flag(action.isAddonWrapEnabled) }),
-  [A.PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS]: (state, action) =>
+  [ADD_ON_WRAP_ENABLED]: (state, action) => patch(state, { isAddonWrapEnabled: flag(action.isAddonWrapEnabled) }),
+  [PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS]: (state, action) =>
     patch(state, { receiptPrinter: recordOrNull<PrinterRecord>(action.payload) }),
-  [A.PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS]: (state, action) =>
+  [PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS]: (state, action) =>
     patch(state, { labelPrinter: recordOrNull<PrinterRecord>(action.payload) }),
-  [A.GET_ORDER_DETAILS_TO_PRINT_PROGRESS]: (state, action) =>
+  [GET_ORDER_DETAILS_TO_PRINT_PROGRESS]: (state, action) =>
     patch(state, { chefReceiptApiInProgress: flag(action.payload) }),
-  [A.LABEL_CONFIG_ACTION.INIT]: (state) => state,
-  [A.LABEL_CONFIG_ACTION.INIT_SUCCESS]: (state, action) =>
+  [LABEL_CONFIG_ACTION.INIT]: (state) => state,
+  [LABEL_CONFIG_ACTION.INIT_SUCCESS]: (state, action) =>
     patch(state, { labelPrintConfig: recordOrNull<LabelPrintConfig>(action.payload) ?? DEFAULT_LABEL_CONFIG }),
-  [A.LABEL_CONFIG_ACTION.UPDATE]: updateLabelContent,
+  [LABEL_CONFIG_ACTION.UPDATE]: updateLabelContent,
 } satisfies TransitionTable;

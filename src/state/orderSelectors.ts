@@ -1,6 +1,6 @@
 // What screens and workers read of the order lists: the board's feed and kitchen list, the driver
 // map's orders, the drivers, and the board's pending completion.
-import type { CompletionOwner } from './actionTypes';
+import type { CompletionOwner } from './kitchenActions';
 import type { RootState } from './stateTypes';
 
 export const selectOrderFeed = (state: RootState) => state.orvelaState.currentAllOrdersResponse;

@@ -1,7 +1,8 @@
 // `orvelaState` transitions of the order view board, the customer status screen, delivery orders
 // and drivers.
 import { decodeDrivers, decodePersistedDrivers } from '../network/decoders/driverDecoders';
-import * as A from './actions';
+import { ASSIGN_DELIVERY_ORDER, GET_DRIVER_LIST_SUCCESS, GET_ORDER_DETAILS_SUCCESS, ORDERS_FAIL, ORDERS_SUCCESS, PERSIST_DRIVER_LIST, RESET_DRIVER_LIST, RESET_ORDERS, UPDATE_PERSISTED_DRIVER_RESPONSE } from './driverActions';
+import { CHANGE_ITEM_STATUS_LOCALLY, GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, ORDERS_TYPES, ORDER_STATUS_FAIL, ORDER_STATUS_SUCCESS, RESET_ORDER_STATUS, SHOW_ADVANCE_SCREEN, SORT_BY_ORDER_NO } from './orderActions';
 import { flag, listOrEmpty, listOrNull, patch, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
@@ -38,32 +39,32 @@ const addOrderDetails: Transition<{ payload: unknown }> = (state, action) => {
 };
 
 export const orderTransitions = {
-  [A.ORDER_STATUS_SUCCESS]: (state, action) => {
+  [ORDER_STATUS_SUCCESS]: (state, action) => {
     const next = ordersResponse(action.payload);
     // unchanged orders keep their records, so only the tiles of changed orders draw again
     const orders = keepUnchanged(state.currentAllOrdersResponse?.orders, next.orders);
     return patch(state, { currentAllOrdersResponse: { ...next, orders }, isLoading: false });
   },
-  [A.ORDER_STATUS_FAIL]: (state) => patch(state, { currentAllOrdersResponse: { orders: [] }, isLoading: false }),
-  [A.RESET_ORDER_STATUS]: (state) => patch(state, { currentAllOrdersResponse: null }),
-  [A.ASSIGN_DELIVERY_ORDER]: removeBoardOrder,
-  [A.ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeBoardOrder,
-  [A.CHANGE_ITEM_STATUS_LOCALLY]: (state, action) =>
+  [ORDER_STATUS_FAIL]: (state) => patch(state, { currentAllOrdersResponse: { orders: [] }, isLoading: false }),
+  [RESET_ORDER_STATUS]: (state) => patch(state, { currentAllOrdersResponse: null }),
+  [ASSIGN_DELIVERY_ORDER]: removeBoardOrder,
+  [ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeBoardOrder,
+  [CHANGE_ITEM_STATUS_LOCALLY]: (state, action) =>
     patch(state, { chefOrdersForOrderViewScreen: listOrEmpty<KitchenOrder>(action.orders) }),
   // the board's kitchen fetch hands on decoded records
-  [A.GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS]: (state, action) =>
+  [GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS]: (state, action) =>
     patch(state, { chefOrdersForOrderViewScreen: keepUnchanged(state.chefOrdersForOrderViewScreen, listOrEmpty<KitchenOrder>(action.payload)) }),
-  [A.SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
-  [A.SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
-  [A.ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull<KitchenOrder>(action.payload) }),
-  [A.ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
-  [A.RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
-  [A.GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: decodeDrivers(action.payload) }),
-  [A.RESET_DRIVER_LIST]: (state) => patch(state, { driverListResponse: null }),
-  [A.PERSIST_DRIVER_LIST]: (state, action) =>
+  [SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
+  [SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
+  [ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull<KitchenOrder>(action.payload) }),
+  [ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
+  [RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
+  [GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: decodeDrivers(action.payload) }),
+  [RESET_DRIVER_LIST]: (state) => patch(state, { driverListResponse: null }),
+  [PERSIST_DRIVER_LIST]: (state, action) =>
     patch(state, { persistedDriverResponse: decodePersistedDrivers(action.payload) }),
   // shows a store's stored drivers at once; the stored lists themselves stay as they are
-  [A.UPDATE_PERSISTED_DRIVER_RESPONSE]: (state, action) =>
+  [UPDATE_PERSISTED_DRIVER_RESPONSE]: (state, action) =>
     patch(state, { driverListResponse: decodeDrivers(action.payload) }),
-  [A.GET_ORDER_DETAILS_SUCCESS]: addOrderDetails,
+  [GET_ORDER_DETAILS_SUCCESS]: addOrderDetails,
 } satisfies TransitionTable;

@@ -2,17 +2,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import {
-  assignChefDeliveryOrderAction,
-  assignDeliveryOrderAction,
-  initLabelConfig,
-  setResetChefOrderComplete,
-  updateChefOrderStatusAction,
-  updateLabelConfig,
-  updateOrderStatusAction,
-  updatePersistedDriverListAction,
-} from './actionCreators';
-import * as A from './actions';
+import { allTypeTexts } from '../test/actionCatalogue';
+import { assignChefDeliveryOrderAction, setResetChefOrderComplete, updateChefOrderStatusAction, GET_CHEF_ORDERS_FAIL, RESET_CHEF_ORDERS } from './kitchenActions';
+import { assignDeliveryOrderAction, updatePersistedDriverListAction, GET_ORDER_DETAILS_SUCCESS } from './driverActions';
+import { initLabelConfig, updateLabelConfig, PRINTER_ACTION } from './printActions';
+import { updateOrderStatusAction, ORDER_STATUS_FAIL, ORDER_STATUS_SUCCESS } from './orderActions';
+import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
+import { GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, START_LOADING } from './pairingActions';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
 import type { OrvelaState } from './stateTypes';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
@@ -27,17 +23,17 @@ const boardFeed = () => ({ selected_stores: [FEED_STORE], orders: [order(41), or
 
 describe('orvelaReducer transitions', () => {
   it.each<[string, OrvelaState, UnknownAction, Fields]>([
-    ['START_LOADING sets the spinner', stateWith(), { type: A.START_LOADING }, { isLoading: true }],
+    ['START_LOADING sets the spinner', stateWith(), { type: START_LOADING }, { isLoading: true }],
     [
       'ORDER_STATUS_FAIL leaves an empty order list, not none',
       stateWith({ currentAllOrdersResponse: boardFeed(), isLoading: true }),
-      { type: A.ORDER_STATUS_FAIL, payload: 'Network Error' },
+      { type: ORDER_STATUS_FAIL, payload: 'Network Error' },
       { currentAllOrdersResponse: { orders: [] }, isLoading: false },
     ],
     [
       'ORDER_STATUS_SUCCESS with a garbled body reads as no orders',
       stateWith({ isLoading: true }),
-      { type: A.ORDER_STATUS_SUCCESS, payload: 'oops' },
+      { type: ORDER_STATUS_SUCCESS, payload: 'oops' },
       { currentAllOrdersResponse: { orders: [] }, isLoading: false },
     ],
     [
@@ -67,7 +63,7 @@ describe('orvelaReducer transitions', () => {
     [
       'GET_ORDER_DETAILS_SUCCESS replaces the entry of the same order and keeps the others',
       stateWith({ orderDetailsResponse: { 41: { total: '1.00' }, 42: { total: '2.00' } } }),
-      { type: A.GET_ORDER_DETAILS_SUCCESS, payload: { 42: { total: '9.99' } } },
+      { type: GET_ORDER_DETAILS_SUCCESS, payload: { 42: { total: '9.99' } } },
       { orderDetailsResponse: { 41: { total: '1.00' }, 42: { total: '9.99' } } },
     ],
     [
@@ -91,14 +87,14 @@ describe('orvelaReducer transitions', () => {
     [
       'GET_ACCESS_TOKEN_FAILED_WITH_ORVELA unpairs the device',
       stateWith({ orvelaInfo: { data: { id: 1 } }, s3ConfigResponse: { region: {} }, isLoading: true }),
-      { type: A.GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, payload: null },
+      { type: GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, payload: null },
       { orvelaInfo: null, s3ConfigResponse: null, isLoading: false },
     ],
     [
       'GET_ORVELA_INFO_SUCCESS stores the decoded board and view type; an images answer that is no list is none',
       stateWith({ isLoading: true }),
       {
-        type: A.GET_ORVELA_INFO_SUCCESS,
+        type: GET_ORVELA_INFO_SUCCESS,
         payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'CHEF_SCREEN', imagesInfo: { data: [] }, storeIds: [] },
       },
       { isLoading: false, orvelaInfo: decodeBoardInfo({ data: { id: 5 } }), orvelaType: 'CHEF_SCREEN', images: null },
@@ -107,7 +103,7 @@ describe('orvelaReducer transitions', () => {
       'GET_ORVELA_INFO_SUCCESS keeps the images answer the back-end sends as a list',
       stateWith({}),
       {
-        type: A.GET_ORVELA_INFO_SUCCESS,
+        type: GET_ORVELA_INFO_SUCCESS,
         payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', imagesInfo: [{ data: [{ id: 1 }] }] },
       },
       {
@@ -120,13 +116,13 @@ describe('orvelaReducer transitions', () => {
     [
       'GET_CHEF_ORDERS_FAIL empties the kitchen lists',
       stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [order(2)], totalChefOrders: { all: 2 }, chefLoader: true }),
-      { type: A.GET_CHEF_ORDERS_FAIL, payload: 'timeout of 10000ms exceeded' },
+      { type: GET_CHEF_ORDERS_FAIL, payload: 'timeout of 10000ms exceeded' },
       { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false },
     ],
     [
       'RESET_CHEF_ORDERS clears the kitchen lists to none',
       stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [], totalChefOrders: { all: 1 } }),
-      { type: A.RESET_CHEF_ORDERS },
+      { type: RESET_CHEF_ORDERS },
       { chefOrdersResponse: null, chefOrdersCompleted: null, totalChefOrders: null },
     ],
     [
@@ -138,7 +134,7 @@ describe('orvelaReducer transitions', () => {
     [
       'PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS with none removes the printer',
       stateWith({ labelPrinter: { type: 'LABEL-NETWORK', name: 'L1' } }),
-      { type: A.PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS, payload: null },
+      { type: PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS, payload: null },
       { labelPrinter: null },
     ],
   ])('%s', (_title, before, action, changes) => {
@@ -159,8 +155,8 @@ describe('orvelaReducer transitions', () => {
     ['ORDERS_TYPES.UPDATE_ORDER_STATUS for an order not on the board', stateWith({ currentAllOrdersResponse: boardFeed() }), updateOrderStatusAction('tok', 99, '3', 3)],
     ['a kitchen status command while the kitchen list is none', {} as OrvelaState, updateChefOrderStatusAction('tok', 1, '3', 3)],
     ['LABEL_CONFIG_ACTION.UPDATE without a key', stateWith(), updateLabelConfig()],
-    ['GET_ORDER_DETAILS_SUCCESS without entries', stateWith(), { type: A.GET_ORDER_DETAILS_SUCCESS, payload: null }],
-    ['START_LOADING while already loading', stateWith({ isLoading: true }), { type: A.START_LOADING }],
+    ['GET_ORDER_DETAILS_SUCCESS without entries', stateWith(), { type: GET_ORDER_DETAILS_SUCCESS, payload: null }],
+    ['START_LOADING while already loading', stateWith({ isLoading: true }), { type: START_LOADING }],
   ])('%s returns the same slice object', (_title, before, action) => {
     expect(orvelaReducer(before, action)).toBe(before);
   });
@@ -184,9 +180,7 @@ describe('orvelaReducer transitions', () => {
     expect(Object.keys(first)).toHaveLength(34);
   });
 
-  const handledTexts = Object.values(A).flatMap((value) =>
-    typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
-  );
+  const handledTexts = allTypeTexts().map(([, text]) => text);
   it.each([undefined, null, 'x', 42, [], { orders: 'none', key: 5 }])('survives a payload of %j on any action', (payload) => {
     for (const type of handledTexts) {
       for (const before of [stateWith(), {} as OrvelaState]) {

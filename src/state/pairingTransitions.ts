@@ -1,5 +1,8 @@
 // `orvelaState` transitions of pairing, board configuration, the update check and device state.
-import * as A from './actions';
+import { GET_APP_UPDATE, GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from './appUpdateActions';
+import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED, GET_ORVELA_INFO_SUCCESS, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from './boardActions';
+import { UPDATE_APP_STATE, UPDATE_PNT_INSTALLED_STATE } from './deviceActions';
+import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS, START_LOADING, UPDATE_SHOULD_BYPASS_SECURITY } from './pairingActions';
 import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
@@ -11,17 +14,17 @@ import { flag, memberOf, patch, textOrNull, type TransitionTable } from './reduc
 const unpair = { isLoading: false, orvelaInfo: null, s3ConfigResponse: null } as const;
 
 export const pairingTransitions = {
-  [A.START_LOADING]: (state) => patch(state, { isLoading: true }),
-  [A.ACTIVE_STORE_LICENSE_KEY]: (state, action) => patch(state, { activeStoreLicenseKey: textOrNull(action.payload) }),
-  [A.GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA]: (state, action) =>
+  [START_LOADING]: (state) => patch(state, { isLoading: true }),
+  [ACTIVE_STORE_LICENSE_KEY]: (state, action) => patch(state, { activeStoreLicenseKey: textOrNull(action.payload) }),
+  [GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA]: (state, action) =>
     patch(state, {
       isLoading: false,
       orvelaInfo: decodeBoardInfo(memberOf(action.payload, 'orvelaInfo')),
       orvelaType: textOrNull(memberOf(action.payload, 'orvelaType')),
       serialNumber: textOrNull(memberOf(action.payload, 'serialNumber')) ?? '',
     }),
-  [A.GET_ACCESS_TOKEN_FAILED_WITH_ORVELA]: (state) => patch(state, unpair),
-  [A.GET_ORVELA_INFO_SUCCESS]: (state, action) =>
+  [GET_ACCESS_TOKEN_FAILED_WITH_ORVELA]: (state) => patch(state, unpair),
+  [GET_ORVELA_INFO_SUCCESS]: (state, action) =>
     patch(state, {
       isLoading: false,
       orvelaInfo: decodeBoardInfo(memberOf(action.payload, 'orvelaInfo')),
@@ -29,21 +32,21 @@ export const pairingTransitions = {
       // the images answer is a list ([{ data: [...] }]); anything else is none
       images: decodeMediaAnswer(memberOf(action.payload, 'imagesInfo')),
     }),
-  [A.GET_ORVELA_INFO_FAILED]: (state) => patch(state, unpair),
-  [A.UPDATE_ORVELA_INFO_LOCALLY]: (state, action) =>
+  [GET_ORVELA_INFO_FAILED]: (state) => patch(state, unpair),
+  [UPDATE_ORVELA_INFO_LOCALLY]: (state, action) =>
     patch(state, { orvelaInfo: decodeBoardInfo(action.payload) }),
-  [A.S3_CONFIG_SUCCESS]: (state, action) => patch(state, { s3ConfigResponse: decodeStoreDocument(action.payload) }),
-  [A.GET_IMAGES_VIDEO_SUCCESS]: (state, action) =>
+  [S3_CONFIG_SUCCESS]: (state, action) => patch(state, { s3ConfigResponse: decodeStoreDocument(action.payload) }),
+  [GET_IMAGES_VIDEO_SUCCESS]: (state, action) =>
     patch(state, { imagesAndVideos: decodeMediaEntries(action.payload) }),
-  [A.AMAZON_APP_STORE_FEATURE_GATE_SUCCESS]: (state, action) =>
+  [AMAZON_APP_STORE_FEATURE_GATE_SUCCESS]: (state, action) =>
     patch(state, { amazonFeatureGateResponse: decodeFeatureGate(action.payload) }),
-  [A.GET_APP_UPDATE]: (state) => patch(state, { isLoading: true }),
-  [A.GET_APP_UPDATE_SUCCESS]: (state, action) =>
+  [GET_APP_UPDATE]: (state) => patch(state, { isLoading: true }),
+  [GET_APP_UPDATE_SUCCESS]: (state, action) =>
     patch(state, { isLoading: false, appUpdateResponse: decodeAppUpdate(action.payload) }),
-  [A.GET_APP_UPDATE_FAILED]: (state) => patch(state, { isLoading: false, appUpdateResponse: null }),
-  [A.GET_OTP_IDENTIFIER_SUCCESS]: (state, action) =>
+  [GET_APP_UPDATE_FAILED]: (state) => patch(state, { isLoading: false, appUpdateResponse: null }),
+  [GET_OTP_IDENTIFIER_SUCCESS]: (state, action) =>
     patch(state, { otpIdentifier: textOrNull(action.payload), isLoading: false }),
-  [A.UPDATE_APP_STATE]: (state, action) => patch(state, { appState: textOrNull(action.payload) }),
-  [A.UPDATE_PNT_INSTALLED_STATE]: (state, action) => patch(state, { isPNTInstalled: flag(action.payload) }),
-  [A.UPDATE_SHOULD_BYPASS_SECURITY]: (state, action) => patch(state, { shouldBypassSecurity: flag(action.payload) }),
+  [UPDATE_APP_STATE]: (state, action) => patch(state, { appState: textOrNull(action.payload) }),
+  [UPDATE_PNT_INSTALLED_STATE]: (state, action) => patch(state, { isPNTInstalled: flag(action.payload) }),
+  [UPDATE_SHOULD_BYPASS_SECURITY]: (state, action) => patch(state, { shouldBypassSecurity: flag(action.payload) }),
 } satisfies TransitionTable;

@@ -2,8 +2,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
-import { showAdvanceScreen, sortByOrderNoAction, startLoadingAction, startPendingCompletion } from './actionCreators';
-import { ACTIVE_STORE_LICENSE_KEY, GET_ORVELA_INFO_SUCCESS } from './actions';
+import { showAdvanceScreen, sortByOrderNoAction } from './orderActions';
+import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
+import { startPendingCompletion } from './kitchenActions';
+import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { initialRootState, rootReducer } from './rootReducer';
 import { initialOrvelaState } from './orvelaReducer';

@@ -5,7 +5,7 @@
 // follow changes by at most one debounce window (pairing and a change of view at once) and never
 // hold up a dispatch.
 import type { KeyValueStore } from '../platform/keyValueStore/keyValueStore';
-import { RESTORE_STATE } from './actions';
+import { RESTORE_STATE } from './orvelaActions';
 import { migrate, SCHEMA_VERSION, type StoredRoot } from './migrations';
 import { isRecord } from '../core/json';
 import type { RootState } from './stateTypes';

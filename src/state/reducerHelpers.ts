@@ -1,6 +1,6 @@
 // Small pieces the slice reducers share: taking action members defensively and writing a slice so
 // that unchanged fields keep their identity.
-import type { OrvelaStateAction } from './actionTypes';
+import type { OrvelaStateAction } from './orvelaActions';
 import type { OrvelaState } from './stateTypes';
 import type { JsonRecord } from '../core/json';
 import { isRecord } from '../core/json';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addTakeAwayWithColourCode, startLoadingAction } from './actionCreators';
-import { ADD_TAKEAWAY_WITH_COLOUR_CODE, RESTORE_STATE } from './actions';
+import { addTakeAwayWithColourCode, ADD_TAKEAWAY_WITH_COLOUR_CODE } from './kitchenActions';
+import { startLoadingAction } from './pairingActions';
+import { RESTORE_STATE } from './orvelaActions';
 import { initialRootState, rootReducer } from './rootReducer';
 import type { RootState } from './stateTypes';
 

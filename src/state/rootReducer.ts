@@ -1,7 +1,7 @@
 // The root record: exactly three slices. Besides handing every action to each slice, it puts a
 // restored record in place, slice by slice.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { RESTORE_STATE } from './actions';
+import { RESTORE_STATE } from './orvelaActions';
 import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState, orvelaReducer } from './orvelaReducer';
 import { isRecord, type JsonRecord } from '../core/json';

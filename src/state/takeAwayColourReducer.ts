@@ -1,6 +1,6 @@
 // The `takeAwayColourCodeState` slice: the kitchen display's stores with the colours it gave them.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { ADD_TAKEAWAY_WITH_COLOUR_CODE } from './actions';
+import { ADD_TAKEAWAY_WITH_COLOUR_CODE } from './kitchenActions';
 import type { TakeAwayColourCodeState, TakeawayColour } from './stateTypes';
 
 export const initialTakeAwayColourCodeState: Readonly<TakeAwayColourCodeState> = Object.freeze({

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GET_APP_UPDATE, GET_APP_UPDATE_SUCCESS } from '../state/actions';
-import { getAppUpdate } from '../state/actionCreators';
+import { GET_APP_UPDATE, GET_APP_UPDATE_SUCCESS, getAppUpdate } from '../state/appUpdateActions';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 

@@ -1,7 +1,8 @@
 // The version lookup the update screen starts, followed every time by the remote options, so the
 // registration screen knows the bypass option before it opens. Fenwix devices still look up: the
 // update screen, not this worker, decides that they never update.
-import { GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS, UPDATE_SHOULD_BYPASS_SECURITY } from '../state/actions';
+import { GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from '../state/appUpdateActions';
+import { UPDATE_SHOULD_BYPASS_SECURITY } from '../state/pairingActions';
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import { hasBody } from '../network/answerReaders';
 import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';

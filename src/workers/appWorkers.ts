@@ -1,7 +1,7 @@
 // The start-up worker of Fenwix devices (owner-app check and foreground tracking), the alive
 // report and the memory check.
 import { minimumRamMemoryMB, RAM_MEMORY_AFTER_CLEAN_UP, RAM_MEMORY_BEFORE_CLEAN_UP } from '../core/constants';
-import { UPDATE_APP_STATE, UPDATE_PNT_INSTALLED_STATE } from '../state/actions';
+import { UPDATE_APP_STATE, UPDATE_PNT_INSTALLED_STATE } from '../state/deviceActions';
 import { api as endpoints } from '../network/endpoints';
 import { callApi } from './workerRequests';
 import { rethrowIfAbandoned } from './abandonedRuns';

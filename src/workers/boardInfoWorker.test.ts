@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
-import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
-import { getOrvelaInfoAction } from '../state/actionCreators';
+import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY, getOrvelaInfoAction } from '../state/boardActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
-import { FOLLOW_UP_STEP } from '../state/actions';
+import { FOLLOW_UP_STEP } from '../state/orvelaActions';
 import type { FollowUpOrderRefresh } from './followUpStep';
 import { followUpStep } from './orderFeedWorkers';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';

@@ -1,7 +1,7 @@
 // The board configuration refresh every view screen asks for every 20 s, with the signage media.
 import { IMAGE_SOURCE, VIEW_TYPE } from '../core/constants';
-import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/actions';
-import type { GetOrvelaInfoAction } from '../state/actionTypes';
+import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/boardActions';
+import type { GetOrvelaInfoAction } from '../state/boardActions';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { BoardData, MediaEntry, MediaFile } from '../core/records';
 import type { OrvelaInfo } from '../state/stateTypes';

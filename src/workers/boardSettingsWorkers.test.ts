@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SWITCH_SCREEN, UPDATE_DARK_MODE, UPDATE_LANGUAGE, UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
-import { switchScreenAction, updateDarkMode, updateDefaultLanguage } from '../state/actionCreators';
+import { SWITCH_SCREEN, UPDATE_DARK_MODE, UPDATE_ORVELA_INFO_LOCALLY, switchScreenAction, updateDarkMode } from '../state/boardActions';
+import { UPDATE_LANGUAGE, updateDefaultLanguage } from '../state/pairingActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { SWITCHED_MESSAGE_TABLES, setAppLanguage } from '../theme/strings/language';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';

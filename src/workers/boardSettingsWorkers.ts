@@ -1,8 +1,9 @@
 // Settings the display applies or writes back to its board: the language, the kitchen's dark theme
 // and a switch of the view.
 import { LANGUAGE, NETWORK_CONSTANTS, SUCCESS } from '../core/constants';
-import { UPDATE_ORVELA_INFO_LOCALLY } from '../state/actions';
-import type { SwitchScreenAction, UpdateDarkModeAction, UpdateLanguageAction } from '../state/actionTypes';
+import { UPDATE_ORVELA_INFO_LOCALLY } from '../state/boardActions';
+import type { SwitchScreenAction, UpdateDarkModeAction } from '../state/boardActions';
+import type { UpdateLanguageAction } from '../state/pairingActions';
 import type { BoardData, OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { setAppLanguage } from '../theme/strings/language';

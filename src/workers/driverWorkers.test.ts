@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GET_DRIVER_LIST } from '../state/actions';
-import { getDriverListAction } from '../state/actionCreators';
+import { GET_DRIVER_LIST, getDriverListAction } from '../state/driverActions';
 import type { PersistedDriverEntry } from '../state/stateTypes';
 import { newWorkerTestStore, runsSettled, type Routes, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 

@@ -1,7 +1,7 @@
 // The driver list of the driver assignment modal, kept per store so that a reopened modal shows the
 // last list at once while the fresh one loads. Every failure is dropped: the modal keeps what it shows.
-import { GET_DRIVER_LIST_SUCCESS, PERSIST_DRIVER_LIST } from '../state/actions';
-import type { GetDriverListAction } from '../state/actionTypes';
+import { GET_DRIVER_LIST_SUCCESS, PERSIST_DRIVER_LIST } from '../state/driverActions';
+import type { GetDriverListAction } from '../state/driverActions';
 import type { Driver, DriverDelivery, Id, PersistedDriverEntry } from '../core/records';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodePersistedDrivers, deliveryListOf, driverListOf } from '../network/decoders/driverDecoders';

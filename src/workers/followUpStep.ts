@@ -3,8 +3,8 @@
 // worker dispatches the record; the step runs in its own row (orderFeedWorkers), not awaited by that
 // worker, so the worker's last connectivity reset may come before or after the refreshes.
 import { VIEW_TYPE } from '../core/constants';
-import { FOLLOW_UP_STEP } from '../state/actions';
-import type { Id } from '../state/actionTypes';
+import { FOLLOW_UP_STEP } from '../state/orvelaActions';
+import type { Id } from '../state/actionShapes';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { WorkerContext } from './workerTypes';
 

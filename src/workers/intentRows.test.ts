@@ -1,6 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import * as C from '../state/actionCreators';
+import { getOrvelaInfoAction, switchScreenAction, updateDarkMode } from '../state/boardActions';
+import { getDriverListAction, getOrderListAction, updatePersistedDriverListAction } from '../state/driverActions';
+import { leaveScreenConnectivity, markOrderItemsReady, pollAccessToken, printLabelItems, refreshBoardInfo, refreshDeliveryOrders, refreshKitchenOrders, refreshOrderFeed, requestDriverList, requestPairingIdentifier, setDarkMode, sortOrdersByNumber, switchScreenTo } from '../state/intentActions';
+import { getChefOrdersAction } from '../state/kitchenActions';
+import { changeItemStatusLocallyAction, getOrderStatusAction, setOrderItemStatusFromOrderView, sortByOrderNoAction } from '../state/orderActions';
+import { getAccessTokenAction, getOtpIdentifierAction, startLoadingAction } from '../state/pairingActions';
 import { resetNetworkError } from '../state/connectivityActions';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import type { OrvelaState, RootState } from '../state/stateTypes';
@@ -33,48 +38,48 @@ function actionsOf(intent: UnknownAction, orvelaState: Fields, connectivity: Par
 
 describe('intent rows', () => {
   it.each<[string, UnknownAction, Fields, UnknownAction[]]>([
-    ['the board refresh sends the board held', C.refreshBoardInfo(true), paired, [C.getOrvelaInfoAction('tok', board)]],
-    ['a first board fetch sends none', C.refreshBoardInfo(false), paired, [C.getOrvelaInfoAction('tok', null)]],
-    ['an unpaired display asks nothing', C.refreshBoardInfo(true), unpaired, []],
-    ['unless asked to ask anyway', C.refreshBoardInfo(true, true), unpaired, [C.getOrvelaInfoAction(null, board)]],
-    ['the feed goes with the board held', C.refreshOrderFeed(), paired, [C.getOrderStatusAction('tok', board)]],
-    ['an unpaired feed asks nothing', C.refreshOrderFeed(), unpaired, []],
-    ['delivery orders of the store host', C.refreshDeliveryOrders(), paired, [C.getOrderListAction('tok', 'north.example')]],
-    ['no delivery orders without a host', C.refreshDeliveryOrders(), { ...paired, orvelaInfo: decodeBoardInfo({ data: { id: 31 } }) }, []],
-    ['a switch names the board and token', C.switchScreenTo('CHEF_SCREEN'), paired, [C.switchScreenAction(31, 'tok', 'CHEF_SCREEN')]],
-    ['no switch is written back unpaired', C.switchScreenTo('CHEF_SCREEN'), unpaired, []],
-    ['the sort carries the board', C.sortOrdersByNumber(true), paired, [C.sortByOrderNoAction(true, board)]],
-    ['dark mode carries token and board', C.setDarkMode(true), paired, [C.updateDarkMode(true, 'tok', board)]],
-    ['an identifier is asked for when none is held', C.requestPairingIdentifier(), {}, [C.startLoadingAction(), C.getOtpIdentifierAction()]],
-    ['and not when one is', C.requestPairingIdentifier(), { otpIdentifier: 'ABC' }, []],
-    ['a token poll sends the identifier held', C.pollAccessToken('SN-1', true), { otpIdentifier: 'ABC' }, [C.startLoadingAction(), C.getAccessTokenAction('SN-1', 'ABC')]],
-    ['no poll before an identifier', C.pollAccessToken('SN-1', false), {}, []],
-    ['no poll while a board is held', C.pollAccessToken('SN-1', false), { otpIdentifier: 'ABC', orvelaInfo: board }, []],
-    ['the resync asks nothing unpaired', C.refreshKitchenOrders(entries, true, false, null, true), unpaired, []],
+    ['the board refresh sends the board held', refreshBoardInfo(true), paired, [getOrvelaInfoAction('tok', board)]],
+    ['a first board fetch sends none', refreshBoardInfo(false), paired, [getOrvelaInfoAction('tok', null)]],
+    ['an unpaired display asks nothing', refreshBoardInfo(true), unpaired, []],
+    ['unless asked to ask anyway', refreshBoardInfo(true, true), unpaired, [getOrvelaInfoAction(null, board)]],
+    ['the feed goes with the board held', refreshOrderFeed(), paired, [getOrderStatusAction('tok', board)]],
+    ['an unpaired feed asks nothing', refreshOrderFeed(), unpaired, []],
+    ['delivery orders of the store host', refreshDeliveryOrders(), paired, [getOrderListAction('tok', 'north.example')]],
+    ['no delivery orders without a host', refreshDeliveryOrders(), { ...paired, orvelaInfo: decodeBoardInfo({ data: { id: 31 } }) }, []],
+    ['a switch names the board and token', switchScreenTo('CHEF_SCREEN'), paired, [switchScreenAction(31, 'tok', 'CHEF_SCREEN')]],
+    ['no switch is written back unpaired', switchScreenTo('CHEF_SCREEN'), unpaired, []],
+    ['the sort carries the board', sortOrdersByNumber(true), paired, [sortByOrderNoAction(true, board)]],
+    ['dark mode carries token and board', setDarkMode(true), paired, [updateDarkMode(true, 'tok', board)]],
+    ['an identifier is asked for when none is held', requestPairingIdentifier(), {}, [startLoadingAction(), getOtpIdentifierAction()]],
+    ['and not when one is', requestPairingIdentifier(), { otpIdentifier: 'ABC' }, []],
+    ['a token poll sends the identifier held', pollAccessToken('SN-1', true), { otpIdentifier: 'ABC' }, [startLoadingAction(), getAccessTokenAction('SN-1', 'ABC')]],
+    ['no poll before an identifier', pollAccessToken('SN-1', false), {}, []],
+    ['no poll while a board is held', pollAccessToken('SN-1', false), { otpIdentifier: 'ABC', orvelaInfo: board }, []],
+    ['the resync asks nothing unpaired', refreshKitchenOrders(entries, true, false, null, true), unpaired, []],
     [
       'the resync asks for the board, then the list',
-      C.refreshKitchenOrders(entries, true, false, null, true),
+      refreshKitchenOrders(entries, true, false, null, true),
       paired,
-      [C.getOrvelaInfoAction('tok'), C.getChefOrdersAction(entries, true, false, null, 'tok')],
+      [getOrvelaInfoAction('tok'), getChefOrdersAction(entries, true, false, null, 'tok')],
     ],
-    ['no list for a kitchen without stores', C.refreshKitchenOrders([], true, false, null), paired, []],
+    ['no list for a kitchen without stores', refreshKitchenOrders([], true, false, null), paired, []],
     [
       'the kitchen shows a kept driver list, then fetches',
-      C.requestDriverList(5, 'kitchen'),
+      requestDriverList(5, 'kitchen'),
       { ...paired, persistedDriverResponse: kept },
-      [C.updatePersistedDriverListAction(kept[0].driverListResponse), C.getDriverListAction('tok', kept, 5)],
+      [updatePersistedDriverListAction(kept[0].driverListResponse), getDriverListAction('tok', kept, 5)],
     ],
-    ['the board asks for drivers only when paired', C.requestDriverList(5, 'board'), { ...unpaired, persistedDriverResponse: kept }, []],
+    ['the board asks for drivers only when paired', requestDriverList(5, 'board'), { ...unpaired, persistedDriverResponse: kept }, []],
     [
       'a board order is marked ready item by item',
-      C.markOrderItemsReady(7, 5),
+      markOrderItemsReady(7, 5),
       { ...paired, chefOrdersForOrderViewScreen: [kitchenOrder] },
       [
-        C.setOrderItemStatusFromOrderView([READY_ITEM]),
-        C.changeItemStatusLocallyAction([{ id: 7, items: [READY_ITEM] }]),
+        setOrderItemStatusFromOrderView([READY_ITEM]),
+        changeItemStatusLocallyAction([{ id: 7, items: [READY_ITEM] }]),
       ],
     ],
-    ['no label without a label printer', C.printLabelItems(kitchenOrder, kitchenOrder.items), paired, []],
+    ['no label without a label printer', printLabelItems(kitchenOrder, kitchenOrder.items), paired, []],
   ])('%s', (_name, intent, orvelaState, expected) => {
     expect(actionsOf(intent, orvelaState)).toEqual(expected);
   });
@@ -83,6 +88,6 @@ describe('intent rows', () => {
     [false, [resetNetworkError()]],
     [true, []],
   ])('a closing screen with the network flag %s resets it only when online', (networkError, expected) => {
-    expect(actionsOf(C.leaveScreenConnectivity(), paired, { networkError })).toEqual(expected);
+    expect(actionsOf(leaveScreenConnectivity(), paired, { networkError })).toEqual(expected);
   });
 });

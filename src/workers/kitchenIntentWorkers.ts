@@ -4,22 +4,12 @@
 import { isRecord, type JsonRecord } from '../core/json';
 import { checkIfDriverInfoPersisted } from '../orders/boardLookups';
 import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../printing/labelReceipt';
-import {
-  changeItemStatusLocallyAction,
-  getChefOrdersAction,
-  getDriverListAction,
-  getOrvelaInfoAction,
-  printLabel,
-  setOrderItemStatusFromOrderView,
-  updatePersistedDriverListAction,
-} from '../state/actionCreators';
-import type {
-  MarkOrderItemsReadyIntent,
-  PrintAddonLabelIntent,
-  PrintLabelItemsIntent,
-  RefreshKitchenOrdersIntent,
-  RequestDriverListIntent,
-} from '../state/actionTypes';
+import { changeItemStatusLocallyAction, setOrderItemStatusFromOrderView } from '../state/orderActions';
+import { getChefOrdersAction } from '../state/kitchenActions';
+import { getDriverListAction, updatePersistedDriverListAction } from '../state/driverActions';
+import { getOrvelaInfoAction } from '../state/boardActions';
+import { printLabel } from '../state/printActions';
+import type { MarkOrderItemsReadyIntent, PrintAddonLabelIntent, PrintLabelItemsIntent, RefreshKitchenOrdersIntent, RequestDriverListIntent } from '../state/intentActions';
 import { selectAddonWrapEnabled } from '../state/displaySelectors';
 import { selectLabelPrintConfig, selectLabelPrinter } from '../state/kitchenSelectors';
 import { selectBoardKitchenOrders, selectPersistedDrivers } from '../state/orderSelectors';

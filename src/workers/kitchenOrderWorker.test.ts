@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { noteServerDate, resetServerClock } from '../core/serverClock';
 import { storeNow } from '../orders/timeLocale';
-import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
-import { getChefOrdersAction } from '../state/actionCreators';
+import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS, getChefOrdersAction } from '../state/kitchenActions';
 import type { JsonRecord } from '../core/json';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 

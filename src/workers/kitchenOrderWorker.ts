@@ -1,7 +1,7 @@
 // The kitchen display's order list, fetched at each 20 s tick for all of its stores in one request.
 import { getTimeZone } from '../orders/boardLookups';
-import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/actions';
-import type { GetChefOrdersAction } from '../state/actionTypes';
+import { GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS } from '../state/kitchenActions';
+import type { GetChefOrdersAction } from '../state/kitchenActions';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
 import { rethrowIfAbandoned } from './abandonedRuns';

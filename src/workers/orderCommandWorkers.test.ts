@@ -2,14 +2,9 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
-import {
-  ASSIGN_CHEF_DELIVERY_ORDER,
-  ASSIGN_DELIVERY_ORDER,
-  CHEF_ORDERS_TYPES,
-  ORDERS_TYPES,
-  SET_ITEM_COMPLETED_STATUS,
-  SET_RESET_CHEF_ORDER_COMPLETE,
-} from '../state/actions';
+import { ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, SET_RESET_CHEF_ORDER_COMPLETE } from '../state/kitchenActions';
+import { ASSIGN_DELIVERY_ORDER } from '../state/driverActions';
+import { ORDERS_TYPES, SET_ITEM_COMPLETED_STATUS } from '../state/orderActions';
 import type { RecordedRequest } from '../test/testHttpServer';
 import { newWorkerTestStore, runsSettled } from '../test/workerTestBackEnd';
 

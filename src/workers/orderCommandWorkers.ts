@@ -1,6 +1,6 @@
 // Commands the staff send about orders. They are fire-and-forget: the local change made when the
 // action was dispatched stays, failures are dropped, and the next refresh brings the back-end's view.
-import type { AssignDeliveryOrderAction } from '../state/actionTypes';
+import type { AssignDeliveryOrderAction } from '../state/driverActions';
 import { memberOf } from '../network/answerReaders';
 import { isRecord } from '../core/json';
 import { api as endpoints, type IdValue } from '../network/endpoints';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GET_ORDER_DETAILS } from '../state/actions';
-import { getOrderDetailsAction } from '../state/actionCreators';
+import { GET_ORDER_DETAILS, getOrderDetailsAction } from '../state/driverActions';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 
 const backEnd = setUpWorkerTestBackEnd();

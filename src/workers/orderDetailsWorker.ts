@@ -1,6 +1,6 @@
 // The receipt record of one order, for the screens that show or print an order's details.
-import { GET_ORDER_DETAILS_SUCCESS } from '../state/actions';
-import type { GetOrderDetailsAction } from '../state/actionTypes';
+import { GET_ORDER_DETAILS_SUCCESS } from '../state/driverActions';
+import type { GetOrderDetailsAction } from '../state/driverActions';
 import { hasBody } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { api as endpoints } from '../network/endpoints';

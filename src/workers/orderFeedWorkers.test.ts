@@ -1,16 +1,9 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import {
-  GET_CHEF_ORDERS_SUCCESS,
-  GET_ORDER_STATUS,
-  GET_ORDERS,
-  GET_ORVELA_INFO,
-  ORDER_STATUS_SUCCESS,
-  ORDERS_SUCCESS,
-  SORT_BY_ORDER_NO,
-  UPDATE_ORVELA_INFO_LOCALLY,
-} from '../state/actions';
-import { getOrderListAction, getOrderStatusAction, getOrvelaInfoAction, sortByOrderNoAction } from '../state/actionCreators';
+import { GET_CHEF_ORDERS_SUCCESS } from '../state/kitchenActions';
+import { GET_ORDER_STATUS, ORDER_STATUS_SUCCESS, SORT_BY_ORDER_NO, getOrderStatusAction, sortByOrderNoAction } from '../state/orderActions';
+import { GET_ORDERS, ORDERS_SUCCESS, getOrderListAction } from '../state/driverActions';
+import { GET_ORVELA_INFO, UPDATE_ORVELA_INFO_LOCALLY, getOrvelaInfoAction } from '../state/boardActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import type { JsonRecord } from '../core/json';
 import { failureMessage } from './orderListRequests';

@@ -3,17 +3,13 @@
 import { VIEW_TYPE } from '../core/constants';
 import { getTimeZone } from '../orders/boardLookups';
 import { getOrdersDeliveryTime } from '../orders/orderTiming';
-import {
-  GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA,
-  GET_CHEF_ORDERS_FAIL,
-  GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS,
-  GET_ORVELA_INFO_SUCCESS,
-  ORDER_STATUS_FAIL,
-  ORDER_STATUS_SUCCESS,
-  ORDERS_FAIL,
-  ORDERS_SUCCESS,
-} from '../state/actions';
-import type { GetOrdersAction, GetOrderStatusAction, SortByOrderNoAction } from '../state/actionTypes';
+import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA } from '../state/pairingActions';
+import { GET_CHEF_ORDERS_FAIL } from '../state/kitchenActions';
+import { GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, ORDER_STATUS_FAIL, ORDER_STATUS_SUCCESS } from '../state/orderActions';
+import { GET_ORVELA_INFO_SUCCESS } from '../state/boardActions';
+import { ORDERS_FAIL, ORDERS_SUCCESS } from '../state/driverActions';
+import type { GetOrdersAction } from '../state/driverActions';
+import type { GetOrderStatusAction, SortByOrderNoAction } from '../state/orderActions';
 import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';

@@ -3,7 +3,7 @@
 import { getStoreData } from '../orders/boardLookups';
 import { getReceiptPrinters } from '../printing/printerModel';
 import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../printing/receiptComposer';
-import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/actions';
+import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/printActions';
 import type { JsonRecord } from '../core/json';
 import type { PrinterRecord } from '../state/stateTypes';
 import { AppStrings } from '../theme/strings/appStrings';

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
-import {
-  AMAZON_APP_STORE_FEATURE_GATE,
-  GET_ACCESS_TOKEN,
-  GET_OTP_IDENTIFIER,
-  S3_CONFIG_SUCCESS,
-  UPDATE_ORVELA_INFO_LOCALLY,
-  UPDATE_SHOULD_BYPASS_SECURITY,
-} from '../state/actions';
-import { getAccessTokenAction } from '../state/actionCreators';
+import { AMAZON_APP_STORE_FEATURE_GATE, GET_ACCESS_TOKEN, GET_OTP_IDENTIFIER, UPDATE_SHOULD_BYPASS_SECURITY, getAccessTokenAction } from '../state/pairingActions';
+import { S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from '../state/boardActions';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';

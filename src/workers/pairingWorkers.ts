@@ -1,13 +1,8 @@
 // Pairing: the identifier the pairing code shows, the token poll, the store configuration document
 // and the two remote switches (the store-submission gate and the bypass option).
-import {
-  ACTIVE_STORE_LICENSE_KEY,
-  AMAZON_APP_STORE_FEATURE_GATE_SUCCESS,
-  GET_ACCESS_TOKEN_FAILED_WITH_ORVELA,
-  GET_OTP_IDENTIFIER_SUCCESS,
-  S3_CONFIG_SUCCESS,
-} from '../state/actions';
-import type { GetAccessTokenAction } from '../state/actionTypes';
+import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS } from '../state/pairingActions';
+import { S3_CONFIG_SUCCESS } from '../state/boardActions';
+import type { GetAccessTokenAction } from '../state/pairingActions';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
 import { hasBody, hasMember, memberOf } from '../network/answerReaders';

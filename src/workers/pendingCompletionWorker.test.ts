@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PendingCompletion } from '../orders/orderModel';
 import { createFakePlatform } from '../platform/platformDeps';
-import { startPendingCompletion, undoPendingCompletion } from '../state/actionCreators';
-import { ASSIGN_CHEF_DELIVERY_ORDER, ASSIGN_DELIVERY_ORDER, CHEF_ORDERS_TYPES, ORDERS_TYPES, PENDING_COMPLETION } from '../state/actions';
+import { startPendingCompletion, undoPendingCompletion, ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, PENDING_COMPLETION } from '../state/kitchenActions';
+import { ASSIGN_DELIVERY_ORDER } from '../state/driverActions';
+import { ORDERS_TYPES } from '../state/orderActions';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { pendingCompletionWorker } from './pendingCompletionWorker';

@@ -5,14 +5,10 @@
 import { AppConfig } from '../core/config';
 import type { OrderId, PendingCompletion } from '../orders/orderModel';
 import { completionCommand, type CompletionCommand } from '../orders/pendingCompletion';
-import {
-  assignChefDeliveryOrderAction,
-  assignDeliveryOrderAction,
-  updateChefOrderStatusAction,
-  updateOrderStatusAction,
-} from '../state/actionCreators';
-import { PENDING_COMPLETION } from '../state/actions';
-import type { CompletionOwner, PendingCompletionSentAction, StartPendingCompletionAction } from '../state/actionTypes';
+import { assignChefDeliveryOrderAction, updateChefOrderStatusAction, PENDING_COMPLETION } from '../state/kitchenActions';
+import { assignDeliveryOrderAction } from '../state/driverActions';
+import { updateOrderStatusAction } from '../state/orderActions';
+import type { CompletionOwner, PendingCompletionSentAction, StartPendingCompletionAction } from '../state/kitchenActions';
 import type { WorkerApi } from './workerTypes';
 import { selectPendingCompletion } from '../state/orderSelectors';
 import { selectAccessToken } from '../state/pairingSelectors';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import { getOrderDetailAndPrint } from '../state/actionCreators';
-import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, LABEL_CONFIG_ACTION, PRINTER_ACTION, QIV_PRINTER_ACTION } from '../state/actions';
+import { getOrderDetailAndPrint, LABEL_CONFIG_ACTION, PRINTER_ACTION, QIV_PRINTER_ACTION } from '../state/printActions';
+import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA } from '../state/pairingActions';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 

@@ -4,7 +4,7 @@
 import { CANCELLED } from '../platform/printer/printer';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { LABEL_NETWORK } from '../printing/printDispatch';
-import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/actions';
+import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/printActions';
 import { decodePrinterRecord } from '../state/restoredState';
 import type { LabelPrintConfig, PrinterRecord } from '../state/stateTypes';
 import { rethrowIfAbandoned } from './abandonedRuns';

@@ -2,25 +2,11 @@
 // view switch, the sort, the dark theme, pairing and leaving a screen. Each reads the store through
 // the selectors and dispatches today's action with today's members; none waits for anything, so the
 // action leaves inside the screen's own dispatch, exactly when the screen used to send it.
-import {
-  getAccessTokenAction,
-  getOrderListAction,
-  getOrderStatusAction,
-  getOrvelaInfoAction,
-  getOtpIdentifierAction,
-  sortByOrderNoAction,
-  startLoadingAction,
-  switchScreenAction,
-  updateDarkMode,
-} from '../state/actionCreators';
-import type {
-  PollAccessTokenIntent,
-  RefreshBoardInfoIntent,
-  RefreshOrderFeedIntent,
-  SetDarkModeIntent,
-  SortOrdersByNumberIntent,
-  SwitchScreenToIntent,
-} from '../state/actionTypes';
+import { getAccessTokenAction, getOtpIdentifierAction, startLoadingAction } from '../state/pairingActions';
+import { getOrderListAction } from '../state/driverActions';
+import { getOrderStatusAction, sortByOrderNoAction } from '../state/orderActions';
+import { getOrvelaInfoAction, switchScreenAction, updateDarkMode } from '../state/boardActions';
+import type { PollAccessTokenIntent, RefreshBoardInfoIntent, RefreshOrderFeedIntent, SetDarkModeIntent, SortOrdersByNumberIntent, SwitchScreenToIntent } from '../state/intentActions';
 import { selectBoard, selectBoardHost, selectHoldsBoard } from '../state/boardSelectors';
 import { resetNetworkError } from '../state/connectivityActions';
 import { selectNetworkError } from '../state/connectivitySelectors';

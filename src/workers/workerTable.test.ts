@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings';
 import { createFakePlatform } from '../platform/platformDeps';
-import { CHEF_ORDERS_TYPES, ORDERS_TYPES, UPDATE_ALIVE_STATUS } from '../state/actions';
+import { CHEF_ORDERS_TYPES } from '../state/kitchenActions';
+import { ORDERS_TYPES } from '../state/orderActions';
+import { UPDATE_ALIVE_STATUS } from '../state/pairingActions';
 import { makeStore } from '../state/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import type { RecordedRequest } from '../test/testHttpServer';

@@ -6,7 +6,8 @@ import { AppConfig, getAppVersionNumber, isFenwixDevice } from '../../core/confi
 import { useNavigation } from '../../app/navigation';
 import { ROUTES } from '../../core/routes';
 import { appUpdateStatus, UpdateInfoEnum } from '../../orders/appUpdateStatus';
-import { getAppUpdate, getFeatureGateStatusAction } from '../../state/actionCreators';
+import { getAppUpdate } from '../../state/appUpdateActions';
+import { getFeatureGateStatusAction } from '../../state/pairingActions';
 import { Images } from '../../theme/images';
 import { AppStrings } from '../../theme/strings/appStrings';
 import { RetryBanner } from '../../ui/connectivity/RetryBanner';

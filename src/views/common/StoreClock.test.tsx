@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
-import { GET_ORVELA_INFO_SUCCESS } from '../../state/actions';
+import { GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
 import type { OrvelaState } from '../../state/stateTypes';
 import { makeStore } from '../../state/store';
 import { SCREEN_NAME } from '../../theme/viewIds';

@@ -9,7 +9,7 @@ import { AppConfig } from '../../core/config';
 import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../core/constants';
 import { useNavigation } from '../../app/navigation';
 import { ROUTES, screenKeepsBoard, type Route } from '../../core/routes';
-import { checkRamMemorySizeAction } from '../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../state/deviceActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { useRestartableInterval } from '../../ui/useInterval';
 

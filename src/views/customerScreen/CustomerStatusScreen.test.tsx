@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNetInfo } from '../../platform/netInfo/fakeNetInfo';
-import { CHECK_RAM_MEMORY_ACTION, GET_ORDER_STATUS, GET_ORVELA_INFO } from '../../state/actions';
+import { CHECK_RAM_MEMORY_ACTION } from '../../state/deviceActions';
+import { GET_ORDER_STATUS } from '../../state/orderActions';
+import { GET_ORVELA_INFO } from '../../state/boardActions';
 import { RESET_NETWORK_ERROR } from '../../state/connectivityActions';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { commitCount, resetRenderStats } from '../../ui/renderStats';

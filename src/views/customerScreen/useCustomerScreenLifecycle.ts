@@ -7,12 +7,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../app/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
-import {
-  checkRamMemorySizeAction,
-  leaveScreenConnectivity,
-  refreshBoardInfo,
-  refreshOrderFeed,
-} from '../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../state/deviceActions';
+import { leaveScreenConnectivity, refreshBoardInfo, refreshOrderFeed } from '../../state/intentActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
 import { useScreenLifecycle } from '../common/useScreenLifecycle';

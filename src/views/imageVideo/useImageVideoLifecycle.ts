@@ -5,7 +5,8 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { useEvents } from '../../app/EventsProvider';
 import { ROUTES } from '../../core/routes';
-import { checkRamMemorySizeAction, refreshBoardInfo } from '../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../state/deviceActions';
+import { refreshBoardInfo } from '../../state/intentActions';
 import { useScreenLifecycle } from '../common/useScreenLifecycle';
 
 export const IMAGE_VIDEO_SCREEN_EVENT = 'image_video_screen_event';

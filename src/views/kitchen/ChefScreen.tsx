@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isShowOrderIdEnabled } from '../../orders/orderLooks';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import type { KitchenOrder } from '../../orders/orderModel';
-import { resetDriverListAction } from '../../state/actionCreators';
+import { resetDriverListAction } from '../../state/driverActions';
 import { ChefScreenOrderViewStrings } from '../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { noteCommit } from '../../ui/renderStats';

@@ -7,13 +7,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../app/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
-import {
-  checkRamMemorySizeAction,
-  initLabelConfig,
-  leaveScreenConnectivity,
-  refreshBoardInfo,
-  setChefOrdersLoading,
-} from '../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../state/deviceActions';
+import { initLabelConfig } from '../../state/printActions';
+import { leaveScreenConnectivity, refreshBoardInfo } from '../../state/intentActions';
+import { setChefOrdersLoading } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
 import { useScreenLifecycle } from '../common/useScreenLifecycle';

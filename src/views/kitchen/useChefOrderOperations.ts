@@ -17,12 +17,8 @@ import {
   type ListChange,
 } from '../../orders/chefOrderChanges';
 import type { KitchenOrder, OrderId } from '../../orders/orderModel';
-import {
-  requestDriverList,
-  setResetChefOrderComplete,
-  startPendingCompletion,
-  undoPendingCompletion,
-} from '../../state/actionCreators';
+import { requestDriverList } from '../../state/intentActions';
+import { setResetChefOrderComplete, startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
 import { selectAccessToken } from '../../state/pairingSelectors';

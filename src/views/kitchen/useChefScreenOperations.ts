@@ -7,14 +7,9 @@ import { useNavigation } from '../../app/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { KitchenOrder, OrderAddon, OrderItem } from '../../orders/orderModel';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
-import {
-  getOrderDetailAndPrint,
-  printAddonLabel as printAddonLabelIntent,
-  printLabelItems as printLabelItemsIntent,
-  setDarkMode,
-  switchScreenTo,
-  updateAddonWrapAction,
-} from '../../state/actionCreators';
+import { getOrderDetailAndPrint } from '../../state/printActions';
+import { printAddonLabel as printAddonLabelIntent, printLabelItems as printLabelItemsIntent, setDarkMode, switchScreenTo } from '../../state/intentActions';
+import { updateAddonWrapAction } from '../../state/kitchenActions';
 import { selectLabelPrinter, selectReceiptPrinter } from '../../state/kitchenSelectors';
 import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';

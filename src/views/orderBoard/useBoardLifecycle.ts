@@ -7,14 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../app/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
-import {
-  checkRamMemorySizeAction,
-  leaveScreenConnectivity,
-  refreshBoardInfo,
-  refreshDeliveryOrders,
-  refreshOrderFeed,
-  undoPendingCompletion,
-} from '../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../state/deviceActions';
+import { leaveScreenConnectivity, refreshBoardInfo, refreshDeliveryOrders, refreshOrderFeed } from '../../state/intentActions';
+import { undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { showSettingsInfo } from '../../ui/flashMessage/flashMessageManager';
 import { useScreenLifecycle } from '../common/useScreenLifecycle';

@@ -4,9 +4,8 @@
 import { useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { boardReadySplit, createReadySplitCache } from '../../orders/boardReadySplit';
-import { sameContent } from '../../orders/orderFilters';
+import { sameContent, filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import type { BoardOrder, FeedStoreEntry, KitchenOrder, ServiceOrderPriority } from '../../orders/orderModel';
-import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import { boardLook, priorityOf, sameLook, type BoardLook } from './boardConfig';
 import { selectBoard } from '../../state/boardSelectors';
 import { selectBoardKitchenOrders, selectBoardPendingCompletion, selectOrderFeed } from '../../state/orderSelectors';

@@ -7,13 +7,9 @@ import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/consta
 import { getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import { allItemsCompleteStatus } from '../../orders/orderFilters';
 import type { BoardOrder, OrderId } from '../../orders/orderModel';
-import {
-  markOrderItemsReady,
-  requestDriverList,
-  resetDriverListAction,
-  startPendingCompletion,
-  undoPendingCompletion,
-} from '../../state/actionCreators';
+import { markOrderItemsReady, requestDriverList } from '../../state/intentActions';
+import { resetDriverListAction } from '../../state/driverActions';
+import { startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
 
 export interface OpenedOrder {

@@ -8,7 +8,7 @@ import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
-import { QIV_PRINTER_ACTION } from '../../state/actions';
+import { QIV_PRINTER_ACTION } from '../../state/printActions';
 import { makeStore } from '../../state/store';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
 import {

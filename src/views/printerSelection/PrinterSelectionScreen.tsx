@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import type { PrinterSelectionParams } from '../../app/navigation';
 import { isRecord } from '../../core/json';
 import type { PrinterChoice } from '../../printing/printerModel';
-import { findPrinterAction } from '../../state/actionCreators';
+import { findPrinterAction } from '../../state/printActions';
 import { PRINTER_TEST_ID_BASE } from '../../theme/setTestId';
 import { VIEW_ID } from '../../theme/viewIds';
 import { FocusableSection } from '../../ui/FocusableSection';

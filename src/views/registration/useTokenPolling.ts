@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { AppConfig } from '../../core/config';
-import { pollAccessToken } from '../../state/actionCreators';
+import { pollAccessToken } from '../../state/intentActions';
 
 export type Serial = string | number;
 

@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { AppConfig } from '../../core/config';
-import { getOrvelaInfoAction } from '../../state/actionCreators';
+import { getOrvelaInfoAction } from '../../state/boardActions';
 import { useInterval } from '../../ui/useInterval';
 
 export function useUnroutedBoardRefresh(token: string | null, waiting: boolean): void {

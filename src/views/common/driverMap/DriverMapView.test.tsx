@@ -11,7 +11,7 @@ import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import type { WorkerRow } from '../../../workers/workerTypes';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
-import { GET_ORDERS, ORDERS_SUCCESS } from '../../../state/actions';
+import { GET_ORDERS, ORDERS_SUCCESS } from '../../../state/driverActions';
 import { makeStore } from '../../../state/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';

@@ -9,7 +9,7 @@ import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../../core/routes';
 import { sameContent } from '../../../orders/orderFilters';
 import { correctedNow } from '../../../core/serverClock';
 import type { KitchenOrder } from '../../../orders/orderModel';
-import { switchScreenTo } from '../../../state/actionCreators';
+import { switchScreenTo } from '../../../state/intentActions';
 import { selectBoard } from '../../../state/boardSelectors';
 import { selectDeliveryOrders, selectDeliveryOrdersArrived } from '../../../state/orderSelectors';
 import type { RootState } from '../../../state/stateTypes';

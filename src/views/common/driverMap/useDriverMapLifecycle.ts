@@ -8,12 +8,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useEvents } from '../../../app/EventsProvider';
 import { ROUTES } from '../../../core/routes';
 import { showDeviceInfo } from '../../../orders/boardLookups';
-import {
-  checkRamMemorySizeAction,
-  refreshBoardInfo,
-  refreshDeliveryOrders,
-  resetOrderListAction,
-} from '../../../state/actionCreators';
+import { checkRamMemorySizeAction } from '../../../state/deviceActions';
+import { refreshBoardInfo, refreshDeliveryOrders } from '../../../state/intentActions';
+import { resetOrderListAction } from '../../../state/driverActions';
 import { selectBoard } from '../../../state/boardSelectors';
 import { selectAccessToken } from '../../../state/pairingSelectors';
 import { showSettingsInfo } from '../../../ui/flashMessage/flashMessageManager';

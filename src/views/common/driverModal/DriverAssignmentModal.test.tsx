@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
-import { GET_ORDER_DETAILS, GET_ORDER_DETAILS_SUCCESS } from '../../../state/actions';
+import { GET_ORDER_DETAILS, GET_ORDER_DETAILS_SUCCESS } from '../../../state/driverActions';
 import type { JsonRecord } from '../../../core/json';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { focusByKey, initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { isRecord } from '../../../core/json';
-import { getOrderDetailsAction } from '../../../state/actionCreators';
+import { getOrderDetailsAction } from '../../../state/driverActions';
 import type { DriverModalOrder } from './driverModalOrder';
 import type { RootState } from '../../../state/stateTypes';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';

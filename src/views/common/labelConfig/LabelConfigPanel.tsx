@@ -5,7 +5,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { isRecord } from '../../../core/json';
 import { DEFAULT_LABEL_CONFIG, LABEL_CONFIG_TYPE } from '../../../printing/labelConfig';
-import { updateLabelConfig } from '../../../state/actionCreators';
+import { updateLabelConfig } from '../../../state/printActions';
 import type { RootState } from '../../../state/stateTypes';
 import { Images } from '../../../theme/images';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GET_ORVELA_INFO } from '../../../state/actions';
+import { GET_ORVELA_INFO } from '../../../state/boardActions';
 import { CUSTOMER_SCREEN_TEST_IDS as IDS } from '../customerScreenIds';
 import { boardAction, customerBoard, renderInStore, TOKEN } from '../customerScreenTestKit';
 import { ImageSlideshow } from './ImageSlideshow';

@@ -8,7 +8,7 @@ import { IMAGE_SCREEN_TYPE } from '../../../core/constants';
 import { useEvents } from '../../../app/EventsProvider';
 import { showDeviceInfo } from '../../../orders/boardLookups';
 import { isRecord } from '../../../core/json';
-import { refreshBoardInfo } from '../../../state/actionCreators';
+import { refreshBoardInfo } from '../../../state/intentActions';
 import { selectBoard, selectImages } from '../../../state/boardSelectors';
 import { showSettingsInfo } from '../../../ui/flashMessage/flashMessageManager';
 import { useRefreshTimer } from '../../common/useScreenLifecycle';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../../../core/settings';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
-import { ADD_TAKEAWAY_WITH_COLOUR_CODE } from '../../../state/actions';
+import { ADD_TAKEAWAY_WITH_COLOUR_CODE } from '../../../state/kitchenActions';
 import type { OrvelaState } from '../../../state/stateTypes';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { chefStore, headerId, renderHeader, type HeaderSetup } from './headerTestFixtures';

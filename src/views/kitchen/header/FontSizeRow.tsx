@@ -2,7 +2,7 @@
 // the same whatever step the screen is on; the stored step is highlighted.
 import { useDispatch, useSelector } from 'react-redux';
 import { FONT_SIZE_TYPE, type FontSizeType } from '../../../core/constants';
-import { setChefScreenSettings } from '../../../state/actionCreators';
+import { setChefScreenSettings } from '../../../state/kitchenActions';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';

@@ -1,20 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import * as creators from './actionCreators';
-import * as actions from './actions';
-import * as connectivity from './connectivityActions';
-
-/** Every type text of both catalogues, group members included, with the name it is exported under. */
-function allTypeTexts(): [string, string][] {
-  const texts: [string, string][] = [];
-  for (const [name, value] of Object.entries({ ...actions, ...connectivity })) {
-    if (typeof value === 'string') texts.push([name, value]);
-    else if (typeof value === 'object' && value !== null) {
-      for (const [member, text] of Object.entries(value)) texts.push([`${name}.${member}`, String(text)]);
-    }
-  }
-  return texts;
-}
+import { ACTION_CATALOGUE as creators, allTypeTexts } from '../test/actionCatalogue';
 
 describe('action catalogue', () => {
   it('gives every action a type text of its own', () => {
@@ -90,8 +76,8 @@ describe('action creators', () => {
       creators.updateDefaultLanguage('English'),
       { type: 'Update_language', defaultLanguage: 'English' },
     ],
-    ['retry', connectivity.retry(), { type: 'RETRY' }],
-    ['resetNetworkError', connectivity.resetNetworkError(), { type: 'RESET_NETWORK_ERROR' }],
+    ['retry', creators.retry(), { type: 'RETRY' }],
+    ['resetNetworkError', creators.resetNetworkError(), { type: 'RESET_NETWORK_ERROR' }],
   ])('%s', (_title, built, expected) => {
     expect(built).toEqual(expected);
   });
