@@ -12,7 +12,7 @@ const FLOORS = [
   ['app'],
 ];
 const floorOf = new Map(FLOORS.flatMap((rooms, floor) => rooms.map((room) => [room, floor])));
-const TESTS = '(\\.test\\.tsx?$|^src/test/|TestKit|testKit|TestFixtures|testFixtures|TestIds|testSetup)';
+const TESTS = '(\\.test\\.tsx?$|^src/test/|TestKit|testKit|TestFixtures|testFixtures|TestIds|TestApp|testSetup)';
 
 const upward = [...floorOf].flatMap(([room, floor]) => {
   const higher = [...floorOf].filter(([, other]) => other > floor).map(([name]) => name);

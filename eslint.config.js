@@ -21,7 +21,7 @@ const boundaryZones = [
     from: from('views', 'network', 'workers', 'state', 'ui', 'app'),
     message: 'order rules, printing and theme stay pure: no screens, workers or store',
   })),
-  { target: './src/views', from: from('network', 'workers'), message: 'screens dispatch intents; only workers talk to the back-end' },
+  { target: './src/views', from: from('network', 'workers', 'app'), message: 'screens dispatch intents and read selectors; only workers talk to the back-end, only the app composes' },
   // One screen never takes a piece of another: what two screens share lives in views/common or ui.
   ...screens.map((screen) => ({
     target: `./src/views/${screen}`,
@@ -45,7 +45,7 @@ const boundaryZones = [
   },
 ];
 
-const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*{TestKit,testKit,TestFixtures,testFixtures,TestIds}.{ts,tsx}'];
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*{TestKit,testKit,TestFixtures,testFixtures,TestIds,TestApp}.{ts,tsx}'];
 const testZones = boundaryZones.filter((zone) => zone.message.startsWith('no screen') || zone.from === './server');
 
 const deviceGlobals = ['window', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'Audio', 'fetch'].map(

@@ -5,7 +5,6 @@ import { expect, type DemoControl } from './fixtures';
 import { pairFreshDevice } from './pairKit';
 
 export const STORE = 1011;
-export const HOST = 'bellas-pizza.example';
 const CARD = 'ORVELA_chef screen order view_';
 const HEADER = 'ORVELA_chef screen header_';
 

@@ -17,7 +17,7 @@ import { getOrvelaInfoAction } from '../src/state/boardActions';
 import { updateOrderStatusAction } from '../src/state/orderActions';
 import type { RootState } from '../src/state/stateTypes';
 import type { JsonRecord } from '../src/core/json';
-import { makeStore } from '../src/state/store';
+import { makeStore } from '../src/app/store';
 import { fakeWorkerDeps } from '../src/test/fakeWorkerDeps';
 import { buildServer } from '../server/app';
 import { makeTestDist, type TestDist } from '../server/testDist';

@@ -57,6 +57,8 @@ function countPlaywright(ok) {
 
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('import floors and circles', 'npx', ['depcruise', 'src', 'server', '--output-type', 'err']);
+check('unused exports, files and dependencies', 'npx', ['knip', '--no-progress']);
 const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built) passed += 1;
 else failed += 1;

@@ -12,7 +12,7 @@ import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStor
 import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { createHttpClient } from './network/requestLayer';
-import { makeStore } from './state/store';
+import { makeStore } from './app/store';
 import { SOUNDS } from './theme/sounds';
 import { showSettingsInfo } from './ui/flashMessage/flashMessageManager';
 import { exposeRenderStats } from './ui/renderStats';

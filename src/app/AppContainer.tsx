@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { startApp } from '../state/pairingActions';
 import { PrinterPickerHost } from '../ui/printerPicker/PrinterPickerHost';
 import { isFenwixDevice } from '../core/config';
-import { NavigationProvider } from './navigation';
+import { NavigationProvider } from '../ui/navigation';
 import { ModalCardHost } from './ModalCardHost';
 import { RouteSwitch } from './RouteSwitch';
 

@@ -1,7 +1,7 @@
 // The one modal card of the outer stack, drawn over the live screen: a transparent card at full
 // opacity without a header. The screen below stays alive while it is open; the card's screen takes
 // Back from it and closes the card.
-import { useNavigation } from './navigation';
+import { useNavigation } from '../ui/navigation';
 import { PRINTER_SELECTION } from '../core/routes';
 import { PrinterSelectionScreen } from '../views/printerSelection/PrinterSelectionScreen';
 

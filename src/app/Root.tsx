@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { PlatformDeps } from '../platform/platformDeps';
 import type { Persistor, RestoreOutcome } from '../state/persistence';
-import type { AppStore } from '../state/store';
+import type { AppStore } from './store';
 import { AppContainer } from './AppContainer';
 import { ErrorBoundary } from './ErrorBoundary';
 import { StartupNotices } from './StartupNotice';
-import { EventsProvider } from './EventsProvider';
+import { EventsProvider } from '../ui/EventsProvider';
 import type { EventLogger } from '../platform/telemetry/eventLogger';
 import { PlatformProvider } from '../ui/PlatformProvider';
 

@@ -6,7 +6,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Images } from '../theme/images';
 import { AppUpdateScreen } from '../views/appUpdate/AppUpdateScreen';
 import { RegistrationScreen } from '../views/registration/RegistrationScreen';
-import { useNavigation } from './navigation';
+import { useNavigation } from '../ui/navigation';
 import { ROUTES, type Route } from '../core/routes';
 
 const ChefScreen = lazy(() => import('../views/kitchen/ChefScreen').then((module) => ({ default: module.ChefScreen })));

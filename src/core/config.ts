@@ -1,7 +1,6 @@
 // Compiled-in application constants. Deployment values (store page, owner-app id, build type,
 // flavour) are settings read at call time, so a settings.json loaded at start applies to them.
 import SparkMD5 from 'spark-md5';
-import { BUILD_TYPE_RELEASE, PRODUCTION, STAGING } from './constants';
 import { getSettings } from './settings';
 
 export const AppConfig = {
@@ -44,18 +43,9 @@ export function getBuildType(): string {
   return AppConfig.buildConfig.buildType;
 }
 
-/** Environment segment of the store configuration path. */
-export function getS3Env(): typeof PRODUCTION | typeof STAGING {
-  return getBuildType() === BUILD_TYPE_RELEASE ? PRODUCTION : STAGING;
-}
-
 /** MD5 digest of a text as 32 lower-case hexadecimal digits. */
 export function getMd5Hash(text: string): string {
   return SparkMD5.hash(String(text)).toLowerCase();
-}
-
-export function isNormalDevice(): boolean {
-  return getSettings().appType === 'ORVELA';
 }
 
 export function isFenwixDevice(): boolean {

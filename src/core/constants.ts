@@ -70,31 +70,11 @@ export const DEFAULT_SERVICE_CHEF_ORDER_PRIORITY = {
   inStoreTime: 10,
 } as const;
 export const ITEM_COMPLETE_STATUS = { completed: '1', incomplete: '0' } as const;
-export const COMMENTS_TYPE = { ITEM_COMMENTS: 'item_comments', ORDER_COMMENTS: 'order_comments' } as const;
 
-export const COOKING = 'Cooking';
-export const READY = 'Ready';
 export const ORDER_VIEW_SCREEN_TAB_NAME = { ALL: 'All', READY: 'Ready', COOKING: 'Cooking' } as const;
 export const MULTIPLE = 'MULTIPLE';
-export const SINGLE = 'SINGLE';
 export const YES = 'YES';
-export const NO = 'NO';
-export const ZERO = '0';
-export const X = 'x';
-export const S = 's';
-export const OPEN = 'Open';
-export const COMPLETE = 'Complete';
-export const ASSIGN = 'Assign';
-export const DONE = 'Done';
-export const RECALL = 'recall';
-export const SUPERVISOR = 'supervisor';
-export const CHEF = 'chef';
-export const EMPTY = 'empty';
-export const SELECTED_TAKEAWAY = 'Selected TakeAway';
 export const MARKER_TAKEAWAY = 'MARKER_TAKEAWAY';
-export const INDEX_LIMIT = 3;
-export const NUM_OF_VIEWS = 3;
-export const DRIVER_VIEW_SCREEN_MARGIN_HEIGHT = 5;
 export const ENABLED = 'ENABLED';
 export const DISABLED = 'DISABLED';
 export const FONT_SIZE_TYPE = {
@@ -116,9 +96,7 @@ export const TAKEAWAY_COLOUR_CODE = [
 /** The colour of a store that finds the palette used up. */
 export const TAKEAWAY_FALLBACK_COLOUR = '#C9C0BB';
 
-export const ORDER_VIEW_SCREEN_TYPE = 'ORDER_VIEW_SCREEN';
 export const IMAGE_SCREEN_TYPE = 'IMAGE';
-export const VIDEO_SCREEN_TYPE = 'VIDEO';
 export const IMAGE_SOURCE = 'IMAGE';
 export const VIDEO_TYPE = 'VIDEO';
 /** ms an image of the playlist stays when the board gives no slide duration. */

@@ -13,8 +13,6 @@ export const ROUTES = {
 } as const;
 export type Route = (typeof ROUTES)[keyof typeof ROUTES];
 
-/** The outer stack: the route switch, and the one modal card above it. */
-export const HOME_SCREEN = 'homeScreen';
 export const PRINTER_SELECTION = 'printerSelection';
 
 /** The switch opens here. */

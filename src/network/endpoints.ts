@@ -185,4 +185,3 @@ const ordersDriversAndSettings = {
 
 /** The endpoint catalogue. */
 export const api = { ...pairingAndBoard, ...ordersDriversAndSettings };
-export type Endpoints = typeof api;

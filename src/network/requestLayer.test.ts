@@ -17,7 +17,7 @@ import {
   type RequestResult,
 } from './requestLayer';
 import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from '../test/testHttpServer';
-import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
+import { decodeStoreDocument } from './decoders/storeDocumentDecoders';
 import { initialOrvelaState } from '../state/orvelaReducer';
 import { initialConnectivityState } from '../state/connectivityReducer';
 

@@ -13,11 +13,6 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Paired and configured: the record and its `data` are present. */
-export function isValidOrvelaInfo(board: BoardInfo | null | undefined): boolean {
-  return !!board?.data;
-}
-
 /**
  * True when the screen serving `viewTypes` must give way: the board is gone (unpaired) or names
  * another view. A board without a `type` is taken as unchanged.

@@ -7,7 +7,6 @@ export const LABEL_FONT_SIZE = Object.freeze({
   LARGE: 2,
   X_LARGE: 3,
 } as const);
-export type LabelFontSize = (typeof LABEL_FONT_SIZE)[keyof typeof LABEL_FONT_SIZE];
 
 /** "Small" is 3-inch paper, "Large" 4-inch. */
 export const LABEL_PAPER_SIZE = Object.freeze({
@@ -27,9 +26,8 @@ export const LABEL_CONFIG_TYPE = Object.freeze({
   ORDER_TIME: 'orderTime',
   HOLD_PRINT: 'holdPrint',
 } as const);
-export type LabelConfigKey = (typeof LABEL_CONFIG_TYPE)[keyof typeof LABEL_CONFIG_TYPE];
 
-// Type aliases rather than interfaces, so a configuration is also a plain string-keyed record.
+// A type alias rather than an interface, so the content is also a plain string-keyed record.
 export type LabelContent = {
   orderType: boolean;
   orderNumber: boolean;
@@ -42,12 +40,6 @@ export type LabelContent = {
   itemFontSize: number;
   addonFontSize: number;
   otherFontSize: number;
-};
-
-export type LabelConfig = {
-  printer_name: string;
-  paper_size_type: LabelPaperSize | string;
-  content: LabelContent;
 };
 
 export const DEFAULT_LABEL_CONFIG: Readonly<{

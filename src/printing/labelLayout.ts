@@ -55,10 +55,6 @@ export const itemMaxCharacters = (config: unknown): number => {
   const metrics = labelMetrics(config);
   return labelCharacterCount(metrics.paperSize, metrics.itemFontSize);
 };
-export const addonMaxCharacters = (config: unknown): number => {
-  const metrics = labelMetrics(config);
-  return labelCharacterCount(metrics.paperSize, metrics.addonFontSize);
-};
 export const otherMaxCharacters = (config: unknown): number => {
   const metrics = labelMetrics(config);
   return labelCharacterCount(metrics.paperSize, metrics.otherFontSize);

@@ -18,7 +18,6 @@ export const PRINTER_TYPE = Object.freeze({
   CITAQ: 'CITAQ',
   AIR_PRINT: 'AIR_PRINT',
 } as const);
-export type PrinterType = (typeof PRINTER_TYPE)[keyof typeof PRINTER_TYPE];
 
 /**
  * One button of the printer selection screen: the type to look for and the button text. A type alias,

@@ -15,7 +15,7 @@ import { DEFAULT_CONFIG, HEADING_FONT_SIZE, receiptOptionsOf, type ReceiptOption
 import { printOrderReceivingDetails } from './receiptReceiving';
 import { checkIfItemIncludedInSection, isDeliveryOrder, isSectionPrintAvailable, isSettingEnabled } from './receiptShared';
 
-export { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, DEFAULT_NUMBER_COPIES } from './receiptOptions';
+export { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE } from './receiptOptions';
 
 const { MESSAGE } = OrdersConstants;
 

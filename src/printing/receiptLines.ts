@@ -20,7 +20,6 @@ export const RECEIPT_LINE_TYPE = Object.freeze({
   CUT_PAPER: 11,
   HOLD_PAPER: 12,
 } as const);
-export type ReceiptLineType = (typeof RECEIPT_LINE_TYPE)[keyof typeof RECEIPT_LINE_TYPE];
 
 /** Receipt lines: pixels on the page. Label lines carry the label font code (1, 2 or 3) instead. */
 export const DEFAULT_LINE_FONT_SIZE = 15;

@@ -37,7 +37,6 @@ export const DEFAULT_DEVICE_RESPONSE: Readonly<DeviceOptions> = Object.freeze({
 });
 
 /** Copies of a receipt, as the printer module takes them: a text. */
-export const DEFAULT_NUMBER_COPIES = '1';
 
 /** The options with every member a caller left out (or garbled) taken from `DEFAULT_CONFIG`. */
 export function receiptOptionsOf(options: unknown): ReceiptOptions {
@@ -89,4 +88,3 @@ export const getTakeawayAddressFontSize = (options: unknown): number =>
   getFontSizeType(options, FONT_SIZE_KEY.TAKEAWAY_ADDRESS);
 export const getSecondLangFontSize = (options: unknown): number =>
   getFontSizeType(options, FONT_SIZE_KEY.SECOND_LANGUAGE);
-export const getSecondLanguageFontSize = getSecondLangFontSize;

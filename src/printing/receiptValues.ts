@@ -1,6 +1,5 @@
 // Money, times, texts and store vocabulary as a receipt writes them. Back-end values arrive as
 // numbers or texts ("12.50"), sometimes garbled; each reader here gives a printable value instead.
-import { textOf } from '../orders/orderModel';
 import { DATE_FORMAT, formatServerDateTime, QIVConfig, taxTextForCountry } from '../orders/timeLocale';
 
 /** A number or a text read as a decimal the way a till writes it ("12.50"); NaN for anything else. */
@@ -21,8 +20,6 @@ export function safePriceValue(value: unknown): string {
   return Number.isFinite(number) ? number.toFixed(2) : '0';
 }
 
-export const safeFloatValue = safePriceValue;
-
 /** Price times quantity; the price unchanged when either is not a number. */
 export function getItemPrice(price: unknown, quantity: unknown): unknown {
   const each = readDecimal(price);
@@ -33,20 +30,6 @@ export function getItemPrice(price: unknown, quantity: unknown): unknown {
 /** A server date-time as "DD MMM YYYY, HH:mm"; "" when it does not read. */
 export function getOrderDetailDisplayTime(text: unknown): string {
   return formatServerDateTime(text, DATE_FORMAT.DD_MMM_YYY__HH_MM);
-}
-
-/** Back-end texts write the pound sign as an entity. */
-export function getFormattedMessage(text: unknown): string {
-  return textOf(text).replace(/&pound;/g, QIVConfig.default.currency);
-}
-
-export function removeHtmlTags(text: unknown): string {
-  return textOf(text).replace(/<[^>]*>/g, ' ');
-}
-
-/** The text when the flag is exactly true, else "". */
-export function appendTextIf(text: unknown, flag: unknown): string {
-  return flag === true ? textOf(text) : '';
 }
 
 // Currency codes as the back-end numbers them; a code sent as text is not converted.

@@ -1,5 +1,5 @@
 // What screens and workers read of the board configuration the display holds.
-import type { BoardData, OrvelaInfo, RootState } from './stateTypes';
+import type { OrvelaInfo, RootState } from './stateTypes';
 import type { MediaGroup } from '../core/records';
 
 /** The board configuration as held; null while none is. */
@@ -12,9 +12,6 @@ export const selectHasBoard = (state: RootState): boolean => state.orvelaState.o
 
 /** The settings text of the board (`app_config`), as sent. */
 export const selectAppConfigText = (state: RootState): string | null => state.orvelaState.orvelaInfo?.data?.app_config ?? null;
-
-/** The board's own `data`, when it holds one. */
-export const selectBoardData = (state: RootState): BoardData | null => state.orvelaState.orvelaInfo?.data ?? null;
 
 /** The store's host name, the key of its orders and drivers; undefined when empty or missing. */
 export const selectBoardHost = (state: RootState): string | undefined => {

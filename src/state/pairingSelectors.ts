@@ -1,7 +1,7 @@
 // What pairing left in the store: the access token, the pairing identifier, the serial number and
 // the store configuration document whose country and region every back-end request carries.
 import { AppConfig } from '../core/config';
-import type { FeatureGate, StoreDocument } from '../core/records';
+import type { StoreDocument } from '../core/records';
 import type { RootState } from './stateTypes';
 
 /** The access token the display was paired with; null while unpaired. */
@@ -12,9 +12,6 @@ export const selectOtpIdentifier = (state: RootState): string | null => state.or
 
 /** The stored serial number; "" before the first one was made. */
 export const selectSerialNumber = (state: RootState): string => state.orvelaState.serialNumber;
-
-/** The feature-gate document, or null before it arrived. */
-export const selectFeatureGate = (state: RootState): FeatureGate | null => state.orvelaState.amazonFeatureGateResponse;
 
 /** The store-submission switch of the feature gate document ("ENABLED", "DISABLED"); undefined until it arrived. */
 export function selectStoreSubmissionStatus(state: RootState): string | null | undefined {

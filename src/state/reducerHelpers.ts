@@ -14,12 +14,6 @@ export type CompleteTransitionTable = {
 };
 export type TransitionTable = Partial<CompleteTransitionTable>;
 
-
-/** The action's `payload` member, or undefined when the action carries none. */
-export function payloadOf(action: unknown): unknown {
-  return isRecord(action) ? action.payload : undefined;
-}
-
 /** A member of a record-shaped value; undefined for anything else. */
 export function memberOf(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

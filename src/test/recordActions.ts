@@ -3,7 +3,7 @@
 // vocabulary (type texts and members) exactly as the workers receive it.
 import { addListener, type UnknownAction } from '@reduxjs/toolkit';
 import { vi } from 'vitest';
-import type { AppStore } from '../state/store';
+import type { AppStore } from '../app/store';
 import { INTENT_ROWS } from '../workers/workerTable';
 
 const INTENT_TYPES = new Set(INTENT_ROWS.map((row) => row.type));

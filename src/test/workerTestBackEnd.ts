@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
 import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
 import { getBusyRuns, WORKER_TABLE } from '../workers/workerTable';

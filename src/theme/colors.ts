@@ -84,4 +84,3 @@ export const Colors = {
   MEDIUM: 'ProximaNova-Medium',
 } as const;
 
-export type ColorName = keyof typeof Colors;

@@ -146,4 +146,3 @@ export const Images = {
   NO_WIFI: noWifi,
 } as const;
 
-export type ImageName = keyof typeof Images;

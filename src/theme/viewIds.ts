@@ -17,7 +17,6 @@ export const SCREEN_NAME = {
   INTERNET_SCREEN: 'Internet Screen',
   CHEF_SCREEN_ITEM_NAME: 'ChefScreenItemName',
 } as const;
-export type ScreenName = (typeof SCREEN_NAME)[keyof typeof SCREEN_NAME];
 
 /** Appended to the element id of a selected or disabled element where a screen marks such states. */
 export const VIEW_SELECTED = '_Selected';

@@ -8,7 +8,7 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { PlatformProvider } from '../ui/PlatformProvider';
 import { CHECK_RAM_MEMORY_ACTION } from '../state/deviceActions';
 import { START_APP } from '../state/pairingActions';
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 

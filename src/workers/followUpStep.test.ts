@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/platformDeps';
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { collectStoreIds, planOrderRefresh, type FollowUpOrderRefresh, type FollowUpRecord } from './followUpStep';

@@ -12,7 +12,7 @@ import type { OrvelaState, RootState } from '../state/stateTypes';
 
 /** The fields a case sets; the store fills the rest with its defaults, as a restore does. */
 type Fields = Partial<OrvelaState>;
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 import { recordActions } from '../test/recordActions';
 

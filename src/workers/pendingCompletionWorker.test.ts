@@ -4,7 +4,7 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { startPendingCompletion, undoPendingCompletion, ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, PENDING_COMPLETION } from '../state/kitchenActions';
 import { ASSIGN_DELIVERY_ORDER } from '../state/driverActions';
 import { ORDERS_TYPES } from '../state/orderActions';
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
 import type { WorkerRow } from './workerTypes';

@@ -4,7 +4,7 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { CHEF_ORDERS_TYPES } from '../state/kitchenActions';
 import { ORDERS_TYPES } from '../state/orderActions';
 import { UPDATE_ALIVE_STATUS } from '../state/pairingActions';
-import { makeStore } from '../state/store';
+import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import type { RecordedRequest } from '../test/testHttpServer';
 import { getBusyRuns } from './workerTable';

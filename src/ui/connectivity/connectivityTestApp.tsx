@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createFakeConnectivityProbe, type FakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakePlatform, type FakePlatform } from '../../platform/platformDeps';
 import type { RootState } from '../../state/stateTypes';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import { PlatformProvider } from '../PlatformProvider';
 import { ConnectivityProbeContext } from './ConnectivityProbeContext';
 import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';

@@ -4,4 +4,5 @@
 // before the first module that imports Leaflet.
 (globalThis as { L_DISABLE_3D?: boolean }).L_DISABLE_3D = true;
 
-export const LEAFLET_WITHOUT_3D = true;
+// a module, not a script: it is imported for its one effect above
+export {};

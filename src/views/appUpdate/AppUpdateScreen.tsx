@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig, getAppVersionNumber, isFenwixDevice } from '../../core/config';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../ui/navigation';
 import { ROUTES } from '../../core/routes';
 import { appUpdateStatus, UpdateInfoEnum } from '../../orders/appUpdateStatus';
 import { getAppUpdate } from '../../state/appUpdateActions';

@@ -5,7 +5,7 @@ import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
 import type { OrvelaState } from '../../state/stateTypes';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
 import { fakeWorkerDeps } from '../../test/fakeWorkerDeps';

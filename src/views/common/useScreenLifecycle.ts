@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../core/config';
 import { CHECK_RAM_MEMORY_BACKGROUND_TIME } from '../../core/constants';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../ui/navigation';
 import { ROUTES, screenKeepsBoard, type Route } from '../../core/routes';
 import { checkRamMemorySizeAction } from '../../state/deviceActions';
 import { selectBoard } from '../../state/boardSelectors';

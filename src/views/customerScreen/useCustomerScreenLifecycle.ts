@@ -4,7 +4,7 @@
 // another view.
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
 import { checkRamMemorySizeAction } from '../../state/deviceActions';

@@ -3,15 +3,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventsProvider } from '../../app/EventsProvider';
-import { NavigationProvider, useNavigation } from '../../app/navigation';
+import { EventsProvider } from '../../ui/EventsProvider';
+import { NavigationProvider, useNavigation } from '../../ui/navigation';
 import { ROUTES } from '../../core/routes';
 import type { EventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { CHECK_RAM_MEMORY_ACTION } from '../../state/deviceActions';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
 import type { MediaEntry } from '../../state/stateTypes';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { ImageVideoScreen } from './ImageVideoScreen';
 import { decodeBoardInfo } from '../../network/decoders/boardDecoders';

@@ -3,7 +3,7 @@
 // control back to the registration screen once the board is gone or names a non-signage view.
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { checkRamMemorySizeAction } from '../../state/deviceActions';
 import { refreshBoardInfo } from '../../state/intentActions';

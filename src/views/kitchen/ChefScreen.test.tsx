@@ -3,15 +3,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EventsProvider } from '../../app/EventsProvider';
-import { NavigationProvider } from '../../app/navigation';
+import { EventsProvider } from '../../ui/EventsProvider';
+import { NavigationProvider } from '../../ui/navigation';
 import { ROUTES } from '../../core/routes';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS } from '../../state/kitchenActions';
 import { GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import type { WorkerRow } from '../../workers/workerTypes';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { commitCount, resetRenderStats } from '../../ui/renderStats';

@@ -4,7 +4,7 @@
 // timer of the screen; a pending dispatch is owned by its worker and still goes out.
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
 import { checkRamMemorySizeAction } from '../../state/deviceActions';

@@ -4,7 +4,7 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER } from '../../core/constants';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { correctedNow } from '../../core/serverClock';
 import { getTimeZone, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import {

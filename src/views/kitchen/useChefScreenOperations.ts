@@ -3,7 +3,7 @@
 import { useMemo, useRef, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SCREEN_TYPE } from '../../core/constants';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../ui/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { KitchenOrder, OrderAddon, OrderItem } from '../../orders/orderModel';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../../core/constants';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import type { ChefOrderPriority, ChefStoreEntry } from '../../orders/orderModel';
 import { onAssignColourCode } from '../../orders/takeawayColours';
 import { addTakeAwayWithColourCode, setChefOrdersLoading } from '../../state/kitchenActions';

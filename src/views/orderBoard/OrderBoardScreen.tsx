@@ -4,7 +4,7 @@
 import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
-import { useNavigation } from '../../app/navigation';
+import { useNavigation } from '../../ui/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
 import type { BoardOrder } from '../../orders/orderModel';
 import { showAdvanceScreen } from '../../state/orderActions';

@@ -4,7 +4,7 @@
 // registration screen when the board names another view. Closing drops a pending completion unsent.
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { ROUTES } from '../../core/routes';
 import { showDeviceInfo } from '../../orders/boardLookups';
 import { checkRamMemorySizeAction } from '../../state/deviceActions';

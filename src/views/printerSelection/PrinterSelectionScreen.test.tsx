@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ModalCardHost } from '../../app/ModalCardHost';
-import { NavigationProvider, useNavigation, type Navigation } from '../../app/navigation';
+import { NavigationProvider, useNavigation, type Navigation } from '../../ui/navigation';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
 import { QIV_PRINTER_ACTION } from '../../state/printActions';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../ui/spatialNavigation';
 import {
   FIND_PRINTER_DELAY_MS,

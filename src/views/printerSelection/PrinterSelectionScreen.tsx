@@ -4,7 +4,7 @@
 import { doesFocusableExist, getCurrentFocusKey, setFocus } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useDispatch } from 'react-redux';
-import type { PrinterSelectionParams } from '../../app/navigation';
+import type { PrinterSelectionParams } from '../../ui/navigation';
 import { isRecord } from '../../core/json';
 import type { PrinterChoice } from '../../printing/printerModel';
 import { findPrinterAction } from '../../state/printActions';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationProvider } from '../../app/navigation';
+import { NavigationProvider } from '../../ui/navigation';
 import { ROUTES } from '../../core/routes';
 import { DEFAULT_SETTINGS, initSettings } from '../../core/settings';
 import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS } from '../../state/pairingActions';
 import { GET_ORVELA_INFO, GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
-import { makeStore } from '../../state/store';
+import { makeStore } from '../../app/store';
 import { ConnectivityProbeContext } from '../../ui/connectivity/ConnectivityProbeContext';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { RegistrationScreen } from './RegistrationScreen';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '../../core/config';
 import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../core/constants';
-import { useEvents } from '../../app/EventsProvider';
+import { useEvents } from '../../ui/EventsProvider';
 import { selectSerialNumber, selectStoreSubmissionStatus } from '../../state/pairingSelectors';
 import { usePlatform } from '../../ui/PlatformProvider';
 import type { Serial } from './useTokenPolling';

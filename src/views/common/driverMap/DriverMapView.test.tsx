@@ -4,15 +4,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventsProvider } from '../../../app/EventsProvider';
-import { NavigationProvider } from '../../../app/navigation';
+import { EventsProvider } from '../../../ui/EventsProvider';
+import { NavigationProvider } from '../../../ui/navigation';
 import { ROUTES } from '../../../core/routes';
 import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import type { WorkerRow } from '../../../workers/workerTypes';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
 import { GET_ORDERS, ORDERS_SUCCESS } from '../../../state/driverActions';
-import { makeStore } from '../../../state/store';
+import { makeStore } from '../../../app/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { DriverMapView } from './DriverMapView';

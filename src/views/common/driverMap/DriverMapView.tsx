@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getSettings } from '../../../core/settings';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../ui/navigation';
 import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../../core/routes';
 import { sameContent } from '../../../orders/orderFilters';
 import { correctedNow } from '../../../core/serverClock';

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/constants';
-import { useEvents } from '../../../app/EventsProvider';
+import { useEvents } from '../../../ui/EventsProvider';
 import { isRecord } from '../../../core/json';
 import { getOrderDetailsAction } from '../../../state/driverActions';
 import type { DriverModalOrder } from './driverModalOrder';

@@ -8,7 +8,7 @@ import { DEFAULT_LABEL_CONFIG } from '../../../printing/labelConfig';
 import { label3ColumnText } from '../../../printing/labelLayout';
 import { getLabelPrintReceipt } from '../../../printing/labelReceipt';
 import type { OrvelaState } from '../../../state/stateTypes';
-import { makeStore } from '../../../state/store';
+import { makeStore } from '../../../app/store';
 import { Images } from '../../../theme/images';
 import { focusByKey, initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { LABEL_CONFIG_VIEW_ID, LabelConfigPanel } from './LabelConfigPanel';

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { IMAGE_SCREEN_TYPE } from '../../../core/constants';
-import { useEvents } from '../../../app/EventsProvider';
+import { useEvents } from '../../../ui/EventsProvider';
 import { showDeviceInfo } from '../../../orders/boardLookups';
 import { isRecord } from '../../../core/json';
 import { refreshBoardInfo } from '../../../state/intentActions';

@@ -7,7 +7,7 @@ import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import type { OrvelaState, TakeawayColour } from '../../../state/stateTypes';
-import { makeStore } from '../../../state/store';
+import { makeStore } from '../../../app/store';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import type { ChefHeaderOperations } from './chefHeaderOperations';

@@ -8,7 +8,7 @@ import type { JsonRecord } from '../../../core/json';
 import { decodeBoardOrder, decodeFeedStore } from '../../../network/decoders/orderDecoders';
 import type { BoardOrder, FeedStoreEntry, ServiceOrderPriority } from '../../../orders/orderModel';
 import { createFakePlatform } from '../../../platform/platformDeps';
-import { makeStore } from '../../../state/store';
+import { makeStore } from '../../../app/store';
 import type { TileLook } from './tileTexts';
 import { fakeWorkerDeps } from '../../../test/fakeWorkerDeps';
 

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { createEventLogger } from '../../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../../platform/platformDeps';
 import type { OrvelaState } from '../../../state/stateTypes';
-import { makeStore } from '../../../state/store';
+import { makeStore } from '../../../app/store';
 import { PlatformProvider } from '../../../ui/PlatformProvider';
 import { BoardHeader, type BoardHeaderProps } from './BoardHeader';
 import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';

@@ -3,9 +3,9 @@
 import { configureStore, createListenerMiddleware, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { installWorkerTable } from '../workers/workerTable';
 import type { WorkerDeps, WorkerRow } from '../workers/workerTypes';
-import { createPersistor, type Persistor } from './persistence';
-import { initialRootState, rootReducer, withRestoredSlices } from './rootReducer';
-import type { RootState } from './stateTypes';
+import { createPersistor, type Persistor } from '../state/persistence';
+import { initialRootState, rootReducer, withRestoredSlices } from '../state/rootReducer';
+import type { RootState } from '../state/stateTypes';
 
 export interface MakeStoreOptions {
   /** Slices to start from, decoded as a restored record is: fields they lack take their defaults. */
@@ -42,4 +42,3 @@ export function makeStore(deps: WorkerDeps, options: MakeStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
