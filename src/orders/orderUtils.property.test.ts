@@ -33,7 +33,7 @@ import {
   isPriorityOrder,
 } from './orderTypes';
 import { completionCommand } from './pendingCompletion';
-import { plainText } from '../network/decoders/fields';
+import { plainText } from '../network/decoders/fieldDecoders';
 import { decodeItems } from '../network/decoders/itemDecoders';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeBoardOrder, decodeBoardOrders, decodeFeedStores } from '../network/decoders/orderDecoders';

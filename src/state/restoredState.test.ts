@@ -21,7 +21,9 @@ describe('decodeOrvelaState', () => {
     ['a label configuration that is no record is the default', { labelPrintConfig: [] }, { labelPrintConfig: DEFAULT_LABEL_CONFIG }],
     ['a garbled batch count starts at zero', { chefOrdersBatch: -2 }, { chefOrdersBatch: 0 }],
     ['order details keep only records', { orderDetailsResponse: { 41: { total: '1' }, 42: 'x' } }, { orderDetailsResponse: { 41: { total: '1' } } }],
-    ['the order lists pass as stored', { orderListResponse: 'odd', chefOrdersResponse: null }, { orderListResponse: 'odd', chefOrdersResponse: null }],
+    ['an order list that is no list is none', { orderListResponse: 'odd', chefOrdersResponse: null }, { orderListResponse: null, chefOrdersResponse: null }],
+    // a record stored by an older build: a null entry would otherwise reach a tile before the first refresh
+    ['a null order in a stored list is dropped', { chefOrdersCompleted: [null], currentAllOrdersResponse: { orders: [null] } }, { chefOrdersCompleted: [], currentAllOrdersResponse: { orders: [] } }],
   ])('%s', (_title, stored, expected) => {
     expect(decodeOrvelaState(stored)).toEqual({ ...initialOrvelaState, ...expected });
   });

@@ -1,7 +1,7 @@
 // A stored root record read back into complete slices, field by field. Each field goes through the
 // decoder of what it holds; a field the record lacks (an older build never wrote it) or holds
 // unreadable (a damaged or hand-edited record) starts at its default, and the rest of the record is
-// kept. The order lists pass as they were stored.
+// kept.
 import { isRecord, type JsonRecord } from '../core/json';
 import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
@@ -10,6 +10,8 @@ import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
 import { textOrNull } from '../network/decoders/fieldDecoders';
 import { decodeMediaAnswer, decodeMediaEntries } from '../network/decoders/mediaDecoders';
 import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
+import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
+import { decodeStoredFeed, decodeStoredKitchenList, decodeStoredTotals } from '../network/decoders/storedOrderDecoders';
 import { initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState } from './orvelaReducer';
 import type { ConnectivityState, OrvelaStateFields, PrinterRecord, TakeAwayColourCodeState, TakeawayColour } from './stateTypes';
@@ -18,8 +20,6 @@ type FieldDecoders<S> = { [K in keyof S]: (stored: unknown, fallback: S[K]) => S
 
 const flag = (value: unknown): boolean => value === true;
 const recordOr = <T extends object>(value: unknown, fallback: T): T => (isRecord(value) ? (value as T) : fallback);
-/** The order lists: taken as stored until their own decoders are wired in. */
-const asStored = <T>(value: unknown, fallback: T): T => (value === undefined ? fallback : (value as T));
 
 /** A printer the platform found; none when the stored value is no record. */
 export function decodePrinterRecord(value: unknown): PrinterRecord | null {
@@ -39,14 +39,14 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   isLoading: flag,
   appUpdateResponse: decodeAppUpdate,
   activeStoreLicenseKey: textOrNull,
-  currentAllOrdersResponse: asStored,
+  currentAllOrdersResponse: decodeStoredFeed,
   amazonFeatureGateResponse: decodeFeatureGate,
-  orderListResponse: asStored,
+  orderListResponse: decodeStoredKitchenList,
   driverListResponse: decodeDrivers,
   persistedDriverResponse: decodePersistedDrivers,
-  chefOrdersResponse: asStored,
-  chefOrdersCompleted: asStored,
-  totalChefOrders: asStored,
+  chefOrdersResponse: decodeStoredKitchenList,
+  chefOrdersCompleted: decodeStoredKitchenList,
+  totalChefOrders: decodeStoredTotals,
   chefLoader: flag,
   chefOrdersBatch: (value) => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0),
   orderDetailsResponse: recordsByKey,
@@ -57,7 +57,7 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   s3ConfigResponse: decodeStoreDocument,
   labelPrintConfig: recordOr,
   advanceScreenStatus: flag,
-  chefOrdersForOrderViewScreen: asStored,
+  chefOrdersForOrderViewScreen: decodeKitchenOrders,
   sortByOrderNo: flag,
   isAddonWrapEnabled: flag,
   imagesAndVideos: decodeMediaEntries,
@@ -65,7 +65,8 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   appState: textOrNull,
   isPNTInstalled: flag,
   shouldBypassSecurity: flag,
-  localCompletedOrders: asStored,
+  // never written to the device; a test or a preloaded store may hand one in
+  localCompletedOrders: recordOr,
 };
 
 const CONNECTIVITY_FIELDS: FieldDecoders<ConnectivityState> = {

@@ -2,7 +2,7 @@
 // dropped: the kitchen never drew one, nor counted it against a completion.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { OrderAddon, OrderItem } from '../../orders/orderModel';
-import { codeField, idField, textField } from './fields';
+import { codeField, idField, textField } from './fieldDecoders';
 
 export function decodeAddon(raw: JsonRecord): OrderAddon {
   return {

@@ -3,7 +3,7 @@
 // the rules read typed on top: the label code prints members no rule reads.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { KitchenOrder, KitchenTotals } from '../../orders/orderModel';
-import { codeField, idField, numberField, plainText, textField, timeField } from './fields';
+import { codeField, idField, numberField, plainText, textField, timeField, recordsOf } from './fieldDecoders';
 import { decodeItems } from './itemDecoders';
 
 export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
@@ -40,10 +40,7 @@ export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
 
 /** The kitchen records; an entry that is no record is dropped (the kitchen never drew one). */
 export function decodeKitchenOrders(value: unknown): KitchenOrder[] {
-  const orders: KitchenOrder[] = [];
-  if (!Array.isArray(value)) return orders;
-  for (const entry of value) if (isRecord(entry)) orders.push(decodeKitchenOrder(entry));
-  return orders;
+  return recordsOf(value, decodeKitchenOrder);
 }
 
 /**

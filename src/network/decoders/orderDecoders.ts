@@ -3,7 +3,7 @@
 // top, so a member no rule reads still reaches the receipt code and the stored record.
 import { isRecord, type JsonRecord } from '../../core/json';
 import type { BoardOrder, FeedStoreEntry, OrdersFeed } from '../../orders/orderModel';
-import { codeField, idField, numberField, plainText, textField } from './fields';
+import { codeField, idField, numberField, plainText, textField, recordsOf } from './fieldDecoders';
 import { decodeItems } from './itemDecoders';
 
 export function decodeBoardOrder(raw: JsonRecord): BoardOrder {
@@ -32,10 +32,7 @@ export function decodeBoardOrder(raw: JsonRecord): BoardOrder {
 
 /** The board orders; an entry that is no record is dropped (no board ever drew one). */
 export function decodeBoardOrders(value: unknown): BoardOrder[] {
-  const orders: BoardOrder[] = [];
-  if (!Array.isArray(value)) return orders;
-  for (const entry of value) if (isRecord(entry)) orders.push(decodeBoardOrder(entry));
-  return orders;
+  return recordsOf(value, decodeBoardOrder);
 }
 
 export function decodeFeedStore(raw: JsonRecord): FeedStoreEntry {

@@ -17,7 +17,16 @@ export interface StoredOrderLists {
   chefOrdersForOrderViewScreen?: KitchenOrder[];
 }
 
-const listOrNull = (value: unknown) => (Array.isArray(value) ? decodeKitchenOrders(value) : null);
+/** A stored kitchen list (open, completed, the driver map's orders); none when it is no list. */
+export const decodeStoredKitchenList = (value: unknown): KitchenOrder[] | null =>
+  Array.isArray(value) ? decodeKitchenOrders(value) : null;
+
+/** The stored orders feed; a record whose orders are no list keeps its members with no orders. */
+export const decodeStoredFeed = (value: unknown): OrdersFeed | null =>
+  isRecord(value) ? (decodeOrdersFeed(value) ?? { ...value, orders: [] }) : null;
+
+/** The kitchen totals record as stored; none when it is no record. */
+export const decodeStoredTotals = (value: unknown): KitchenTotals | null => (isRecord(value) ? value : null);
 
 /**
  * The typed order lists of a stored slice; only the fields the slice holds are given back, so the
@@ -26,14 +35,11 @@ const listOrNull = (value: unknown) => (Array.isArray(value) ? decodeKitchenOrde
 export function decodeStoredOrderLists(slice: unknown): StoredOrderLists {
   if (!isRecord(slice)) return {};
   const lists: StoredOrderLists = {};
-  if ('currentAllOrdersResponse' in slice) {
-    const feed = slice.currentAllOrdersResponse;
-    lists.currentAllOrdersResponse = isRecord(feed) ? (decodeOrdersFeed(feed) ?? { ...feed, orders: [] }) : null;
-  }
-  if ('orderListResponse' in slice) lists.orderListResponse = listOrNull(slice.orderListResponse);
-  if ('chefOrdersResponse' in slice) lists.chefOrdersResponse = listOrNull(slice.chefOrdersResponse);
-  if ('chefOrdersCompleted' in slice) lists.chefOrdersCompleted = listOrNull(slice.chefOrdersCompleted);
-  if ('totalChefOrders' in slice) lists.totalChefOrders = isRecord(slice.totalChefOrders) ? slice.totalChefOrders : null;
+  if ('currentAllOrdersResponse' in slice) lists.currentAllOrdersResponse = decodeStoredFeed(slice.currentAllOrdersResponse);
+  if ('orderListResponse' in slice) lists.orderListResponse = decodeStoredKitchenList(slice.orderListResponse);
+  if ('chefOrdersResponse' in slice) lists.chefOrdersResponse = decodeStoredKitchenList(slice.chefOrdersResponse);
+  if ('chefOrdersCompleted' in slice) lists.chefOrdersCompleted = decodeStoredKitchenList(slice.chefOrdersCompleted);
+  if ('totalChefOrders' in slice) lists.totalChefOrders = decodeStoredTotals(slice.totalChefOrders);
   if ('chefOrdersForOrderViewScreen' in slice) {
     lists.chefOrdersForOrderViewScreen = decodeKitchenOrders(slice.chefOrdersForOrderViewScreen);
   }
