@@ -9,6 +9,7 @@ import {
   getOrderType,
   typeOfCode,
   getServiceOrderPriority,
+  readChefPriority,
   isPriorityOrder,
 } from './orderTypes';
 
@@ -43,7 +44,8 @@ describe('getOrderType', () => {
 });
 
 describe('getOrderPriorityBasedOnItem', () => {
-  const limits = { delivery: 15, collection: '20', restaurant: 25, inStore: 30 };
+  // as the board's settings hold them, read the way the board reads them
+  const limits = getServiceOrderPriority({ data: { service_priority_time: { delivery: 15, collection: '20', restaurant: 25, inStore: 30 } } });
 
   it.each([
     ['to', 15],
@@ -81,7 +83,9 @@ describe('getChefOrderPriorityBasedOnItem', () => {
     ['to', null, 10],
     ['drone', { deliveryTime: 30 }, 10],
   ])('code %j with %j has the limit %i', (code, record, limit) => {
-    expect(getChefOrderPriorityBasedOnItem(order({ sending: code }), record)).toBe(limit);
+    // the settings record as written, read the way the kitchen reads its settings
+    const read = record && readChefPriority(record);
+    expect(getChefOrderPriorityBasedOnItem(order({ sending: code }), read)).toBe(limit);
   });
 });
 

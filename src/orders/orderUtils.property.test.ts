@@ -3,6 +3,7 @@
 // orders must never go blank because one field came in another form.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isRecord } from '../core/json';
 import {
   allItemsCompleteStatus,
   filterCookingOrders,
@@ -30,6 +31,7 @@ import {
   getOrderPriorityBasedOnItem,
   getOrderType,
   getServiceOrderPriority,
+  readChefPriority,
   isPriorityOrder,
 } from './orderTypes';
 import { completionCommand } from './pendingCompletion';
@@ -115,8 +117,8 @@ const checks: Check[] = [
   ['findNewTakeAwayList', fc.tuple(orderList, orderList), (s, c) => findNewTakeAwayList(s, c as never)],
   ['getAvailableTakeAwayList', fc.tuple(orderList, orderList), (s, c) => getAvailableTakeAwayList(s as never, c)],
   ['getOrderType', fc.tuple(orderOrAnything, anyValue), (o) => getOrderType(board(o))],
-  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), p)],
-  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), p)],
+  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), getServiceOrderPriority({ data: { service_priority_time: p } }))],
+  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), readChefPriority(isRecord(p) ? p : {}))],
   ['isPriorityOrder', fc.tuple(orderOrAnything, anyValue), (o, l) => isPriorityOrder(board(o), l as never)],
   ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority({ data: { service_priority_time: b } })],
   ['getCustomerName', fc.tuple(orderOrAnything, anyValue), (o, bare) => getCustomerName(board(o), bare as never)],

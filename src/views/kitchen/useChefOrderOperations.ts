@@ -16,7 +16,7 @@ import {
   type ItemUpdate,
   type ListChange,
 } from '../../orders/chefOrderChanges';
-import type { KitchenOrder, OrderId } from '../../orders/orderModel';
+import type { KitchenOrder, OrderCode, OrderId } from '../../orders/orderModel';
 import { requestDriverList } from '../../state/intentActions';
 import { setResetChefOrderComplete, startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
@@ -30,7 +30,7 @@ export interface ChefOrderOperations {
   completeAllItemChef(orderId: unknown, print?: boolean): void;
   recallAllItemChef(orderId: unknown): void;
   completeAll(order: KitchenOrder): void;
-  localOrderStatusChanged(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  localOrderStatusChanged(sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
   undoItemFromOrder(): void;
 }
 
@@ -120,7 +120,7 @@ export function useChefOrderOperations(
       printLabelItems(change.order, change.updates);
     };
 
-    const localOrderStatusChanged = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
+    const localOrderStatusChanged = (sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
       if (!isId(storeId) || !isId(orderId)) return;
       dispatch(startPendingCompletion('kitchen', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder: sendOrder === true }));
     };

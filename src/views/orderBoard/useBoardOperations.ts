@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import { allItemsCompleteStatus } from '../../orders/orderFilters';
-import type { BoardOrder, OrderId } from '../../orders/orderModel';
+import type { BoardOrder, OrderCode, OrderId } from '../../orders/orderModel';
 import { markOrderItemsReady, requestDriverList } from '../../state/intentActions';
 import { resetDriverListAction } from '../../state/driverActions';
 import { startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
@@ -39,7 +39,7 @@ export function useBoardOperations(activeTab: string) {
       dispatch(markOrderItemsReady(order.id, storeData.id));
     };
 
-    const startCompletion = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
+    const startCompletion = (sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
       if (!isId(storeId) || !isId(orderId)) return;
       dispatch(startPendingCompletion('board', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder }));
     };

@@ -8,6 +8,7 @@ import { useEvents } from '../../../ui/EventsProvider';
 import { isRecord } from '../../../core/json';
 import { getOrderDetailsAction } from '../../../state/driverActions';
 import type { DriverModalOrder } from './driverModalOrder';
+import type { OrderCode } from '../../../orders/orderModel';
 import type { RootState } from '../../../state/stateTypes';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
@@ -32,7 +33,7 @@ export interface DriverAssignmentModalProps {
   /** Columns of the driver grid; 3 when not given. */
   numberOfColumns?: number;
   /** The screen's dispatch of a pending completion: (sending, store id, driver id, order id, sendOrder). */
-  handlePress(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  handlePress(sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
   requestClose(): void;
   screen?: 'CHEF_SCREEN' | 'ORDER_VIEW_SCREEN';
   darkTheme?: boolean;
