@@ -107,7 +107,7 @@ const kitchens = (value: unknown) => decodeKitchenOrders(value);
 
 // `as never` hands deliberately wrong shapes to typed signatures.
 const checks: Check[] = [
-  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(board(o), z, NOW)],
+  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(board(o), z as never, NOW)],
   ['filterCookingOrders', fc.tuple(orderList), (l) => filterCookingOrders(boards(l))],
   ['filterReadyOrders', fc.tuple(orderList), (l) => filterReadyOrders(boards(l))],
   ['getCompletedOrder', fc.tuple(orderList, orderList), (k, b) => getCompletedOrder(kitchens(k), boards(b))],
@@ -127,8 +127,8 @@ const checks: Check[] = [
   ['trimStringToLength', fc.tuple(anyValue, anyValue), (t, n) => trimStringToLength(t, n)],
   ['titleCase', fc.tuple(anyValue), (t) => titleCase(t)],
   ['removeLetterAfterCommaAndWhiteSpace', fc.tuple(anyValue, anyValue), (t, f) => removeLetterAfterCommaAndWhiteSpace(t, f as never)],
-  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z, plainText(d), NOW)],
-  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z, plainText(d), NOW)],
+  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z as never, plainText(d), NOW)],
+  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z as never, plainText(d), NOW)],
   ['getOrderTypeImage', fc.tuple(orderOrAnything, anyValue, anyValue), (o, p, w) => getOrderTypeImage(board(o), p as never, w as never)],
   ['getBackgroundColorForOrderNo', fc.tuple(orderList, orderOrAnything), (s, o) => getBackgroundColorForOrderNo(decodeFeedStores(s), board(o))],
   ['getWebsiteLogoURL', fc.tuple(orderList, orderOrAnything), (s, o) => getWebsiteLogoURL(decodeFeedStores(s), board(o))],
@@ -150,11 +150,11 @@ describe('order utilities on arbitrary input', () => {
     fc.assert(
       fc.property(orders, anyValue, fc.boolean(), fc.boolean(), (list, zone, keepOrder, byOrderNo) => {
         const given = boards(list);
-        const result = getOrdersDeliveryTime(given, zone, keepOrder, byOrderNo, NOW);
+        const result = getOrdersDeliveryTime(given, zone as never, keepOrder, byOrderNo, NOW);
         expect(result).toHaveLength(given.length);
         expect(new Set(result)).toEqual(new Set(given));
         for (const entry of given) {
-          expect(calculateRemainingTime(entry, zone, NOW)).toSatisfy((m: number) => Number.isInteger(m) && m >= 0);
+          expect(calculateRemainingTime(entry, zone as never, NOW)).toSatisfy((m: number) => Number.isInteger(m) && m >= 0);
         }
       }),
       RUNS,
