@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_TYPE } from '../core/constants';
 import { decodeBoardOrder, decodeBoardOrders } from '../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import type { BoardOrder } from './orderModel';
 import {
   getChefOrderPriorityBasedOnItem,
@@ -45,7 +46,9 @@ describe('getOrderType', () => {
 
 describe('getOrderPriorityBasedOnItem', () => {
   // as the board's settings hold them, read the way the board reads them
-  const limits = getServiceOrderPriority({ data: { service_priority_time: { delivery: 15, collection: '20', restaurant: 25, inStore: 30 } } });
+  const limits = getServiceOrderPriority(
+    decodeBoardInfo({ data: { service_priority_time: { delivery: 15, collection: '20', restaurant: 25, inStore: 30 } } }),
+  );
 
   it.each([
     ['to', 15],
@@ -104,7 +107,7 @@ describe('isPriorityOrder', () => {
 });
 
 describe('getServiceOrderPriority', () => {
-  const board = (service_priority_time: unknown) => ({ data: { service_priority_time } });
+  const board = (service_priority_time: unknown) => decodeBoardInfo({ data: { service_priority_time } });
 
   it('reads the board text as the owner wrote it', () => {
     expect(getServiceOrderPriority(board('{"delivery":20,"collection":5}'))).toEqual({ delivery: 20, collection: 5 });

@@ -2,7 +2,8 @@
 // exactly: the number 2 is not the status "2".
 import { AppConfig } from '../core/config';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../core/constants';
-import { fieldsOf, type ChefOrderPriority, type OrderCode, type ServiceOrderPriority } from './orderModel';
+import type { BoardInfo } from '../core/records';
+import { type ChefOrderPriority, type OrderCode, type ServiceOrderPriority } from './orderModel';
 import { isValidNumber } from './valueTests';
 import { isRecord } from '../core/json';
 
@@ -127,8 +128,8 @@ export function isPriorityOrder(order: TypedOrder, limit: number | null | undefi
  * kept as the owner wrote it (a missing key stays missing); 10 minutes per service when the text is
  * absent or does not read as a record.
  */
-export function getServiceOrderPriority(orvelaInfo: unknown): ServiceOrderPriority {
-  const text = fieldsOf(fieldsOf(orvelaInfo).data).service_priority_time;
+export function getServiceOrderPriority(orvelaInfo: BoardInfo | null | undefined): ServiceOrderPriority {
+  const text = orvelaInfo?.data?.service_priority_time;
   if (isRecord(text)) return readLimits(text, BOARD_LIMIT_KEYS);
   if (typeof text === 'string' && text !== '') {
     try {

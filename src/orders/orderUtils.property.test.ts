@@ -39,6 +39,7 @@ import { plainText } from '../network/decoders/fields';
 import { decodeItems } from '../network/decoders/itemDecoders';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeBoardOrder, decodeBoardOrders, decodeFeedStores } from '../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const RUNS = { numRuns: 200 };
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
@@ -117,10 +118,10 @@ const checks: Check[] = [
   ['findNewTakeAwayList', fc.tuple(orderList, orderList), (s, c) => findNewTakeAwayList(s, c as never)],
   ['getAvailableTakeAwayList', fc.tuple(orderList, orderList), (s, c) => getAvailableTakeAwayList(s as never, c)],
   ['getOrderType', fc.tuple(orderOrAnything, anyValue), (o) => getOrderType(board(o))],
-  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), getServiceOrderPriority({ data: { service_priority_time: p } }))],
+  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), getServiceOrderPriority(decodeBoardInfo({ data: { service_priority_time: p } })))],
   ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), readChefPriority(isRecord(p) ? p : {}))],
   ['isPriorityOrder', fc.tuple(orderOrAnything, anyValue), (o, l) => isPriorityOrder(board(o), l as never)],
-  ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority({ data: { service_priority_time: b } })],
+  ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority(decodeBoardInfo({ data: { service_priority_time: b } }))],
   ['getCustomerName', fc.tuple(orderOrAnything, anyValue), (o, bare) => getCustomerName(board(o), bare as never)],
   ['getDeliveryAddress', fc.tuple(orderOrAnything), (o) => getDeliveryAddress(board(o))],
   ['getItemName', fc.tuple(fc.oneof(item, anyValue)), (i) => decodeItems([i]).map(getItemName)],
@@ -132,7 +133,7 @@ const checks: Check[] = [
   ['getOrderTypeImage', fc.tuple(orderOrAnything, anyValue, anyValue), (o, p, w) => getOrderTypeImage(board(o), p as never, w as never)],
   ['getBackgroundColorForOrderNo', fc.tuple(orderList, orderOrAnything), (s, o) => getBackgroundColorForOrderNo(decodeFeedStores(s), board(o))],
   ['getWebsiteLogoURL', fc.tuple(orderList, orderOrAnything), (s, o) => getWebsiteLogoURL(decodeFeedStores(s), board(o))],
-  ['isShowOrderIdEnabled', fc.tuple(anyValue), (b) => isShowOrderIdEnabled(b)],
+  ['isShowOrderIdEnabled', fc.tuple(anyValue), (b) => isShowOrderIdEnabled(decodeBoardInfo(b))],
   ['completionCommand', fc.tuple(anyValue, anyValue), (p, t) => completionCommand(p, t as never)],
 ];
 
