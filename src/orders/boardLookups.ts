@@ -35,7 +35,8 @@ export function getTaName(board: BoardInfo | null | undefined): string {
 
 /**
  * The board's own entry of `selected_stores` for a host (the same object, not a copy), or
- * undefined when the list is empty or the host absent.
+ * undefined when the list is empty or the host absent. The receipt worker asks with the host of
+ * the order's raw record, so the host may be anything.
  */
 export function getStoreData(board: BoardInfo | null | undefined, host: unknown): StoreEntry | undefined {
   if (!isValidString(host)) return undefined;

@@ -5,6 +5,7 @@ import {
   kitchenStoreRecord,
   recallOrderChanges,
   toggleItem,
+  type StoreIdOf,
 } from './chefOrderChanges';
 import type { JsonRecord } from '../core/json';
 import { decodeKitchenOrder } from '../network/decoders/kitchenOrderDecoders';
@@ -22,7 +23,7 @@ const order = (id: number, items: JsonRecord[], extra: JsonRecord = {}): Kitchen
     items,
     ...extra,
   });
-const storeIdOf = (host: unknown) => getStoreIdByHost([{ id: 31, hostName: 'north.example' }], host);
+const storeIdOf: StoreIdOf = (host) => getStoreIdByHost([{ id: 31, hostName: 'north.example' }], host);
 
 describe('toggleItem', () => {
   const lists = () => ({ open: [order(1, [item(10), item(11, '1'), item(12, '0', true)]), order(2, [item(20)])], completed: [] });

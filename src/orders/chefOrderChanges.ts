@@ -4,16 +4,16 @@
 import { ITEM_COMPLETE_STATUS } from '../core/constants';
 import { getStoreData } from './boardLookups';
 import type { BoardInfo } from '../core/records';
-import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
+import type { ChefStoreEntry, KitchenOrder, OrderCode, OrderId, OrderItem } from './orderModel';
 import { calculateRemainingTime, compareAsSent } from './orderTiming';
 import { isValidString } from './valueTests';
 import { isRecord } from '../core/json';
 
 export interface ItemUpdate {
   /** the id the tap named, as the view passed it (an item's id when the whole order changes) */
-  id: unknown;
+  id: OrderId | undefined;
   accessToken: string;
-  storeId: unknown;
+  storeId: OrderId;
   completed: '0' | '1';
 }
 
@@ -27,9 +27,14 @@ export interface ListChange extends KitchenLists {
   updates: ItemUpdate[];
 }
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const hasText = (value: string | null | undefined): value is string => typeof value === 'string' && value.trim() !== '';
 
-const sameId = (a: unknown, b: unknown): boolean =>
+type GivenId = OrderId | null | undefined;
+
+/** The store a host's orders are sent for; undefined when no served store has that host. */
+export type StoreIdOf = (host: OrderCode | undefined) => OrderId | undefined;
+
+const sameId = (a: GivenId, b: GivenId): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** The items of this device's own section (another section's items carry `otherItem`). */
@@ -38,7 +43,7 @@ export function ownItems(order: KitchenOrder): OrderItem[] {
 }
 
 /** `getStoreIdByHost`: the id of the first served store on that host. */
-export function getStoreIdByHost(chefInfo: readonly ChefStoreEntry[] | null | undefined, host: unknown): unknown {
+export function getStoreIdByHost(chefInfo: readonly ChefStoreEntry[] | null | undefined, host: OrderCode | null | undefined): OrderId | undefined {
   if (!Array.isArray(chefInfo) || !isValidString(host)) return undefined;
   const entry = chefInfo.find((store) => isRecord(store) && store.hostName === host);
   return entry?.id ?? undefined;
@@ -48,7 +53,7 @@ export function getStoreIdByHost(chefInfo: readonly ChefStoreEntry[] | null | un
 export function kitchenStoreRecord(
   board: BoardInfo | null | undefined,
   chefInfo: readonly ChefStoreEntry[] | null | undefined,
-  host: unknown,
+  host: OrderCode | null | undefined,
 ): Record<string, unknown> | undefined {
   const entry = getStoreData(board, host);
   if (entry) return entry.store_id !== undefined && entry.store_id !== null ? { ...entry, id: entry.store_id } : entry;
@@ -56,16 +61,16 @@ export function kitchenStoreRecord(
   return served ? { ...served } : undefined;
 }
 
-const findOrder = (list: readonly KitchenOrder[], orderId: unknown) => list.find((order) => sameId(order.id, orderId));
+const findOrder = (list: readonly KitchenOrder[], orderId: GivenId) => list.find((order) => sameId(order.id, orderId));
 
 /** An item tap: the item takes the other value than the one its row showed. */
 export function toggleItem(
   lists: KitchenLists,
-  orderId: unknown,
-  itemId: unknown,
-  shownCompleted: unknown,
+  orderId: GivenId,
+  itemId: OrderId | undefined,
+  shownCompleted: OrderCode | undefined,
   token: string | null | undefined,
-  storeId: unknown,
+  storeId: GivenId,
 ): (ListChange & { allOwnDone: boolean; update: ItemUpdate }) | null {
   const order = findOrder(lists.open, orderId);
   if (!order || !hasText(token) || storeId === undefined || storeId === null) return null;
@@ -88,7 +93,7 @@ export function toggleItem(
   };
 }
 
-function orderWithItems(list: readonly KitchenOrder[], orderId: unknown, token: unknown, storeIdOf: (host: unknown) => unknown) {
+function orderWithItems(list: readonly KitchenOrder[], orderId: GivenId, token: string | null | undefined, storeIdOf: StoreIdOf) {
   if (orderId === undefined || orderId === null) return null;
   const order = findOrder(list, orderId);
   if (!order || !isValidString(order.host) || order.items.length === 0 || !hasText(token)) return null;
@@ -96,15 +101,15 @@ function orderWithItems(list: readonly KitchenOrder[], orderId: unknown, token: 
   return storeId === undefined || storeId === null ? null : { order, storeId, token };
 }
 
-const updatesFor = (order: KitchenOrder, token: string, storeId: unknown, completed: '0' | '1'): ItemUpdate[] =>
+const updatesFor = (order: KitchenOrder, token: string, storeId: OrderId, completed: '0' | '1'): ItemUpdate[] =>
   ownItems(order).map((item) => ({ id: item.id, accessToken: token, storeId, completed }));
 
 /** A chef's complete-all: the order moves to the front of the completed list with its local items as they are. */
 export function completeOrderChanges(
   lists: KitchenLists,
-  orderId: unknown,
+  orderId: GivenId,
   token: string | null | undefined,
-  storeIdOf: (host: unknown) => unknown,
+  storeIdOf: StoreIdOf,
   nowMs: number,
 ): ListChange | null {
   const found = orderWithItems(lists.open, orderId, token, storeIdOf);
@@ -119,7 +124,7 @@ export function completeOrderChanges(
 }
 
 /** Fresh minutes for every open order, soonest first; equal minutes keep their order. Unchanged records stay as they are. */
-function withFreshMinutes(open: readonly KitchenOrder[], zone: unknown, nowMs: number): KitchenOrder[] {
+function withFreshMinutes(open: readonly KitchenOrder[], zone: string | null, nowMs: number): KitchenOrder[] {
   const keyed = open.map((order, index) => {
     const minutes = calculateRemainingTime(order, zone, nowMs);
     const fresh = order.time_remaining !== minutes ? { ...order, time_remaining: minutes } : order;
@@ -132,10 +137,10 @@ function withFreshMinutes(open: readonly KitchenOrder[], zone: unknown, nowMs: n
 /** A chef's recall: every item of the order turns not complete and the order rejoins the open list by time. */
 export function recallOrderChanges(
   lists: KitchenLists,
-  orderId: unknown,
+  orderId: GivenId,
   token: string | null | undefined,
-  storeIdOf: (host: unknown) => unknown,
-  zone: unknown,
+  storeIdOf: StoreIdOf,
+  zone: string | null,
   nowMs: number,
 ): ListChange | null {
   const found = orderWithItems(lists.completed, orderId, token, storeIdOf);

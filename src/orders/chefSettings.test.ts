@@ -45,6 +45,24 @@ describe('readChefSettings', () => {
     });
   });
 
+  const storeOf = (entry: Record<string, unknown>) =>
+    readChefSettings(decodeAppConfig(JSON.stringify({ printerSectionData: { a: entry } })))?.stores?.[0];
+
+  it.each([
+    ['a section id written as a number stays a number', { printerSection: { id: 7 } }, { chefId: 7 }],
+    ['a name written as a number shows its digits', { name: 12, printerSection: { name: 3 } }, { name: '12', chefName: '3' }],
+    ['a host or token written as a number is none', { hostName: 5, accessToken: 9 }, { hostName: null, accessToken: null }],
+    ['an id that is a flag is none', { id: true, printerSection: { id: false } }, { id: null, chefId: null }],
+    ['a member left out stays out', {}, { id: undefined, hostName: undefined, chefId: null }],
+  ])('store entry: %s', (_case, entry, read) => {
+    expect(storeOf(entry)).toMatchObject(read);
+  });
+
+  it('keeps only the urgency limits that hold a number, as numbers', () => {
+    const text = JSON.stringify({ chefOrderStatusPriorityTime: { deliveryTime: ' 7 ', collectionTime: '', inStoreTime: true, extra: 1 } });
+    expect(readChefSettings(decodeAppConfig(text))?.chefOrderStatusPriorityTime).toEqual({ deliveryTime: 7 });
+  });
+
   it('gives an empty store list for an empty printerSectionData', () => {
     expect(readChefSettings(decodeAppConfig('{"printerSectionData":{}}'))?.stores).toEqual([]);
   });

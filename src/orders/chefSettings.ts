@@ -2,7 +2,8 @@
 // decoded. Absent keys keep the defaults written beside each member; a key of the wrong form counts
 // as absent.
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../core/constants';
-import type { ChefOrderPriority, ChefStoreEntry } from './orderModel';
+import type { ChefOrderPriority, ChefStoreEntry, OrderId } from './orderModel';
+import { readChefPriority } from './orderTypes';
 import { isRecord } from '../core/json';
 import type { AppConfig } from '../core/records';
 
@@ -21,17 +22,26 @@ export interface ChefSettings {
   isMultiTakeawaySelected: boolean | undefined;
 }
 
-const valueOrNull = (value: unknown): unknown => (value === undefined ? null : value);
+// The settings are the owner's JSON, read member by member: an id or a section id keeps the form it
+// was written in (the number 7 is not "7"), a name written as a number is shown as its digits.
+const idOf = (value: unknown): OrderId | null =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null;
+const nameOf = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+const stringOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+/** A member the settings left out stays undefined. */
+const given = <T>(value: unknown, read: (value: unknown) => T | null): T | null | undefined =>
+  value === undefined ? undefined : read(value);
 
 function toStoreEntry(entry: Record<string, unknown>): ChefStoreEntry {
   const section = isRecord(entry.printerSection) ? entry.printerSection : {};
   return {
-    accessToken: entry.accessToken,
-    name: entry.name,
-    chefId: valueOrNull(section.id),
-    chefName: valueOrNull(section.name),
-    hostName: entry.hostName,
-    id: entry.id,
+    accessToken: given(entry.accessToken, stringOf),
+    name: given(entry.name, nameOf),
+    chefId: idOf(section.id),
+    chefName: nameOf(section.name),
+    hostName: given(entry.hostName, stringOf),
+    id: given(entry.id, idOf),
   };
 }
 
@@ -45,7 +55,9 @@ export function readChefSettings(config: AppConfig | null): ChefSettings | null 
     isShowFullReceiptEnabled: config.isShowFullReceiptEnabled,
     supervisorScreen: config.supervisorScreen === true,
     serviceType: config.serviceType,
-    chefOrderStatusPriorityTime: config.chefOrderStatusPriorityTime ?? { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
+    chefOrderStatusPriorityTime: config.chefOrderStatusPriorityTime
+      ? readChefPriority(config.chefOrderStatusPriorityTime)
+      : { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
     darkTheme: config.darkTheme ?? undefined,
     isMultiTakeawaySelected: config.isMultiTakeawaySelected ?? undefined,
   };

@@ -5,14 +5,14 @@
 import { ORDER_TYPE } from '../core/constants';
 import { getOrdersDeliveryTime } from './orderTiming';
 import { typeOfCode } from './orderTypes';
-import type { ChefStoreEntry, KitchenOrder, OrderItem } from './orderModel';
-import { isRecord, type JsonRecord } from '../core/json';
+import type { ChefStoreEntry, KitchenOrder, OrderId, OrderItem } from './orderModel';
+import { isRecord } from '../core/json';
 
 /** Drawn for an order whose store has no entry on this display. */
 export const FALLBACK_ORDER_COLOUR = '#000';
 
 export interface KitchenShapingOptions {
-  /** The display's `ChefStoreEntry` list (its settings, read as they are stored). */
+  /** The display's store entries, as its settings were read. */
   entries: readonly ChefStoreEntry[];
   isShowFullReceiptEnabled: boolean | null | undefined;
   supervisorScreen: boolean | null | undefined;
@@ -40,13 +40,15 @@ export function isSupervisorMode(supervisorScreen: unknown): boolean {
   return supervisorScreen !== null && supervisorScreen !== undefined && supervisorScreen !== false;
 }
 
-function isPresentValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
+type SectionId = OrderId | null | undefined;
+
+// the entries travel in an action: one that is no record is passed over rather than trusted
+function storeEntries(list: readonly ChefStoreEntry[] | null | undefined): ChefStoreEntry[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-// the display's store entries are settings, not decoded order records
-function records(list: readonly unknown[] | null | undefined): JsonRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+function isPresentValue(value: SectionId): value is OrderId {
+  return value !== null && value !== undefined && value !== '';
 }
 
 const listOrNone = <T>(list: readonly T[] | null | undefined): readonly T[] => (Array.isArray(list) ? list : []);
@@ -67,7 +69,7 @@ function hasWantedType(order: KitchenOrder, wanted: string[] | null): boolean {
  * An item belongs to the section when its `sections` text lists the id. The pieces are texts and
  * are compared as they stand: a section id held as the number 7 matches no piece of "3,7".
  */
-function isSectionItem(item: OrderItem, section: unknown): boolean {
+function isSectionItem(item: OrderItem, section: SectionId): boolean {
   return item.sections !== undefined && item.sections.split(',').some((piece) => piece === section);
 }
 
@@ -76,7 +78,7 @@ interface TakenItems {
   other: OrderItem[];
 }
 
-function takeItems(items: OrderItem[], section: unknown, options: KitchenShapingOptions): TakenItems {
+function takeItems(items: OrderItem[], section: SectionId, options: KitchenShapingOptions): TakenItems {
   if (isSupervisorMode(options.supervisorScreen) || !isPresentValue(section)) return { own: items, other: [] };
   const taken: TakenItems = { own: [], other: [] };
   for (const item of items) {
@@ -89,7 +91,7 @@ function takeItems(items: OrderItem[], section: unknown, options: KitchenShaping
 function shapeOrder(order: KitchenOrder, options: KitchenShapingOptions, previous: readonly KitchenOrder[]): KitchenOrder | null {
   const items = order.items;
   if (items.length === 0) return null;
-  const entry = records(options.entries).find((candidate) => candidate.hostName === order.host);
+  const entry = storeEntries(options.entries).find((candidate) => candidate.hostName === order.host);
   const section = entry?.chefId;
   const taken = takeItems(items, section, options);
   const retained = taken.own.length > 0 || !isPresentValue(section) || options.supervisorScreen === true;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeFeedStores } from '../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import { Images } from '../theme/images';
 import type { BoardOrder } from './orderModel';
 import { getBackgroundColorForOrderNo, getOrderTypeImage, getWebsiteLogoURL, isShowOrderIdEnabled } from './orderLooks';
@@ -54,6 +55,6 @@ describe('isShowOrderIdEnabled', () => {
     [{ data: {} }, false],
     [null, false],
   ])('%j: %s', (board, shown) => {
-    expect(isShowOrderIdEnabled(board)).toBe(shown);
+    expect(isShowOrderIdEnabled(decodeBoardInfo(board))).toBe(shown);
   });
 });

@@ -3,7 +3,8 @@
 import { ORDER_TYPE, YES } from '../core/constants';
 import { Colors } from '../theme/colors';
 import { Images } from '../theme/images';
-import { fieldsOf, type FeedStoreEntry, type OrderCode } from './orderModel';
+import type { BoardInfo } from '../core/records';
+import type { FeedStoreEntry, OrderCode } from './orderModel';
 import { getOrderType, type TypedOrder } from './orderTypes';
 import { isValidElement } from './valueTests';
 
@@ -47,6 +48,6 @@ export function getWebsiteLogoURL(stores: readonly FeedStoreEntry[] | undefined,
 }
 
 /** Order numbers show when the board configuration's `show_order_no` is "YES". */
-export function isShowOrderIdEnabled(orvelaInfo: unknown): boolean {
-  return fieldsOf(fieldsOf(orvelaInfo).data).show_order_no === YES;
+export function isShowOrderIdEnabled(orvelaInfo: BoardInfo | null | undefined): boolean {
+  return orvelaInfo?.data?.show_order_no === YES;
 }

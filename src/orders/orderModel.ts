@@ -114,7 +114,7 @@ export type OrdersFeed = {
 /** The one order a screen is about to finish, waiting for "Undo" (`localCompletedOrder`). */
 export interface PendingCompletion {
   /** the order's type code ("to", "collection", …) */
-  sending: unknown;
+  sending: OrderCode | undefined;
   storeId: OrderId;
   driverId: OrderId | null;
   orderId: OrderId;
@@ -122,32 +122,39 @@ export interface PendingCompletion {
   sendOrder: boolean;
 }
 
-/** One store the kitchen display serves, with its legend colour. */
-export interface ChefStoreEntry extends Record<string, unknown> {
-  id?: unknown;
-  name?: unknown;
-  hostName?: unknown;
-  accessToken?: unknown;
-  chefId?: unknown;
-  chefName?: unknown;
-  colourCode?: unknown;
-}
+/**
+ * One store the kitchen display serves, with its legend colour: an entry of the settings'
+ * `printerSectionData`, its `printerSection` flattened into `chefId`/`chefName`. A member the
+ * settings left out stays undefined (a supervisor's store copy is skipped without an id); the
+ * section's members are null when absent.
+ */
+export type ChefStoreEntry = {
+  id?: OrderId | null;
+  /** a number the settings hold for a name is shown as its digits */
+  name?: string | null;
+  hostName?: string | null;
+  accessToken?: string | null;
+  /** the section's id as written: the number 7 stays a number and matches no item's "7" */
+  chefId?: OrderId | null;
+  chefName?: string | null;
+  colourCode?: string;
+};
 
-/** Minutes before due at which an order turns urgent on the order view board, per service. */
-export interface ServiceOrderPriority extends Record<string, unknown> {
-  delivery?: unknown;
-  collection?: unknown;
-  restaurant?: unknown;
-  inStore?: unknown;
-}
+/** An urgency limit in minutes, per service, as the owner set it; a key without a number is left out. */
+export type ServiceOrderPriority = {
+  delivery?: number;
+  collection?: number;
+  restaurant?: number;
+  inStore?: number;
+};
 
-/** The kitchen's urgency limits in minutes (app configuration `chefOrderStatusPriorityTime`). */
-export interface ChefOrderPriority extends Record<string, unknown> {
-  deliveryTime?: unknown;
-  collectionTime?: unknown;
-  restaurantTime?: unknown;
-  inStoreTime?: unknown;
-}
+/** The kitchen's urgency limits in minutes (app configuration `chefOrderStatusPriorityTime`); same rule. */
+export type ChefOrderPriority = {
+  deliveryTime?: number;
+  collectionTime?: number;
+  restaurantTime?: number;
+  inStoreTime?: number;
+};
 
 /** A code or id as text: a number as its digits, a missing one as "". */
 export function codeText(value: OrderCode | undefined): string {

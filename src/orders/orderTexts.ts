@@ -99,7 +99,7 @@ function zeroTimeText(): string {
  * day "2  d". The unit texts carry their own leading space (HRS none), hence the double spaces.
  * From 24 to 25 hours ahead the hours wrap to "00".
  */
-export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: string | undefined, nowMs: number): string {
+export function getFormattedTimeForDeliveryTime(zone: string | null | undefined, deliveryTime: string | undefined, nowMs: number): string {
   if (typeof zone !== 'string' || zone === '') return zeroTimeText();
   const difference = wallClockDifferenceMs(deliveryTime, zone, nowMs);
   if (difference === null || difference <= 0) return zeroTimeText();
@@ -112,7 +112,7 @@ export function getFormattedTimeForDeliveryTime(zone: unknown, deliveryTime: str
 
 /** Whole minutes to delivery on the store's clock, or "00" when due, overdue or unreadable. */
 export function getFormattedTimeForDeliveryTimeByMinutes(
-  zone: unknown,
+  zone: string | null | undefined,
   deliveryTime: string | undefined,
   nowMs: number,
 ): number | string {

@@ -11,7 +11,7 @@ const MS_PER_MINUTE = 60000;
  * ms from the store's "now" to a server date-time (negative when overdue), or null when the text
  * does not read. "Now" is cut to whole seconds, the precision the server writes.
  */
-export function wallClockDifferenceMs(deliveryTime: string | undefined, zone: unknown, nowMs: number): number | null {
+export function wallClockDifferenceMs(deliveryTime: string | undefined, zone: string | null | undefined, nowMs: number): number | null {
   const due = parseServerDateTime(deliveryTime);
   if (!due) return null;
   const now = storeWallClock(zone, nowMs).startOf('second');
@@ -20,7 +20,7 @@ export function wallClockDifferenceMs(deliveryTime: string | undefined, zone: un
 }
 
 /** Whole minutes until the order is due (29.9 gives 29); 0 when overdue, due now or unreadable. */
-export function calculateRemainingTime(order: TimedOrder, zone: unknown, nowMs: number): number {
+export function calculateRemainingTime(order: TimedOrder, zone: string | null | undefined, nowMs: number): number {
   const difference = wallClockDifferenceMs(order.delivery_time, zone, nowMs);
   if (difference === null) return 0;
   const minutes = difference / MS_PER_MINUTE;
@@ -68,7 +68,7 @@ function writeRemainingTime(order: TimedOrder, minutes: number): void {
  */
 export function getOrdersDeliveryTime<T extends TimedOrder>(
   orders: readonly T[],
-  zone: unknown,
+  zone: string | null | undefined,
   keepOrder: boolean,
   byOrderNo: boolean,
   nowMs: number,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ORDER_TYPE } from '../core/constants';
 import { decodeBoardOrder, decodeBoardOrders } from '../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import type { BoardOrder } from './orderModel';
 import {
   getChefOrderPriorityBasedOnItem,
@@ -9,6 +10,7 @@ import {
   getOrderType,
   typeOfCode,
   getServiceOrderPriority,
+  readChefPriority,
   isPriorityOrder,
 } from './orderTypes';
 
@@ -43,7 +45,10 @@ describe('getOrderType', () => {
 });
 
 describe('getOrderPriorityBasedOnItem', () => {
-  const limits = { delivery: 15, collection: '20', restaurant: 25, inStore: 30 };
+  // as the board's settings hold them, read the way the board reads them
+  const limits = getServiceOrderPriority(
+    decodeBoardInfo({ data: { service_priority_time: { delivery: 15, collection: '20', restaurant: 25, inStore: 30 } } }),
+  );
 
   it.each([
     ['to', 15],
@@ -81,7 +86,9 @@ describe('getChefOrderPriorityBasedOnItem', () => {
     ['to', null, 10],
     ['drone', { deliveryTime: 30 }, 10],
   ])('code %j with %j has the limit %i', (code, record, limit) => {
-    expect(getChefOrderPriorityBasedOnItem(order({ sending: code }), record)).toBe(limit);
+    // the settings record as written, read the way the kitchen reads its settings
+    const read = record && readChefPriority(record);
+    expect(getChefOrderPriorityBasedOnItem(order({ sending: code }), read)).toBe(limit);
   });
 });
 
@@ -100,7 +107,7 @@ describe('isPriorityOrder', () => {
 });
 
 describe('getServiceOrderPriority', () => {
-  const board = (service_priority_time: unknown) => ({ data: { service_priority_time } });
+  const board = (service_priority_time: unknown) => decodeBoardInfo({ data: { service_priority_time } });
 
   it('reads the board text as the owner wrote it', () => {
     expect(getServiceOrderPriority(board('{"delivery":20,"collection":5}'))).toEqual({ delivery: 20, collection: 5 });

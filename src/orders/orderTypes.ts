@@ -2,7 +2,8 @@
 // exactly: the number 2 is not the status "2".
 import { AppConfig } from '../core/config';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY, DEFAULT_SERVICE_ORDER_PRIORITY, ORDER_TYPE } from '../core/constants';
-import { fieldsOf, type OrderCode, type ServiceOrderPriority } from './orderModel';
+import type { BoardInfo } from '../core/records';
+import { type ChefOrderPriority, type OrderCode, type ServiceOrderPriority } from './orderModel';
 import { isValidNumber } from './valueTests';
 import { isRecord } from '../core/json';
 
@@ -80,20 +81,36 @@ export function typeOfCode(code: unknown): OrderTypeValue | undefined {
  * the owner set it. A record without that key gives undefined: such orders never turn urgent. An
  * order of no known type has `orderPriorityTime`.
  */
-export function getOrderPriorityBasedOnItem(order: TypedOrder, serviceOrderPriority: unknown): number | undefined {
+export function getOrderPriorityBasedOnItem(
+  order: TypedOrder,
+  serviceOrderPriority: ServiceOrderPriority | null | undefined,
+): number | undefined {
   const type = getOrderType(order);
   if (type === undefined) return AppConfig.orderPriorityTime;
-  const limit = fieldsOf(serviceOrderPriority)[BOARD_PRIORITY_KEY[type]];
-  return isValidNumber(limit) ? Number(limit) : undefined;
+  return serviceOrderPriority?.[BOARD_PRIORITY_KEY[type]];
 }
 
 /** The kitchen's urgency limit in minutes: the type's key when set (not ""), else 10. */
-export function getChefOrderPriorityBasedOnItem(order: TypedOrder, chefPriority: unknown): number {
+export function getChefOrderPriorityBasedOnItem(order: TypedOrder, chefPriority: ChefOrderPriority | null | undefined): number {
   const type = getOrderType(order);
   if (type === undefined) return AppConfig.orderPriorityTime;
   const key = KITCHEN_PRIORITY_KEY[type];
-  const limit = fieldsOf(chefPriority)[key];
-  return isValidNumber(limit) ? Number(limit) : DEFAULT_SERVICE_CHEF_ORDER_PRIORITY[key];
+  return chefPriority?.[key] ?? DEFAULT_SERVICE_CHEF_ORDER_PRIORITY[key];
+}
+
+/** The keys that hold a number (12, "12.5", " 7 "), as numbers; the rest are left out. */
+function readLimits<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, number>> {
+  const limits: Partial<Record<K, number>> = {};
+  for (const key of keys) if (isValidNumber(record[key])) limits[key] = Number(record[key]);
+  return limits;
+}
+
+const BOARD_LIMIT_KEYS = ['delivery', 'collection', 'restaurant', 'inStore'] as const;
+const KITCHEN_LIMIT_KEYS = ['deliveryTime', 'collectionTime', 'restaurantTime', 'inStoreTime'] as const;
+
+/** The kitchen's limits out of the settings record `chefOrderStatusPriorityTime`. */
+export function readChefPriority(record: Record<string, unknown>): ChefOrderPriority {
+  return readLimits(record, KITCHEN_LIMIT_KEYS);
 }
 
 /**
@@ -111,13 +128,13 @@ export function isPriorityOrder(order: TypedOrder, limit: number | null | undefi
  * kept as the owner wrote it (a missing key stays missing); 10 minutes per service when the text is
  * absent or does not read as a record.
  */
-export function getServiceOrderPriority(orvelaInfo: unknown): ServiceOrderPriority {
-  const text = fieldsOf(fieldsOf(orvelaInfo).data).service_priority_time;
-  if (isRecord(text)) return text;
+export function getServiceOrderPriority(orvelaInfo: BoardInfo | null | undefined): ServiceOrderPriority {
+  const text = orvelaInfo?.data?.service_priority_time;
+  if (isRecord(text)) return readLimits(text, BOARD_LIMIT_KEYS);
   if (typeof text === 'string' && text !== '') {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed)) return parsed;
+      if (isRecord(parsed)) return readLimits(parsed, BOARD_LIMIT_KEYS);
     } catch {
       // not JSON: the default limits apply
     }

@@ -3,6 +3,7 @@
 // orders must never go blank because one field came in another form.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isRecord } from '../core/json';
 import {
   allItemsCompleteStatus,
   filterCookingOrders,
@@ -30,6 +31,7 @@ import {
   getOrderPriorityBasedOnItem,
   getOrderType,
   getServiceOrderPriority,
+  readChefPriority,
   isPriorityOrder,
 } from './orderTypes';
 import { completionCommand } from './pendingCompletion';
@@ -37,6 +39,7 @@ import { plainText } from '../network/decoders/fieldDecoders';
 import { decodeItems } from '../network/decoders/itemDecoders';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeBoardOrder, decodeBoardOrders, decodeFeedStores } from '../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 const RUNS = { numRuns: 200 };
 const NOW = Date.UTC(2026, 6, 1, 12, 0, 0);
@@ -105,7 +108,7 @@ const kitchens = (value: unknown) => decodeKitchenOrders(value);
 
 // `as never` hands deliberately wrong shapes to typed signatures.
 const checks: Check[] = [
-  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(board(o), z, NOW)],
+  ['calculateRemainingTime', fc.tuple(orderOrAnything, anyValue), (o, z) => calculateRemainingTime(board(o), z as never, NOW)],
   ['filterCookingOrders', fc.tuple(orderList), (l) => filterCookingOrders(boards(l))],
   ['filterReadyOrders', fc.tuple(orderList), (l) => filterReadyOrders(boards(l))],
   ['getCompletedOrder', fc.tuple(orderList, orderList), (k, b) => getCompletedOrder(kitchens(k), boards(b))],
@@ -115,22 +118,22 @@ const checks: Check[] = [
   ['findNewTakeAwayList', fc.tuple(orderList, orderList), (s, c) => findNewTakeAwayList(s, c as never)],
   ['getAvailableTakeAwayList', fc.tuple(orderList, orderList), (s, c) => getAvailableTakeAwayList(s as never, c)],
   ['getOrderType', fc.tuple(orderOrAnything, anyValue), (o) => getOrderType(board(o))],
-  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), p)],
-  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), p)],
+  ['getOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getOrderPriorityBasedOnItem(board(o), getServiceOrderPriority(decodeBoardInfo({ data: { service_priority_time: p } })))],
+  ['getChefOrderPriorityBasedOnItem', fc.tuple(orderOrAnything, anyValue), (o, p) => getChefOrderPriorityBasedOnItem(board(o), readChefPriority(isRecord(p) ? p : {}))],
   ['isPriorityOrder', fc.tuple(orderOrAnything, anyValue), (o, l) => isPriorityOrder(board(o), l as never)],
-  ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority({ data: { service_priority_time: b } })],
+  ['getServiceOrderPriority', fc.tuple(anyValue), (b) => getServiceOrderPriority(decodeBoardInfo({ data: { service_priority_time: b } }))],
   ['getCustomerName', fc.tuple(orderOrAnything, anyValue), (o, bare) => getCustomerName(board(o), bare as never)],
   ['getDeliveryAddress', fc.tuple(orderOrAnything), (o) => getDeliveryAddress(board(o))],
   ['getItemName', fc.tuple(fc.oneof(item, anyValue)), (i) => decodeItems([i]).map(getItemName)],
   ['trimStringToLength', fc.tuple(anyValue, anyValue), (t, n) => trimStringToLength(t, n)],
   ['titleCase', fc.tuple(anyValue), (t) => titleCase(t)],
   ['removeLetterAfterCommaAndWhiteSpace', fc.tuple(anyValue, anyValue), (t, f) => removeLetterAfterCommaAndWhiteSpace(t, f as never)],
-  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z, plainText(d), NOW)],
-  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z, plainText(d), NOW)],
+  ['getFormattedTimeForDeliveryTime', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTime(z as never, plainText(d), NOW)],
+  ['getFormattedTimeForDeliveryTimeByMinutes', fc.tuple(anyValue, fc.oneof(serverDateTime, anyValue)), (z, d) => getFormattedTimeForDeliveryTimeByMinutes(z as never, plainText(d), NOW)],
   ['getOrderTypeImage', fc.tuple(orderOrAnything, anyValue, anyValue), (o, p, w) => getOrderTypeImage(board(o), p as never, w as never)],
   ['getBackgroundColorForOrderNo', fc.tuple(orderList, orderOrAnything), (s, o) => getBackgroundColorForOrderNo(decodeFeedStores(s), board(o))],
   ['getWebsiteLogoURL', fc.tuple(orderList, orderOrAnything), (s, o) => getWebsiteLogoURL(decodeFeedStores(s), board(o))],
-  ['isShowOrderIdEnabled', fc.tuple(anyValue), (b) => isShowOrderIdEnabled(b)],
+  ['isShowOrderIdEnabled', fc.tuple(anyValue), (b) => isShowOrderIdEnabled(decodeBoardInfo(b))],
   ['completionCommand', fc.tuple(anyValue, anyValue), (p, t) => completionCommand(p, t as never)],
 ];
 
@@ -148,11 +151,11 @@ describe('order utilities on arbitrary input', () => {
     fc.assert(
       fc.property(orders, anyValue, fc.boolean(), fc.boolean(), (list, zone, keepOrder, byOrderNo) => {
         const given = boards(list);
-        const result = getOrdersDeliveryTime(given, zone, keepOrder, byOrderNo, NOW);
+        const result = getOrdersDeliveryTime(given, zone as never, keepOrder, byOrderNo, NOW);
         expect(result).toHaveLength(given.length);
         expect(new Set(result)).toEqual(new Set(given));
         for (const entry of given) {
-          expect(calculateRemainingTime(entry, zone, NOW)).toSatisfy((m: number) => Number.isInteger(m) && m >= 0);
+          expect(calculateRemainingTime(entry, zone as never, NOW)).toSatisfy((m: number) => Number.isInteger(m) && m >= 0);
         }
       }),
       RUNS,

@@ -45,11 +45,14 @@ function isKnownZone(zone: string): boolean {
 }
 
 /** A zone luxon knows, else "Europe/London": a garbled zone must not stop the clocks. */
-export function resolveStoreZone(zone: unknown): string {
+export function resolveStoreZone(zone: string | null | undefined): string {
   return typeof zone === 'string' && isKnownZone(zone) ? zone : DEFAULT_TIMEZONE;
 }
 
-/** Reads a server date-time as a wall-clock value, or null when it is not one. */
+/**
+ * Reads a server date-time as a wall-clock value, or null when it is not one. Receipts hand in
+ * members of the order's raw record, so anything may arrive here.
+ */
 export function parseServerDateTime(text: unknown): DateTime | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   for (const pattern of SERVER_READ_PATTERNS) {
@@ -81,18 +84,18 @@ export function isValidDate(text: unknown): boolean {
  * this device knows it (the caller passes `correctedNow()`): a box whose own clock is off shows the
  * store's time.
  */
-export function storeWallClock(zone: unknown, nowMs: number): DateTime {
+export function storeWallClock(zone: string | null | undefined, nowMs: number): DateTime {
   const local = DateTime.fromMillis(nowMs, { zone: resolveStoreZone(zone) });
   return local.setZone(WALL_CLOCK_ZONE, { keepLocalTime: true });
 }
 
 /** The store's current time as a server date-time text "YYYY-MM-DD HH:mm:ss". */
-export function storeNow(zone: unknown, nowMs: number): string {
+export function storeNow(zone: string | null | undefined, nowMs: number): string {
   return storeWallClock(zone, nowMs).toFormat(SERVER_PATTERN);
 }
 
 /** The header clocks: "hh:mm", 12-hour without AM or PM, of the store's zone. */
-export function storeClockText(zone: unknown, nowMs: number): string {
+export function storeClockText(zone: string | null | undefined, nowMs: number): string {
   return storeWallClock(zone, nowMs).toFormat('hh:mm');
 }
 

@@ -61,10 +61,10 @@ describe('action creators', () => {
     ],
     [
       'getChefOrdersAction keeps its five members in order',
-      creators.getChefOrdersAction([{ storeId: 1 }], true, false, 'delivery', 'tok'),
+      creators.getChefOrdersAction([{ id: 1 }], true, false, 'delivery', 'tok'),
       {
         type: 'get_chef_orders',
-        chefIdList: [{ storeId: 1 }],
+        chefIdList: [{ id: 1 }],
         isShowFullReceiptEnabled: true,
         supervisorScreen: false,
         showOrdersOfType: 'delivery',

@@ -1,8 +1,7 @@
 // Intents: what a screen asks for in its own words, with their type texts, shapes and creators. The
 // type texts are internal: the `orvela/` prefix keeps them apart from every back-end-facing one.
 import type { ScreenType } from '../core/constants';
-import type { JsonRecord } from '../core/json';
-import type { KitchenOrder, OrderAddon, OrderItem } from '../orders/orderModel';
+import type { ChefStoreEntry, KitchenOrder, OrderAddon, OrderItem } from '../orders/orderModel';
 import type { Id, Plain } from './actionShapes';
 
 // A row of the worker table reads the store through the selectors and dispatches the system's own
@@ -34,7 +33,7 @@ export type RefreshOrderFeedIntent = Plain<typeof REFRESH_ORDER_FEED> & { evenUn
 export type RefreshDeliveryOrdersIntent = Plain<typeof REFRESH_DELIVERY_ORDERS>;
 /** The kitchen's settings in force travel with the intent; the token comes from the store. */
 export type RefreshKitchenOrdersIntent = Plain<typeof REFRESH_KITCHEN_ORDERS> & {
-  chefIdList: JsonRecord[];
+  chefIdList: ChefStoreEntry[];
   isShowFullReceiptEnabled: boolean | null | undefined;
   supervisorScreen: boolean | null | undefined;
   showOrdersOfType: string | null | undefined;
@@ -64,7 +63,7 @@ export const refreshBoardInfo = (withPrevious: boolean, evenUnpaired = false): R
 export const refreshOrderFeed = (evenUnpaired = false): RefreshOrderFeedIntent => ({ type: REFRESH_ORDER_FEED, evenUnpaired });
 export const refreshDeliveryOrders = (): RefreshDeliveryOrdersIntent => ({ type: REFRESH_DELIVERY_ORDERS });
 export const refreshKitchenOrders = (
-  chefIdList: JsonRecord[],
+  chefIdList: ChefStoreEntry[],
   isShowFullReceiptEnabled: boolean | null | undefined,
   supervisorScreen: boolean | null | undefined,
   showOrdersOfType: string | null | undefined,

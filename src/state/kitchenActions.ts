@@ -2,7 +2,7 @@
 // Type texts are compared exactly, case included, and travel to the worker table: never rename one.
 import type { OrderStatusCode } from '../core/constants';
 import type { JsonRecord } from '../core/json';
-import type { KitchenOrder, KitchenTotals, PendingCompletion } from '../orders/orderModel';
+import type { ChefStoreEntry, KitchenOrder, KitchenTotals, PendingCompletion } from '../orders/orderModel';
 import type { Carrying, Id, Plain, Token } from './actionShapes';
 import type { OrderCommand } from './orderActions';
 import type { ChefScreenSettings, TakeawayColour } from './stateTypes';
@@ -31,8 +31,8 @@ export const ADD_ON_WRAP_ENABLED = 'add_on_wrap_enabled';
 export const ADD_TAKEAWAY_WITH_COLOUR_CODE = 'add_take_away_with_colour_code';
 
 export type GetChefOrdersAction = Plain<typeof GET_CHEF_ORDERS> & {
-  /** The kitchen's `ChefStoreEntry` list. */
-  chefIdList: JsonRecord[];
+  /** The kitchen's store entries. */
+  chefIdList: ChefStoreEntry[];
   isShowFullReceiptEnabled: boolean | null | undefined;
   supervisorScreen: boolean | null | undefined;
   showOrdersOfType: string | null | undefined;
@@ -70,7 +70,7 @@ export type AddTakeawayWithColourCodeAction = Carrying<typeof ADD_TAKEAWAY_WITH_
 
 // Creators: arguments come in the order of the action's members.
 export const getChefOrdersAction = (
-  chefIdList: JsonRecord[],
+  chefIdList: ChefStoreEntry[],
   isShowFullReceiptEnabled: boolean | null | undefined,
   supervisorScreen: boolean | null | undefined,
   showOrdersOfType: string | null | undefined,

@@ -7,14 +7,14 @@ import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Tr
 import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
-import type { KitchenOrder, KitchenTotals } from '../orders/orderModel';
+import type { KitchenOrder, KitchenTotals, OrderId } from '../orders/orderModel';
 
 export const DEFAULT_CHEF_SCREEN_SETTINGS: Readonly<ChefScreenSettings> = Object.freeze({
   fontSizeType: FONT_SIZE_TYPE.MEDIUM,
 });
 
 /** A finished or assigned order leaves the kitchen's open list at once, before the command goes out. */
-const removeKitchenOrder: Transition<{ orderId: unknown }> = (state, action) => {
+const removeKitchenOrder: Transition<{ orderId: OrderId }> = (state, action) => {
   const open = state.chefOrdersResponse;
   if (!Array.isArray(open)) return state;
   const kept = withoutOrder(open, action.orderId);

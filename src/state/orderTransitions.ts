@@ -8,7 +8,7 @@ import { isRecord } from '../core/json';
 import { keepUnchanged } from './sharedRecords';
 import type { OrvelaStateFields } from './stateTypes';
 import type { JsonRecord } from '../core/json';
-import type { KitchenOrder } from '../orders/orderModel';
+import type { KitchenOrder, OrderId } from '../orders/orderModel';
 
 type OrdersResponse = NonNullable<OrvelaStateFields['currentAllOrdersResponse']>;
 
@@ -23,7 +23,7 @@ function ordersResponse(payload: unknown): OrdersResponse {
 }
 
 /** The board drops an order it sent out or assigned at once; the feed's other members stay. */
-const removeBoardOrder: Transition<{ orderId: unknown }> = (state, action) => {
+const removeBoardOrder: Transition<{ orderId: OrderId }> = (state, action) => {
   const current = state.currentAllOrdersResponse;
   if (!isRecord(current) || !Array.isArray(current.orders)) return state;
   const orders = withoutOrder(current.orders, action.orderId);

@@ -3,9 +3,10 @@ import { IS_DELIVERY_ORDER } from '../../core/constants';
 import { OrvelaDialogBoxStrings } from '../../theme/strings/orvelaDialogBoxStrings';
 import { SCREEN_NAME } from '../../theme/viewIds';
 import { DialogFrame } from '../../ui/DialogFrame';
+import type { OrderCode } from '../../orders/orderModel';
 
 export interface ChefConfirmDialogProps {
-  sending: unknown;
+  sending: OrderCode | undefined;
   dark: boolean;
   onNo(): void;
   onYes(): void;

@@ -14,9 +14,10 @@ import {
   recallOrderChanges,
   toggleItem,
   type ItemUpdate,
+  type StoreIdOf,
   type ListChange,
 } from '../../orders/chefOrderChanges';
-import type { KitchenOrder, OrderId } from '../../orders/orderModel';
+import type { KitchenOrder, OrderCode, OrderId } from '../../orders/orderModel';
 import { requestDriverList } from '../../state/intentActions';
 import { setResetChefOrderComplete, startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
@@ -26,11 +27,11 @@ import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
 
 export interface ChefOrderOperations {
-  handleOrderItemCompleted(itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown): void;
-  completeAllItemChef(orderId: unknown, print?: boolean): void;
-  recallAllItemChef(orderId: unknown): void;
+  handleOrderItemCompleted(itemId: OrderId | undefined, order: KitchenOrder, completed: OrderCode | undefined, otherItem: true | undefined): void;
+  completeAllItemChef(orderId: OrderId | undefined, print?: boolean): void;
+  recallAllItemChef(orderId: OrderId | null | undefined): void;
   completeAll(order: KitchenOrder): void;
-  localOrderStatusChanged(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  localOrderStatusChanged(sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
   undoItemFromOrder(): void;
 }
 
@@ -59,22 +60,22 @@ export function useChefOrderOperations(
       completed: (shown.current.completed ?? []) as KitchenOrder[],
     });
     const token = () => shown.current.token;
-    const storeIdOf = (host: unknown) => getStoreIdByHost(context.current.settings.chefInfo, host);
+    const storeIdOf: StoreIdOf = (host) => getStoreIdByHost(context.current.settings.chefInfo, host);
     const commit = (change: Pick<ListChange, 'open' | 'completed'>, updates: readonly ItemUpdate[]) =>
       dispatch(setResetChefOrderComplete(change.open, change.completed, updates as unknown as JsonRecord[]));
 
-    const completeFrom = (current: ReturnType<typeof lists>, orderId: unknown, print = false) => {
+    const completeFrom = (current: ReturnType<typeof lists>, orderId: OrderId | undefined, print = false) => {
       analytics.logUserEvent('Chef_Screen_Complete_All_Items_By_Chef');
       // the back-end's clock, as the list worker stamps completions: both sort the Complete tab
       const change = completeOrderChanges(current, orderId, token(), storeIdOf, correctedNow());
-      if (!change) return;
+      if (!change || orderId === undefined) return; // no order without an id changes
       commit(change, change.updates);
       context.current.offerUndo(orderId);
       if (print) printLabelItems(change.order, change.updates);
     };
-    const completeAllItemChef = (orderId: unknown, print = false) => completeFrom(lists(), orderId, print);
+    const completeAllItemChef = (orderId: OrderId | undefined, print = false) => completeFrom(lists(), orderId, print);
 
-    const recallAllItemChef = (orderId: unknown) => {
+    const recallAllItemChef = (orderId: OrderId | null | undefined) => {
       if (orderId === undefined || orderId === null) return;
       analytics.logUserEvent('Chef_Screen_Recall_All_Items_By_Chef');
       const zone = getTimeZone(shown.current.board);
@@ -99,7 +100,7 @@ export function useChefOrderOperations(
       context.current.openConfirm({ order, storeData });
     };
 
-    const handleOrderItemCompleted = (itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown) => {
+    const handleOrderItemCompleted = (itemId: OrderId | undefined, order: KitchenOrder, completed: OrderCode | undefined, otherItem: true | undefined) => {
       const { settings, showRecallScreen } = context.current;
       if (otherItem === true || showRecallScreen || lists().open.length === 0) return;
       const change = toggleItem(lists(), order.id, itemId, completed, token(), storeIdOf(order.host));
@@ -120,7 +121,7 @@ export function useChefOrderOperations(
       printLabelItems(change.order, change.updates);
     };
 
-    const localOrderStatusChanged = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
+    const localOrderStatusChanged = (sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
       if (!isId(storeId) || !isId(orderId)) return;
       dispatch(startPendingCompletion('kitchen', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder: sendOrder === true }));
     };

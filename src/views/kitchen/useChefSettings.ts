@@ -12,7 +12,6 @@ import { refreshKitchenOrders } from '../../state/intentActions';
 import { selectAppConfigText, selectHasBoard } from '../../state/boardSelectors';
 import { selectKitchenSettings, selectTakeawayList } from '../../state/kitchenSelectors';
 import type { TakeawayColour } from '../../state/stateTypes';
-import type { JsonRecord } from '../../core/json';
 
 export interface ChefSettingsState {
   chefInfo: ChefStoreEntry[] | null;
@@ -61,7 +60,7 @@ export function useChefSettings(): ChefSettingsControl {
     (with_: ChefSettingsState, withBoard = false) => {
       const { chefInfo } = with_;
       if (!withBoard && (!Array.isArray(chefInfo) || chefInfo.length === 0)) return;
-      const entries = (Array.isArray(chefInfo) ? chefInfo : []) as JsonRecord[];
+      const entries = Array.isArray(chefInfo) ? chefInfo : [];
       dispatch(refreshKitchenOrders(entries, with_.isShowFullReceiptEnabled, with_.supervisorScreen, with_.serviceType, withBoard));
     },
     [dispatch],

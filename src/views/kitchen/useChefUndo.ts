@@ -2,19 +2,20 @@
 // and a press recalls the order of the latest complete-all.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config';
+import type { OrderId } from '../../orders/orderModel';
 
 export interface ChefUndo {
   showUndoOption: boolean;
-  completedOrderId: unknown;
-  offerUndo(orderId: unknown): void;
+  completedOrderId: OrderId | null;
+  offerUndo(orderId: OrderId): void;
 }
 
 export function useChefUndo(): ChefUndo {
   const [showUndoOption, setShowUndoOption] = useState(false);
-  const [completedOrderId, setCompletedOrderId] = useState<unknown>(null);
+  const [completedOrderId, setCompletedOrderId] = useState<OrderId | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const offerUndo = useCallback((orderId: unknown) => {
+  const offerUndo = useCallback((orderId: OrderId) => {
     setShowUndoOption(true);
     setCompletedOrderId(orderId);
     const timer = setTimeout(() => {

@@ -6,7 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
 import { getStoreData, isDriverSelectionEnabled } from '../../orders/boardLookups';
 import { allItemsCompleteStatus } from '../../orders/orderFilters';
-import type { BoardOrder, OrderId } from '../../orders/orderModel';
+import type { BoardOrder, OrderCode, OrderId } from '../../orders/orderModel';
+import type { BoardInfo } from '../../core/records';
 import { markOrderItemsReady, requestDriverList } from '../../state/intentActions';
 import { resetDriverListAction } from '../../state/driverActions';
 import { startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
@@ -19,8 +20,8 @@ export interface OpenedOrder {
 
 const isId = (value: unknown): value is OrderId => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-function storeEntryOf(board: unknown, host: unknown): Record<string, unknown> | undefined {
-  const entry = getStoreData(board as never, host);
+function storeEntryOf(board: BoardInfo | null, host: OrderCode | undefined): Record<string, unknown> | undefined {
+  const entry = getStoreData(board, host);
   if (!entry) return undefined;
   return entry.store_id !== undefined && entry.store_id !== null ? { ...entry, id: entry.store_id } : { ...entry };
 }
@@ -39,7 +40,7 @@ export function useBoardOperations(activeTab: string) {
       dispatch(markOrderItemsReady(order.id, storeData.id));
     };
 
-    const startCompletion = (sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
+    const startCompletion = (sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
       if (!isId(storeId) || !isId(orderId)) return;
       dispatch(startPendingCompletion('board', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder }));
     };

@@ -8,6 +8,7 @@ import { useEvents } from '../../../ui/EventsProvider';
 import { isRecord } from '../../../core/json';
 import { getOrderDetailsAction } from '../../../state/driverActions';
 import type { DriverModalOrder } from './driverModalOrder';
+import type { OrderCode } from '../../../orders/orderModel';
 import type { RootState } from '../../../state/stateTypes';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
@@ -32,7 +33,7 @@ export interface DriverAssignmentModalProps {
   /** Columns of the driver grid; 3 when not given. */
   numberOfColumns?: number;
   /** The screen's dispatch of a pending completion: (sending, store id, driver id, order id, sendOrder). */
-  handlePress(sending: unknown, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder?: boolean): void;
+  handlePress(sending: OrderCode | undefined, storeId: Id, driverId: unknown, orderId: Id, sendOrder?: boolean): void;
   requestClose(): void;
   screen?: 'CHEF_SCREEN' | 'ORDER_VIEW_SCREEN';
   darkTheme?: boolean;
@@ -125,18 +126,19 @@ interface ChoiceInputs {
 function useDriverChoices({ order, store, handlePress, close }: ChoiceInputs) {
   const { analytics } = useEvents();
   // a choice needs both ids: without them the opening screen could not send anything
-  const canAct = asId(order.id) !== null && asId(store.id) !== null;
+  const orderId = asId(order.id);
+  const storeId = asId(store.id);
   return {
     chooseDriver(driver: DriverRecord) {
-      if (!canAct) return;
+      if (orderId === null || storeId === null) return;
       analytics.logUserEvent('Assign_Driver', { order_id: order.id, driver_id: driver.id });
-      handlePress(order.sending, store.id, driver.id, order.id);
+      handlePress(order.sending, storeId, driver.id, orderId);
       close();
     },
     sendWithoutDriver() {
-      if (!canAct) return;
+      if (orderId === null || storeId === null) return;
       analytics.logUserEvent('Send_Order', { order_id: order.id });
-      handlePress(order.sending, store.id, undefined, order.id, true);
+      handlePress(order.sending, storeId, undefined, orderId, true);
       close();
     },
     logShowInactive: () => analytics.logUserEvent('Show_Inactive_drivers'),

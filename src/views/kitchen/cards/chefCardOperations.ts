@@ -1,6 +1,6 @@
 // What the cards ask of the chef screen. The screen hands over one object for as long as it is shown:
 // a new object would draw every card again.
-import type { KitchenOrder, OrderAddon, OrderItem } from '../../../orders/orderModel';
+import type { KitchenOrder, OrderAddon, OrderCode, OrderId, OrderItem } from '../../../orders/orderModel';
 import type { OrderTakenByInfo } from './cardInfo';
 
 export interface ChefCardOperations {
@@ -11,11 +11,11 @@ export interface ChefCardOperations {
   /** The supervisor's "Done" or "Assign". */
   completeAll(order: KitchenOrder): void;
   /** The chef's "Done" (print true). */
-  completeAllItemChef(orderId: unknown, print?: boolean): void;
+  completeAllItemChef(orderId: OrderId | undefined, print?: boolean): void;
   /** The chef's "recall" on the "Complete" tab. */
-  recallAllItemChef(orderId: unknown): void;
+  recallAllItemChef(orderId: OrderId | null | undefined): void;
   /** An item row pressed on the "Open" tab, with the `completed` value the row showed. */
-  handleOrderItemCompleted(itemId: unknown, order: KitchenOrder, completed: unknown, otherItem: unknown): void;
+  handleOrderItemCompleted(itemId: OrderId | undefined, order: KitchenOrder, completed: OrderCode | undefined, otherItem: true | undefined): void;
   /** An item row pressed on the "Complete" tab: that item's label again. */
   printLabelItems(order: KitchenOrder, items: unknown[], force?: boolean): void;
   /** An add-on line pressed while add-ons wrap: that add-on's label. */

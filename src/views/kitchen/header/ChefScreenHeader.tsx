@@ -13,7 +13,7 @@ import { MarkedView } from '../../../ui/MarkedView';
 import { StoreClock } from '../../common/StoreClock';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefSettingsPopover } from './ChefSettingsPopover';
-import { selectStoreName, textOf } from '../../../state/displaySelectors';
+import { selectStoreName } from '../../../state/displaySelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
 import styles from './ChefScreenHeader.module.css';
 
@@ -40,7 +40,7 @@ const mark = (elementId: string) => ({ screenName: SCREEN_NAME.CHEF_SCREEN_HEADE
 
 /** The section of the first store: its chef name, or "ALL" when the store has none. */
 function sectionName(chefInfo: readonly ChefStoreEntry[]): string {
-  const name = textOf(chefInfo[0]?.chefName).trim();
+  const name = (chefInfo[0]?.chefName ?? '').trim();
   return (name === '' ? Strings.ALL : name).toUpperCase();
 }
 

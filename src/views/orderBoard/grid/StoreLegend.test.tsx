@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { feedStore } from './gridTestFixtures';
 import { isLegendVisible, StoreLegend } from './StoreLegend';
 import { decodeFeedStores } from '../../../network/decoders/orderDecoders';
+import { decodeBoardInfo } from '../../../network/decoders/boardDecoders';
 
 const mark = (elementId: string) => `ORVELA_Order View Screen_${elementId}`;
-const board = (data: Record<string, unknown>) => ({ data: { screen_view: 'MULTIPLE', show_order_no: 'YES', show_logo: 'NO', ...data } });
+const board = (data: Record<string, unknown>) =>
+  decodeBoardInfo({ data: { screen_view: 'MULTIPLE', show_order_no: 'YES', show_logo: 'NO', ...data } });
 const FEED = { orders: [], selected_stores: [feedStore()] };
 
 describe('isLegendVisible', () => {

@@ -1,6 +1,7 @@
 // The strip under the board's grid that names the stores by colour, with the number of orders.
 import { MULTIPLE, YES } from '../../../core/constants';
-import { fieldsOf, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
+import type { BoardInfo } from '../../../core/records';
+import { type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
 import { OrderViewScreenStrings } from '../../../theme/strings/orderViewScreenStrings';
@@ -19,9 +20,9 @@ const WHOLE_NAMES = 3;
  * The legend shows on a board of several stores whose feed names its stores, while tiles carry
  * order numbers (or neither numbers nor logos): where logos replace numbers they name the stores.
  */
-export function isLegendVisible(board: unknown, feed: { orders?: readonly BoardOrder[]; selected_stores?: readonly FeedStoreEntry[] } | null | undefined): boolean {
-  const data = fieldsOf(fieldsOf(board).data);
-  if (data.screen_view !== MULTIPLE || !Array.isArray(feed?.selected_stores)) return false;
+export function isLegendVisible(board: BoardInfo | null | undefined, feed: { orders?: readonly BoardOrder[]; selected_stores?: readonly FeedStoreEntry[] } | null | undefined): boolean {
+  const data = board?.data;
+  if (!data || data.screen_view !== MULTIPLE || !Array.isArray(feed?.selected_stores)) return false;
   return data.show_order_no === YES || (data.show_order_no === NO && data.show_logo === NO);
 }
 

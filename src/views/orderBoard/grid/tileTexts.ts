@@ -2,7 +2,7 @@
 // Every field may be missing: it then adds nothing, and the tile still draws.
 import { ORDER_TYPE } from '../../../core/constants';
 import { getBackgroundColorForOrderNo, getWebsiteLogoURL } from '../../../orders/orderLooks';
-import { codeText, type BoardOrder, type FeedStoreEntry } from '../../../orders/orderModel';
+import { codeText, type BoardOrder, type FeedStoreEntry, type ServiceOrderPriority } from '../../../orders/orderModel';
 import {
   getCustomerName,
   removeLetterAfterCommaAndWhiteSpace,
@@ -83,6 +83,6 @@ export function tileDetails(order: BoardOrder, look: TileLook): TileDetails | nu
 }
 
 /** Red: the remaining minutes written at the last fetch are at or under the type's limit. */
-export function isTileUrgent(order: BoardOrder, priority: unknown): boolean {
+export function isTileUrgent(order: BoardOrder, priority: ServiceOrderPriority): boolean {
   return isPriorityOrder(order, getOrderPriorityBasedOnItem(order, priority));
 }

@@ -5,6 +5,7 @@ import { SCREEN_NAME } from '../../../theme/viewIds';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { BoardConfirmDialog } from './BoardConfirmDialog';
 import type { BoardTab } from './BoardTabs';
+import type { OrderCode } from '../../../orders/orderModel';
 import { markOf } from './boardHeaderTestFixtures';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
@@ -12,7 +13,7 @@ afterAll(() => stopSpatialNavigation());
 
 const part = (elementId: string) => screen.getByTestId(markOf(SCREEN_NAME.ORDER_VIEW_SCREEN, elementId));
 
-function renderDialog(activeTab: BoardTab, sending: unknown) {
+function renderDialog(activeTab: BoardTab, sending: OrderCode | undefined) {
   const onNo = vi.fn();
   const onYes = vi.fn();
   render(<BoardConfirmDialog activeTab={activeTab} sending={sending} onNo={onNo} onYes={onYes} />);

@@ -4,12 +4,13 @@ import { IS_DELIVERY_ORDER, ORDER_VIEW_SCREEN_TAB_NAME } from '../../../core/con
 import { OrvelaDialogBoxStrings } from '../../../theme/strings/orvelaDialogBoxStrings';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { DialogFrame } from '../../../ui/DialogFrame';
+import type { OrderCode } from '../../../orders/orderModel';
 import type { BoardTab } from './BoardTabs';
 
 export interface BoardConfirmDialogProps {
   activeTab: BoardTab;
   /** The opened order's type code; "to" is a delivery. */
-  sending: unknown;
+  sending: OrderCode | undefined;
   onNo(): void;
   onYes(): void;
 }
