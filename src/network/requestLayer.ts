@@ -9,7 +9,7 @@ import { getAppVersionNumber } from '../core/config';
 import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../core/constants';
 import type { Settings } from '../core/settings';
 import { encodeURIText } from '../core/uriText';
-import type { JsonRecord } from '../core/json';
+import { isRecord, type JsonRecord } from '../core/json';
 import type { RequestDescription } from './endpoints';
 
 export { getAppVersionNumber };
@@ -147,7 +147,7 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
   };
   return {
     send: (async (description: unknown) => {
-      if (!isRecordLike(description) || !isPresentText(description.method)) return undefined;
+      if (!isRecord(description) || !isPresentText(description.method)) return undefined;
       return send(description as unknown as RequestDescription);
     }) as HttpClient['send'],
   };
@@ -183,7 +183,7 @@ export async function apiCall<A extends unknown[]>(
   let description: RequestDescription;
   try {
     description = operation(...args);
-    if (isRecordLike(description) && !description.config) {
+    if (isRecord(description) && !description.config) {
       description = { ...description, config: { headers: standardHeaders(context.headers) } };
     }
   } catch (error) {
@@ -192,12 +192,9 @@ export async function apiCall<A extends unknown[]>(
   return (await context.http.send(description as unknown)) ?? { message: ERROR };
 }
 
-function isRecordLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function member(record: unknown, key: string): unknown {
-  return isRecordLike(record) ? record[key] : undefined;
+  return isRecord(record) ? record[key] : undefined;
 }
 
 /** A text is present when it is neither none nor empty. */
