@@ -2,6 +2,7 @@
 // they fetch per store: drivers, deliveries, an order's receipt and the store's settings.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalid, notFound, SUCCESS, withStore } from './boardAccess';
+import { recordCommand } from '../world/commandLog';
 import { currentWorld, type OrderContext } from '../world/orderContext';
 import { assignDriver, changeStatus } from '../world/orderLifecycle';
 import { deliveryRecord, driverRecord } from '../world/orderRecords';
@@ -33,6 +34,7 @@ function registerCommands(api: FastifyInstance, context: OrderContext): void {
     const status = textOf(queryOf(request).status);
     if (!status || !STATUS_CODES.includes(status)) return invalid(reply, 'The selected status is invalid.');
     changeStatus(world, order, status, now);
+    recordCommand(state.commands, { kind: 'status', order: String(order.id), target: null, value: status }, Date.now());
     return SUCCESS;
   }));
 
@@ -43,6 +45,7 @@ function registerCommands(api: FastifyInstance, context: OrderContext): void {
     const completed = textOf(bodyRecord(request).completed);
     if (completed !== '1' && completed !== '0') return invalid(reply, 'The completed field must be 1 or 0.');
     found.item.completed = completed;
+    recordCommand(state.commands, { kind: 'item', order: String(found.order.id), target: String(found.item.id), value: completed }, Date.now());
     return SUCCESS;
   }));
 
@@ -53,6 +56,7 @@ function registerCommands(api: FastifyInstance, context: OrderContext): void {
     const driver = findDriver(world, store.id, param(request, 'driverId'));
     if (!driver) return notFound(reply, 'Driver');
     assignDriver(world, order, driver, now);
+    recordCommand(state.commands, { kind: 'assign', order: String(order.id), target: null, value: String(driver.id) }, Date.now());
     return SUCCESS;
   }));
 }

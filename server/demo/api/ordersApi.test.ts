@@ -151,6 +151,22 @@ describe('order commands', () => {
     expect((await send(method, url.replace('{scope}', scoped(1011)))).statusCode).toBe(status);
   });
 
+  it('logs each applied command once, counting a command sent again as another arrival', async () => {
+    await send('PUT', `/client/order_item/910002?${scoped(1011)}`, { completed: '1' });
+    await send('PUT', `/client/order_item/910002?${scoped(1011)}`, { completed: '1' });
+    await send('PUT', `/client/order_item/910002?${scoped(1011)}`, { completed: '0' });
+    await send('PUT', `/client/orders/61002?${scoped(1011)}&status=3`);
+    await send('PUT', `/client/orders/61001?${scoped(1011)}&status=9`); // refused: not applied
+    await send('POST', `/client/driver/307/order/61001/assign?${scoped(1011)}`);
+    const { commands } = (await demo.app.inject({ url: '/demo/control/commands' })).json();
+    expect(commands).toMatchObject([
+      { kind: 'item', order: '61001', target: '910002', value: '1', arrivals: 2 },
+      { kind: 'item', order: '61001', target: '910002', value: '0', arrivals: 1 },
+      { kind: 'status', order: '61002', value: '3', arrivals: 1 },
+      { kind: 'assign', order: '61001', value: '307', arrivals: 1 },
+    ]);
+  });
+
   it('answers 401 to an unknown token and "Board not found" to a deleted board\'s', async () => {
     expect((await send('GET', '/television/orders?api_token=nope')).statusCode).toBe(401);
     await demo.control('board/1/delete');

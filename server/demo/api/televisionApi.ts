@@ -17,6 +17,7 @@ import {
   tokenAnswer,
 } from './pairingRegistry';
 import { bodyRecord, requestOrigin, textOf } from './requestParts';
+import { recordCommand } from '../world/commandLog';
 
 export interface TelevisionApiOptions {
   state: DemoState;
@@ -70,7 +71,7 @@ function registerPairing(api: FastifyInstance, { state, autoPair }: TelevisionAp
 }
 
 /** The display writes back `type` (a view switch) and `app_config` (dark mode), signed `modified_by`. */
-function updateBoard(board: DemoBoard, body: Record<string, unknown>, reply: FastifyReply) {
+function updateBoard(state: DemoState, board: DemoBoard, body: Record<string, unknown>, reply: FastifyReply) {
   if (body.type !== undefined && !isViewType(body.type)) {
     return reply.code(422).send({ outcome: 'failed', message: 'The selected type is invalid.' });
   }
@@ -80,6 +81,8 @@ function updateBoard(board: DemoBoard, body: Record<string, unknown>, reply: Fas
   if (isViewType(body.type)) board.type = body.type;
   if (typeof body.app_config === 'string') board.settings.app_config = body.app_config;
   board.modifiedBy = textOf(body.modified_by) ?? null;
+  const changed = { type: body.type, app_config: body.app_config };
+  recordCommand(state.commands, { kind: 'board', order: null, target: String(board.id), value: JSON.stringify(changed) }, Date.now());
   return SUCCESS;
 }
 
@@ -98,7 +101,7 @@ function registerBoard(api: FastifyInstance, { state }: TelevisionApiOptions): v
     withToken(state, (board, request, reply) => {
       // a token opens only its own board
       if (!board || String(board.id) !== (request.params as { id: string }).id) return BOARD_NOT_FOUND;
-      return updateBoard(board, bodyRecord(request), reply);
+      return updateBoard(state, board, bodyRecord(request), reply);
     }),
   );
 

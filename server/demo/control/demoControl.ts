@@ -45,6 +45,9 @@ const switches: FastifyPluginAsync<{ state: DemoState }> = async (control, { sta
     return { outcome: 'success', state };
   });
 
+  // the staff commands applied so far, oldest first, each with how many times it arrived
+  control.get('/commands', async () => ({ outcome: 'success', commands: state.commands }));
+
   control.post('/version', async (request, reply) => {
     const changes = versionChanges(bodyRecord(request));
     if (typeof changes === 'string') return refuse(reply, 400, changes);

@@ -38,6 +38,7 @@ export function defaultDemoState(): DemoState {
     clock: defaultClock(),
     orders: null,
     driverPins: new Map(),
+    commands: [],
   };
 }
 

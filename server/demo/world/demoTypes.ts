@@ -4,6 +4,7 @@
 import type { ViewType } from '../../../src/core/constants';
 import type { ChaosState } from '../faults/chaos';
 import type { FaultTable } from '../faults/faults';
+import type { AppliedCommand } from './commandLog';
 import type { ClockSetting } from './demoClock';
 import type { OrderWorld } from './orderWorld';
 
@@ -112,4 +113,6 @@ export interface DemoState {
   orders: OrderWorld | null;
   /** Drivers' positions pinned by tests, by store and driver: they win over the worked-out ones. */
   driverPins: Map<string, { lat: number; lng: number; createdAtMs: number }>;
+  /** The staff commands applied, oldest first (commandLog.ts). */
+  commands: AppliedCommand[];
 }
