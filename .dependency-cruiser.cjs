@@ -5,7 +5,7 @@ const FLOORS = [
   ['core'],
   ['platform', 'theme'],
   ['orders'],
-  ['printing', 'network'],
+  ['printing', 'network', 'outbox'],
   ['state'],
   ['workers', 'ui'],
   ['views'],

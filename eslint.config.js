@@ -8,7 +8,7 @@ import globals from 'globals';
 
 // The subsystem boundaries: a wrong import fails `npm test` instead of waiting for review.
 // `core` is the ground floor everyone may use; each zone below says who may not be reached from where.
-const appFolders = ['app', 'network', 'workers', 'state', 'orders', 'printing', 'ui', 'views', 'theme', 'platform', 'test'];
+const appFolders = ['app', 'network', 'outbox', 'workers', 'state', 'orders', 'printing', 'ui', 'views', 'theme', 'platform', 'test'];
 const from = (...names) => names.map((name) => `./src/${name}`);
 const screens = readdirSync(new URL('./src/views', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'common')
@@ -21,6 +21,7 @@ const boundaryZones = [
     from: from('views', 'network', 'workers', 'state', 'ui', 'app'),
     message: 'order rules, printing and theme stay pure: no screens, workers or store',
   })),
+  { target: './src/outbox', from: from('views', 'workers', 'state', 'ui', 'app'), message: 'the outbox rules are pure: the sender lives with the workers, the queue with the store' },
   { target: './src/views', from: from('network', 'workers', 'app'), message: 'screens dispatch intents and read selectors; only workers talk to the back-end, only the app composes' },
   // One screen never takes a piece of another: what two screens share lives in views/common or ui.
   ...screens.map((screen) => ({

@@ -5,7 +5,7 @@
 // simulated minutes of refreshes, and every command sent shows in the next fetch. The page origin
 // is the server's own (as in the browser), so no cross-origin rules are in the way.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../src/core/settings';
 import { createEventLogger } from '../src/platform/telemetry/eventLogger';
 import { getBusyRuns } from '../src/workers/workerTable';
@@ -18,6 +18,8 @@ import { updateOrderStatusAction } from '../src/state/orderActions';
 import type { RootState } from '../src/state/stateTypes';
 import type { JsonRecord } from '../src/core/json';
 import { makeStore } from '../src/app/store';
+import { startOutboxSender, type OutboxSender } from '../src/workers/outboxSender';
+import { commandsSettled } from '../src/test/workerTestBackEnd';
 import { fakeWorkerDeps } from '../src/test/fakeWorkerDeps';
 import { buildServer } from '../server/app';
 import { makeTestDist, type TestDist } from '../server/testDist';
@@ -52,8 +54,14 @@ async function settled(types: string[]) {
 
 function pairedStore() {
   const platform = createFakePlatform();
-  return makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) })).store;
+  const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) });
+  const { store } = makeStore(deps);
+  senders.push(startOutboxSender({ store, extra: deps }));
+  return store;
 }
+
+const senders: OutboxSender[] = [];
+afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
 
 type AppStore = ReturnType<typeof pairedStore>;
 
@@ -124,7 +132,7 @@ describe('a paired display against the demo back-end', () => {
     const storeOf = (order: JsonRecord) =>
       (store.getState().orvelaState.orvelaInfo?.data?.selected_stores ?? []).find((entry) => entry.host === order.host)?.store_id;
     store.dispatch(updateOrderStatusAction(token, collection!.id as number, '3', storeOf(collection!) as number));
-    await settled(['update_order_status']);
+    await commandsSettled(store);
     await refreshBoard(store);
     const afterStatus = boardOrders(store.getState()).find((order) => order.id === collection!.id);
     expect(afterStatus?.status).toBe('3');
@@ -139,7 +147,7 @@ describe('a paired display against the demo back-end', () => {
       url: `/demo/api/client/driver/takings?api_token=${token}&store_ids[]=${storeId}&limit=1500`,
     })).json() as { data: JsonRecord[] };
     store.dispatch(assignDeliveryOrderAction(token, drivers[0].id as number, delivery!.id as number, storeId));
-    await settled(['assign_delivery_order']);
+    await commandsSettled(store);
     expect((await demoOrders()).find((order) => order.id === delivery!.id)).toMatchObject({ driver_id: drivers[0].id, status: '3' });
   });
 
@@ -170,7 +178,9 @@ describe('a paired display against the demo back-end', () => {
         { id: item.id, accessToken: token, storeId, completed: '1' },
       ]),
     );
-    await settled(['set_reset_chef_order_complete']);
+    await commandsSettled(store);
+    const onBackEnd = (await demoOrders()).find((candidate) => candidate.id === order!.id);
+    expect((onBackEnd?.items as JsonRecord[]).find((candidate) => candidate.id === item.id)?.completed).toBe('1');
     await fetchKitchen();
     const refetched = (store.getState().orvelaState.chefOrdersResponse ?? []).find((candidate) => candidate.id === order!.id);
     expect((refetched?.items as JsonRecord[]).find((candidate) => candidate.id === item.id)?.completed).toBe('1');

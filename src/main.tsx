@@ -13,6 +13,7 @@ import { createWebPlatform } from './platform/platformDeps';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { createHttpClient } from './network/requestLayer';
 import { makeStore } from './app/store';
+import { startOutboxSender } from './workers/outboxSender';
 import { SOUNDS } from './theme/sounds';
 import { showSettingsInfo } from './ui/flashMessage/flashMessageManager';
 import { exposeRenderStats } from './ui/renderStats';
@@ -38,15 +39,18 @@ async function start(container: HTMLElement): Promise<void> {
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
   const clock = { now: correctedNow, noteServerDate };
   const settingsLoadedAt = getConfigLoadedAt();
-  const { store, persistor } = makeStore({
+  const deps = {
     platform,
     events,
     clock,
     settings: () => settings,
     settingsLoadedAt: () => settingsLoadedAt,
     http: createHttpClient({ settings: () => settings, noteServerDate: clock.noteServerDate }),
-    notices: { showSettingsInfo: (text) => showSettingsInfo(text) },
-  });
+    notices: { showSettingsInfo: (text: string) => showSettingsInfo(text) },
+  };
+  const { store, persistor } = makeStore(deps);
+  // the staff's waiting commands go out once the stored queue is back (restore runs only once)
+  void persistor.restore().then(() => startOutboxSender({ store, extra: deps }));
   // for the life of the page: screen on, full screen at the first press, idle pointer hidden
   startKioskMode(platform.kiosk, events.logErrorEvent);
   initSpatialNavigation();

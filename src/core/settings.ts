@@ -46,6 +46,10 @@ export interface Settings {
   publicCheckURL: string;
   /** Published id of the newest build, for the over-the-air update. */
   buildVersionURL: string;
+  /** Minutes a staff command keeps being retried before it is given up (with a notice). */
+  commandGiveUpMinutes: number;
+  /** Most staff commands kept waiting; beyond it the oldest is dropped (and reported). */
+  commandQueueLimit: number;
 }
 
 /** Defaults point at the demo back-end on the same origin as the app. */
@@ -78,6 +82,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   printBridgeURL: '/print-bridge',
   publicCheckURL: '/demo/check',
   buildVersionURL: '/version.json',
+  commandGiveUpMinutes: 120,
+  commandQueueLimit: 500,
 });
 
 /** Build-time environment names, one per setting (README lists them). */
@@ -110,6 +116,8 @@ export const SETTING_ENV_NAMES: Readonly<Record<keyof Settings, string>> = Objec
   printBridgeURL: 'VITE_PRINT_BRIDGE_URL',
   publicCheckURL: 'VITE_PUBLIC_CHECK_URL',
   buildVersionURL: 'VITE_BUILD_VERSION_URL',
+  commandGiveUpMinutes: 'VITE_COMMAND_GIVE_UP_MINUTES',
+  commandQueueLimit: 'VITE_COMMAND_QUEUE_LIMIT',
 });
 
 /** Settings whose value is an address: a relative one is resolved against the app's origin. */

@@ -7,6 +7,7 @@ import type { AssignDeliveryOrderAction, GetDriverListSuccessAction, GetOrderDet
 import type { AddOnWrapEnabledAction, AssignChefDeliveryOrderAction, GetChefOrdersFailAction, GetChefOrdersSuccessAction, PendingCompletionSentAction, ResetChefOrdersAction, SetChefOrdersLoaderAction, SetChefScreenSettingsAction, SetResetChefOrderCompleteAction, StartPendingCompletionAction, UndoPendingCompletionAction, UpdateChefOrderStatusAction } from './kitchenActions';
 import type { ChangeItemStatusLocallyAction, GetChefOrdersOrderViewSuccessAction, OrderStatusFailAction, OrderStatusSuccessAction, ResetOrderStatusAction, ShowAdvanceScreenAction, SortByOrderNoAction, UpdateOrderStatusAction } from './orderActions';
 import type { ActiveStoreLicenseKeyAction, FeatureGateSuccessAction, GetAccessTokenFailedAction, GetAccessTokenSuccessAction, GetOtpIdentifierSuccessAction, StartLoadingAction, UpdateShouldBypassSecurityAction } from './pairingActions';
+import type { OutboxQueuedAction, OutboxRefusedAction, OutboxSettledAction } from './outboxActions';
 import type { AddLabelPrinterSuccessAction, AddReceiptPrinterSuccessAction, GetOrderDetailsToPrintProgressAction, InitLabelConfigAction, InitLabelConfigSuccessAction, UpdateLabelConfigAction } from './printActions';
 
 /**
@@ -74,4 +75,7 @@ export type OrvelaStateAction =
   | GetOtpIdentifierSuccessAction
   | UpdateAppStateAction
   | UpdatePntInstalledStateAction
-  | UpdateShouldBypassSecurityAction;
+  | UpdateShouldBypassSecurityAction
+  | OutboxQueuedAction
+  | OutboxSettledAction
+  | OutboxRefusedAction;

@@ -175,9 +175,10 @@ describe('orvelaReducer transitions', () => {
       imagesAndVideos: [],
       shouldBypassSecurity: false,
       localCompletedOrders: {},
+      commandOutbox: [],
       chefOrdersBatch: 0,
     });
-    expect(Object.keys(first)).toHaveLength(34);
+    expect(Object.keys(first)).toHaveLength(35);
   });
 
   const handledTexts = allTypeTexts().map(([, text]) => text);

@@ -5,6 +5,7 @@ import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { DEFAULT_CHEF_SCREEN_SETTINGS, kitchenTransitions } from './kitchenTransitions';
 import { completionTransitions } from './completionTransitions';
 import { orderTransitions } from './orderTransitions';
+import { outboxTransitions } from './outboxTransitions';
 import { pairingTransitions } from './pairingTransitions';
 import type { CompleteTransitionTable } from './reducerHelpers';
 import type { OrvelaState, OrvelaStateFields } from './stateTypes';
@@ -45,6 +46,7 @@ export const initialOrvelaState: Readonly<OrvelaStateFields> = Object.freeze({
   isPNTInstalled: false,
   shouldBypassSecurity: false,
   localCompletedOrders: {},
+  commandOutbox: [],
 });
 
 const ALL_TRANSITIONS = {
@@ -52,6 +54,7 @@ const ALL_TRANSITIONS = {
   ...orderTransitions,
   ...kitchenTransitions,
   ...completionTransitions,
+  ...outboxTransitions,
 } satisfies CompleteTransitionTable;
 
 type AnyTransition = (state: OrvelaState, action: UnknownAction) => OrvelaState;

@@ -7,6 +7,7 @@ import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
 import { startPendingCompletion } from './kitchenActions';
 import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { outboxQueuedAction } from './outboxActions';
 import { initialRootState, rootReducer } from './rootReducer';
 import { initialOrvelaState } from './orvelaReducer';
 
@@ -77,14 +78,30 @@ describe('persistor', () => {
 
     const stored = JSON.parse(memory.dump()[PERSIST_KEY]);
     expect(stored.version).toBe(2);
-    // a pending completion is never stored: a restart must not find one without its timer
-    expect(stored.root.orvelaState).not.toHaveProperty('localCompletedOrders');
+    // a pending completion is stored too: the next start sends it, so a reload in its undo window keeps the press
+    expect(stored.root.orvelaState.localCompletedOrders).toEqual({ kitchen: { sending: 'to', storeId: 1, driverId: null, orderId: 2, sendOrder: true } });
     expect(Object.keys(stored.root).sort()).toEqual(['internetConnectionReducer', 'orvelaState', 'takeAwayColourCodeState']);
 
     const second = setUp(keyValueStore);
     await expect(second.persistor.restore()).resolves.toEqual({ status: 'restored', fromVersion: 2 });
-    expect(second.store.getState().orvelaState).toMatchObject({ sortByOrderNo: true, activeStoreLicenseKey: 'tok' });
+    expect(second.store.getState().orvelaState).toMatchObject({
+      sortByOrderNo: true,
+      activeStoreLicenseKey: 'tok',
+      localCompletedOrders: { kitchen: { orderId: 2 } },
+    });
     expect(second.persistor.isRestored()).toBe(true);
+  });
+
+  it('writes a queued staff command at once, without waiting for the window', async () => {
+    const { keyValueStore, rootWrites } = countingStore();
+    const { store, persistor } = setUp(keyValueStore);
+    await persistor.restore();
+    const writesBefore = rootWrites.length;
+    const request = { kind: 'status', apiToken: 'tok', orderId: 5, storeId: 1, status: '3' } as const;
+    store.dispatch(outboxQueuedAction([{ id: 'c1', press: 'c1', group: 'order:5', target: 'finish:5', label: '105', pairing: null, createdAt: 1, request }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rootWrites.length).toBe(writesBefore + 1);
+    expect(JSON.parse(rootWrites.at(-1) as string).root.orvelaState.commandOutbox).toMatchObject([{ id: 'c1', label: '105', request }]);
   });
 
   it('gathers a burst of changes into one write at the end of the window', async () => {

@@ -52,9 +52,9 @@ export interface PersistorOptions {
 
 /** The stored text of a root record. */
 export function encodeRecord(root: RootState): string {
-  const { orvelaState: live, internetConnectionReducer, takeAwayColourCodeState } = root;
-  // a pending completion lives only while its timer runs: a restart must not find one without it
-  const { localCompletedOrders: _pending, ...orvelaState } = live;
+  const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = root;
+  // a pending completion is kept too: the next start sends it, so a reload inside its undo window
+  // does not lose the press
   return JSON.stringify({
     version: SCHEMA_VERSION,
     root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState },
@@ -111,11 +111,16 @@ const boardIdOf = (root: RootState | null) => {
   return board ? (board.id ?? '') : null;
 };
 
-/** Same token, serial, view type and board: the device is paired (or not) and shows what it did. */
+/**
+ * Same token, serial, view type and board, same waiting commands and completions: the device is
+ * paired (or not), shows what it did, and holds every press it has not yet delivered.
+ */
 function samePairing(a: RootState | null, b: RootState): boolean {
   const x = a?.orvelaState;
   const y = b.orvelaState;
   return (
+    x?.commandOutbox === y.commandOutbox &&
+    x?.localCompletedOrders === y.localCompletedOrders &&
     x?.activeStoreLicenseKey === y.activeStoreLicenseKey &&
     x?.serialNumber === y.serialNumber &&
     x?.orvelaType === y.orvelaType &&
@@ -168,8 +173,9 @@ export function createPersistor(options: PersistorOptions): Persistor {
     const state = store.getState();
     if (!restored || stopped || state === lastWritten) return;
     if (!samePairing(pairingAsked, state)) {
-      // pairing and a change of view are written at once: a display switched off or reloaded
-      // within the window would otherwise come back to its pairing code or its old view
+      // pairing, a change of view and a staff command are written at once: a display switched
+      // off or reloaded within the window would otherwise come back to its pairing code or its
+      // old view, or forget a press
       pairingAsked = state;
       void flush();
       return;

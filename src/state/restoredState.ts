@@ -12,6 +12,8 @@ import { decodeMediaAnswer, decodeMediaEntries } from '../network/decoders/media
 import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeStoredFeed, decodeStoredKitchenList, decodeStoredTotals } from '../network/decoders/storedOrderDecoders';
+import { decodeOutbox } from '../outbox/outboxModel';
+import type { PendingCompletion } from '../orders/orderModel';
 import { initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState } from './orvelaReducer';
 import type { ConnectivityState, OrvelaStateFields, PrinterRecord, TakeAwayColourCodeState, TakeawayColour } from './stateTypes';
@@ -29,6 +31,15 @@ export function decodePrinterRecord(value: unknown): PrinterRecord | null {
 function recordsByKey(value: unknown): Record<string, JsonRecord> {
   if (!isRecord(value)) return {};
   return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, JsonRecord] => isRecord(entry[1])));
+}
+
+/** The screens' completions that were waiting out their undo window when the record was written. */
+function decodeHeldCompletions(value: unknown): OrvelaStateFields['localCompletedOrders'] {
+  if (!isRecord(value)) return {};
+  const held: OrvelaStateFields['localCompletedOrders'] = {};
+  if (isRecord(value.kitchen)) held.kitchen = value.kitchen as unknown as PendingCompletion;
+  if (isRecord(value.board)) held.board = value.board as unknown as PendingCompletion;
+  return held;
 }
 
 const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
@@ -66,7 +77,8 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   isPNTInstalled: flag,
   shouldBypassSecurity: flag,
   // never written to the device; a test or a preloaded store may hand one in
-  localCompletedOrders: recordOr,
+  localCompletedOrders: decodeHeldCompletions,
+  commandOutbox: decodeOutbox,
 };
 
 const CONNECTIVITY_FIELDS: FieldDecoders<ConnectivityState> = {

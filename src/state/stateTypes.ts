@@ -3,6 +3,7 @@
 // complete whatever an older or damaged record held.
 import type { FontSizeType } from '../core/constants';
 import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
+import type { OutboxCommand } from '../outbox/outboxModel';
 
 import type { JsonRecord } from '../core/json';
 import type {
@@ -71,8 +72,13 @@ export interface OrvelaStateFields {
   appState: 'active' | 'inactive' | 'background' | string | null;
   isPNTInstalled: boolean;
   shouldBypassSecurity: boolean;
-  /** Each screen's order finishing that waits for its undo window; never stored on the device. */
+  /**
+   * Each screen's order finishing that waits for its undo window. Stored, so a reload inside the
+   * window still sends it (the outbox sender does, at the next start).
+   */
   localCompletedOrders: Partial<Record<'kitchen' | 'board', PendingCompletion>>;
+  /** The staff's commands waiting for the back-end, in press order (outbox/outboxModel.ts). */
+  commandOutbox: OutboxCommand[];
 }
 
 /** Complete: the restore fills every field a stored record lacks or holds unreadable. */

@@ -1,7 +1,7 @@
 // A local back-end for worker tests: one real HTTP server answering by "METHOD /path" (query left
 // off), the deployment settings pointed at it, and a real store with fake platform adapters. Used by
 // tests only.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings, type Settings } from '../core/settings';
 import { createFakePlatform, type FakePlatform } from '../platform/platformDeps';
 import { makeStore } from '../app/store';
@@ -10,6 +10,8 @@ import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpSer
 import { getBusyRuns, WORKER_TABLE } from '../workers/workerTable';
 import type { Worker } from '../workers/workerTypes';
 import { fakeWorkerDeps } from './fakeWorkerDeps';
+import { startOutboxSender, type OutboxSender } from '../workers/outboxSender';
+import type { RootState } from '../state/stateTypes';
 
 export type Routes = Record<string, TestReply>;
 
@@ -66,8 +68,16 @@ export function setUpWorkerTestBackEnd(): WorkerTestBackEnd {
     backEnd.routes = {};
     await backEnd.useSettings();
   });
+  afterEach(stopOutboxSenders);
   afterAll(() => backEnd.server.close());
   return backEnd;
+}
+
+const senders: OutboxSender[] = [];
+
+/** Stops the outbox senders of the stores made so far. */
+export function stopOutboxSenders(): void {
+  senders.splice(0).forEach((sender) => sender.stop());
 }
 
 /**
@@ -80,8 +90,19 @@ export function newWorkerTestStore(replaced: Readonly<Record<string, Worker>> = 
 } {
   const platform = createFakePlatform();
   const workerRows = WORKER_TABLE.map((row) => (replaced[row.type] ? { ...row, worker: replaced[row.type] } : row));
-  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) }), { workerRows });
+  const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) });
+  const { store } = makeStore(deps, { workerRows });
+  // as in the app: queued staff commands go out (stopped after each test by the set-up's hooks)
+  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
   return { store, platform };
+}
+
+/** Waits, in real time, until the store's outbox holds no command. */
+export async function commandsSettled(store: { getState(): RootState }): Promise<void> {
+  for (let i = 0; i < 300 && store.getState().orvelaState.commandOutbox.length > 0; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  if (store.getState().orvelaState.commandOutbox.length > 0) throw new Error('commands still queued');
 }
 
 /** Waits, in real time, until no run of the action type is busy (a worker's own requests included). */

@@ -8,6 +8,7 @@ import type { OrvelaInfo } from '../state/stateTypes';
 import { hasBody } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { selectQueuedChanges } from '../state/outboxSelectors';
 import { mediaFilesOf } from '../network/decoders/mediaDecoders';
 import { api as endpoints } from '../network/endpoints';
 import { collectStoreIds, followUpStepAction } from './followUpStep';
@@ -87,6 +88,15 @@ function applyBoard(
   api.dispatch({ type: RESET_NETWORK_ERROR });
 }
 
+/**
+ * A view switch still waiting in the outbox wins over the type the back-end still holds, so a
+ * refresh during an outage does not switch the display back.
+ */
+function withQueuedViewType(board: OrvelaInfo | null, viewType: string | null): OrvelaInfo | null {
+  if (viewType === null || !board?.data || board.data.type === viewType) return board;
+  return decodeBoardInfo({ ...board, data: { ...board.data, type: viewType } });
+}
+
 /** `GET_ORVELA_INFO` (`accessToken`, `previousOrvelaInfo`); every trigger runs to its end. */
 export async function boardInfoWorker(action: Partial<GetOrvelaInfoAction>, api: WorkerApi): Promise<void> {
   const token = action.accessToken;
@@ -94,7 +104,7 @@ export async function boardInfoWorker(action: Partial<GetOrvelaInfoAction>, api:
   try {
     const board = await api.pause(callApi(api, endpoints.getOrvelaInfo, token));
     const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
-    const orvelaInfo = decodeBoardInfo(board.data);
+    const orvelaInfo = withQueuedViewType(decodeBoardInfo(board.data), selectQueuedChanges(api.getState()).viewType);
     if (isSignage(orvelaInfo?.data?.type)) await refreshMedia(token, orvelaInfo, api);
     if (canApply(orvelaInfo, images)) {
       applyBoard(action, token, orvelaInfo, images, api);

@@ -4,7 +4,7 @@ import { UPDATE_LANGUAGE, updateDefaultLanguage } from '../state/pairingActions'
 import type { OrvelaInfo } from '../state/stateTypes';
 import { SWITCHED_MESSAGE_TABLES, setAppLanguage } from '../theme/strings/language';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
-import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
+import { commandsSettled, newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 
 vi.mock('../ui/flashMessage/flashMessageManager', () => ({ showSettingsInfo: vi.fn() }));
@@ -24,8 +24,9 @@ describe('dark-mode worker', () => {
     backEnd.routes = { [BOARD]: { body: boardWithSettings(before) }, [UPDATE]: { body: { outcome: 'success' } } };
     const { store } = newWorkerTestStore();
     const shown = boardWithSettings(before);
+    store.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: shown }); // the board the screen shows
     store.dispatch(updateDarkMode(status as boolean, 'tok', shown));
-    await runsSettled(UPDATE_DARK_MODE);
+    await commandsSettled(store);
     const [update] = backEnd.requestsTo('PUT', '/api/television/board/7');
     expect(update.url).toBe('/api/television/board/7?api_token=tok');
     expect(JSON.parse(update.body)).toEqual({ modified_by: 'Screevo', app_config: after });
@@ -38,18 +39,19 @@ describe('dark-mode worker', () => {
     backEnd.routes = { [BOARD]: { body: boardWithSettings(undefined) } };
     const { store } = newWorkerTestStore();
     store.dispatch(updateDarkMode(true, 'tok', boardWithSettings('{}')));
-    await runsSettled(UPDATE_DARK_MODE);
+    await commandsSettled(store);
     expect(backEnd.requestsTo('PUT', '/api/television/board/7')).toEqual([]);
     expect(store.getState().orvelaState.orvelaInfo).toBeNull();
   });
 
-  it('a refused update keeps the stored board', async () => {
+  it('a refused update keeps the stored board, is not sent again and says why', async () => {
     backEnd.routes = { [BOARD]: { body: boardWithSettings('{}') }, [UPDATE]: { body: { outcome: 'failed', message: 'no' } } };
     const { store } = newWorkerTestStore();
     store.dispatch(updateDarkMode(true, 'tok', boardWithSettings('{}')));
-    await runsSettled(UPDATE_DARK_MODE);
+    await commandsSettled(store);
     expect(backEnd.requestsTo('PUT', '/api/television/board/7')).toHaveLength(1);
     expect(store.getState().orvelaState.orvelaInfo).toBeNull();
+    expect(showSettingsInfo).toHaveBeenCalledWith('The display settings could not be saved: no');
   });
 });
 
@@ -78,7 +80,7 @@ describe('screen-switch worker', () => {
     store.dispatch({ type: UPDATE_ORVELA_INFO_LOCALLY, payload: { data: { id: 7, type: 'CHEF_SCREEN', tv_name: 'Pass' } } });
     store.dispatch(switchScreenAction(7, 'tok', 'ORDER_VIEW_SCREEN'));
     expect(store.getState().orvelaState.orvelaInfo).toEqual(decodeBoardInfo({ data: { id: 7, type: 'ORDER_VIEW_SCREEN', tv_name: 'Pass' } }));
-    await runsSettled(SWITCH_SCREEN);
+    await commandsSettled(store);
     expect(backEnd.requestsTo('PUT', '/api/television/board/7').map((r) => r.body)).toEqual([
       '{"modified_by":"Screevo","type":"ORDER_VIEW_SCREEN"}',
     ]);

@@ -15,6 +15,8 @@ import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 import { selectBoard } from '../state/boardSelectors';
 import { selectKitchenCompletedOrders } from '../state/kitchenSelectors';
+import { selectQueuedChanges } from '../state/outboxSelectors';
+import { withQueuedChanges } from '../outbox/outboxModel';
 
 /** One `host_printers` object per store; a supervisor display asks for every section. */
 export function kitchenHostPrinters(entries: readonly unknown[], supervisorScreen: unknown): JsonRecord[] {
@@ -28,7 +30,9 @@ export function kitchenHostPrinters(entries: readonly unknown[], supervisorScree
 function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenList, api: WorkerApi): void {
   const state = api.getState();
   const previousCompleted = selectKitchenCompletedOrders(state);
-  const shaped = shapeKitchenOrders(list.orders, {
+  // a tick or a completion still waiting in the outbox shows as the staff left it
+  const orders = withQueuedChanges(list.orders, selectQueuedChanges(state));
+  const shaped = shapeKitchenOrders(orders, {
     entries: action.chefIdList ?? [],
     isShowFullReceiptEnabled: action.isShowFullReceiptEnabled,
     supervisorScreen: action.supervisorScreen,

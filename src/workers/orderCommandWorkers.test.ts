@@ -6,7 +6,9 @@ import { ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, SET_RESET_CHEF_ORDER_COM
 import { ASSIGN_DELIVERY_ORDER } from '../state/driverActions';
 import { ORDERS_TYPES, SET_ITEM_COMPLETED_STATUS } from '../state/orderActions';
 import type { RecordedRequest } from '../test/testHttpServer';
-import { newWorkerTestStore, runsSettled } from '../test/workerTestBackEnd';
+import { makeStore } from '../app/store';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
+import { startOutboxSender, type OutboxSender } from './outboxSender';
 
 // A back-end that answers nothing until `expected` requests have arrived, then answers them all:
 // commands sent one after the other would never get past the first.
@@ -51,12 +53,21 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-/** A store and a count of every state notification after the set-up. */
-function watchedStore() {
-  const { store } = newWorkerTestStore();
-  const seen = { dispatches: 0 };
-  store.subscribe(() => void (seen.dispatches += 1));
-  return { store, seen };
+const senders: OutboxSender[] = [];
+afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
+
+/** A store whose outbox sends, and the queue's length once every answer is in. */
+function sendingStore() {
+  const deps = fakeWorkerDeps();
+  const { store } = makeStore(deps);
+  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
+  const queueLength = () => store.getState().orvelaState.commandOutbox.length;
+  return { store, queueLength };
+}
+
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(condition()).toBe(true);
 }
 
 const itemUpdate = (id: number, storeId: number, completed: string) => ({ id, storeId, accessToken: `tok-${storeId}`, completed });
@@ -64,10 +75,11 @@ const itemUpdate = (id: number, storeId: number, completed: string) => ({ id, st
 describe('item completion', () => {
   it.each([SET_ITEM_COMPLETED_STATUS, SET_RESET_CHEF_ORDER_COMPLETE])('%s sends every item at once with its own store', async (type) => {
     expected = 3;
-    const { store, seen } = watchedStore();
+    const { store, queueLength } = sendingStore();
     const items = [itemUpdate(1, 11, '1'), itemUpdate(2, 11, '1'), itemUpdate(3, 12, '0')];
     store.dispatch({ type, payload: { items, inCompleteOrders: [], completedOrders: [] } });
-    await runsSettled(type);
+    expect(queueLength()).toBe(3);
+    await until(() => queueLength() === 0);
     const sent = received
       .map((r) => [r.method, r.url, JSON.parse(r.body) as unknown])
       .sort((a, b) => String(a[1]).localeCompare(String(b[1])));
@@ -76,11 +88,10 @@ describe('item completion', () => {
       ['PUT', '/api/client/order_item/2?api_token=tok-11&store_ids[]=11', { completed: '1' }],
       ['PUT', '/api/client/order_item/3?api_token=tok-12&store_ids[]=12', { completed: '0' }],
     ]);
-    expect(seen.dispatches).toBe(1);
   });
 });
 
-describe('order commands report nothing', () => {
+describe('order commands', () => {
   const command = { apiToken: 'tok', orderId: 100, storeId: 11, driverId: 5, status: '3' };
 
   it.each([
@@ -88,12 +99,13 @@ describe('order commands report nothing', () => {
     [ASSIGN_CHEF_DELIVERY_ORDER, 500, 'POST', '/api/client/driver/5/order/100/assign?api_token=tok&store_ids[]=11'],
     [ORDERS_TYPES.UPDATE_ORDER_STATUS, 500, 'PUT', '/api/client/orders/100?api_token=tok&store_ids[]=11&status=3'],
     [CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS, 200, 'PUT', '/api/client/orders/100?api_token=tok&store_ids[]=11&status=3'],
-  ])('%s answered %i', async (type, answer, method, url) => {
+  ])('%s answered %i: sent once, and kept for another try after a server error', async (type, answer, method, url) => {
     status = answer;
-    const { store, seen } = watchedStore();
+    const { store, queueLength } = sendingStore();
     store.dispatch({ type, ...command });
-    await runsSettled(type);
+    await until(() => received.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(received.map((r) => [r.method, r.url, r.body])).toEqual([[method, url, '']]);
-    expect(seen.dispatches).toBe(1);
+    expect(queueLength()).toBe(answer === 200 ? 0 : 1);
   });
 });

@@ -14,6 +14,8 @@ import { RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityAct
 import type { OrvelaInfo } from '../state/stateTypes';
 import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeOrdersFeed } from '../network/decoders/orderDecoders';
+import { withQueuedChanges } from '../outbox/outboxModel';
+import { selectQueuedChanges } from '../state/outboxSelectors';
 import type { BoardOrder, OrdersFeed } from '../orders/orderModel';
 import { hasBody, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
@@ -63,7 +65,9 @@ async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersF
     const feed = decodeOrdersFeed(result.data);
     if (feed) {
       const byOrderNo = selectSortByOrderNo(context.getState());
-      const payload: OrdersFeed = { selected_stores: feed.selected_stores, orders: boardOrders(feed.orders, args.orvelaInfo, byOrderNo, context.extra.clock.now()) };
+      // an order whose sending out still waits in the outbox stays off the board
+      const orders = withQueuedChanges(feed.orders, selectQueuedChanges(context.getState()));
+      const payload: OrdersFeed = { selected_stores: feed.selected_stores, orders: boardOrders(orders, args.orvelaInfo, byOrderNo, context.extra.clock.now()) };
       context.dispatch({ type: ORDER_STATUS_SUCCESS, payload });
       context.dispatch({ type: RESET_NETWORK_ERROR });
     } else if (isConnectivityFailure(result)) {
@@ -113,7 +117,8 @@ async function fetchBoardKitchenList(
     if (hasBody(result)) {
       const orders = memberOf(result.data, 'data');
       // a body without a list empties the board's kitchen list, as a failure does
-      context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload: Array.isArray(orders) ? decodeKitchenOrders(orders) : orders });
+      const payload = Array.isArray(orders) ? withQueuedChanges(decodeKitchenOrders(orders), selectQueuedChanges(context.getState())) : orders;
+      context.dispatch({ type: GET_CHEF_ORDERS_ORDER_VIEW_SUCCESS, payload });
     } else {
       context.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
     }

@@ -18,7 +18,7 @@ function heldBy(state: ReturnType<WorkerApi['getState']>, owner: CompletionOwner
 }
 
 /** The kitchen and the board each send the command through their own actions (each drops the order from its own list). */
-function commandAction(owner: CompletionOwner, command: CompletionCommand) {
+export function completionCommandAction(owner: CompletionOwner, command: CompletionCommand) {
   const { apiToken, orderId, storeId } = command;
   if (command.kind === 'assign') {
     const driverId = command.driverId as OrderId;
@@ -35,7 +35,7 @@ function send(owner: CompletionOwner, pending: PendingCompletion, api: WorkerApi
   const sent: PendingCompletionSentAction = { type: PENDING_COMPLETION.SENT, owner, pending };
   api.dispatch(sent);
   const command = completionCommand(pending, selectAccessToken(api.getState()));
-  if (command) api.dispatch(commandAction(owner, command));
+  if (command) api.dispatch(completionCommandAction(owner, command));
 }
 
 /** `PENDING_COMPLETION.START`: every start runs its own window; a run acts only on the completion it started. */

@@ -3,6 +3,8 @@ import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../core/settings'
 import { createFakePlatform } from '../platform/platformDeps';
 import { CHEF_ORDERS_TYPES } from '../state/kitchenActions';
 import { ORDERS_TYPES } from '../state/orderActions';
+import { GET_ORDER_DETAILS } from '../state/driverActions';
+import { startOutboxSender, type OutboxSender } from './outboxSender';
 import { UPDATE_ALIVE_STATUS } from '../state/pairingActions';
 import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
@@ -53,9 +55,16 @@ async function until(condition: () => boolean) {
 
 function storeWithOrders() {
   const platform = createFakePlatform();
-  const { store } = makeStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }));
+  const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) });
+  const { store } = makeStore(deps);
+  senders.push(startOutboxSender({ store, extra: deps }));
   return store;
 }
+
+const senders: OutboxSender[] = [];
+afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
+
+const detailsAction = (orderId: number) => ({ type: GET_ORDER_DETAILS, apiToken: 'tok', orderId, storeId: 1011 });
 
 const statusAction = (type: string, orderId: number, status = '3') => ({
   type,
@@ -68,25 +77,24 @@ const statusAction = (type: string, orderId: number, status = '3') => ({
 describe('worker table run modes', () => {
   it('newer drops older: both requests are sent, only the second run still waits', async () => {
     const store = storeWithOrders();
-    store.dispatch(statusAction(ORDERS_TYPES.UPDATE_ORDER_STATUS, 501));
-    store.dispatch(statusAction(ORDERS_TYPES.UPDATE_ORDER_STATUS, 502, '3.5'));
+    store.dispatch(detailsAction(501));
+    store.dispatch(detailsAction(502));
     await until(() => received.length === 2);
     expect(received.map((r) => r.url).sort()).toEqual([
-      '/api/client/orders/501?api_token=tok&store_ids[]=1011&status=3',
-      '/api/client/orders/502?api_token=tok&store_ids[]=1011&status=3.5',
+      '/api/client/order/501/receipt?api_token=tok&includes=request&store_ids[]=1011',
+      '/api/client/order/502/receipt?api_token=tok&includes=request&store_ids[]=1011',
     ]);
-    expect(getBusyRuns(ORDERS_TYPES.UPDATE_ORDER_STATUS)).toBe(1);
+    expect(getBusyRuns(GET_ORDER_DETAILS)).toBe(1);
     releaseAll();
-    await until(() => getBusyRuns(ORDERS_TYPES.UPDATE_ORDER_STATUS) === 0);
+    await until(() => getBusyRuns(GET_ORDER_DETAILS) === 0);
   });
 
-  it('the board and the kitchen order-status rows do not abandon each other', async () => {
+  it('the board and the kitchen order-status rows both queue their command, and both go out', async () => {
     const store = storeWithOrders();
     store.dispatch(statusAction(ORDERS_TYPES.UPDATE_ORDER_STATUS, 601));
     store.dispatch(statusAction(CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS, 602));
+    expect(store.getState().orvelaState.commandOutbox.map((command) => command.request)).toMatchObject([{ orderId: 601 }, { orderId: 602 }]);
     await until(() => received.length === 2);
-    expect(getBusyRuns(ORDERS_TYPES.UPDATE_ORDER_STATUS)).toBe(1);
-    expect(getBusyRuns(CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS)).toBe(1);
   });
 
   it('every trigger runs: two alive reports both keep waiting', async () => {
