@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SWITCH_SCREEN, UPDATE_DARK_MODE, UPDATE_ORVELA_INFO_LOCALLY, switchScreenAction, updateDarkMode } from '../state/boardActions';
+import { SWITCH_SCREEN, UPDATE_ORVELA_INFO_LOCALLY, switchScreenAction, updateDarkMode } from '../state/boardActions';
 import { UPDATE_LANGUAGE, updateDefaultLanguage } from '../state/pairingActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { SWITCHED_MESSAGE_TABLES, setAppLanguage } from '../theme/strings/language';
