@@ -129,3 +129,9 @@ export type InternetViewIdKey = (typeof INTERNET_VIEW_ID_KEYS)[number];
 export const INTERNET_VIEW_ID: Readonly<Record<InternetViewIdKey, string>> = lowerCaseIds(INTERNET_VIEW_ID_KEYS, {
   INTERNET_CONNECTION: 'Internet Connection',
 });
+
+/** Marks added since the published table: kept apart so the published one stays exactly as known. */
+export const ADDED_VIEW_ID = Object.freeze({
+  /** A card whose staff command has not yet reached the back-end. */
+  ORDER_UNSENT_MARK: 'order_unsent_mark',
+});

@@ -3,7 +3,8 @@
 // custom properties, so switching them redraws no card at all.
 import { memo, Profiler, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ChefOrderPriority, KitchenOrder, OrderAddon, OrderItem } from '../../../orders/orderModel';
-import { SCREEN_NAME } from '../../../theme/viewIds';
+import { ADDED_VIEW_ID, SCREEN_NAME } from '../../../theme/viewIds';
+import { UnsentMark } from '../../../ui/UnsentMark';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
@@ -27,6 +28,8 @@ export interface ChefOrderCardProps {
   hasLabelPrinter: boolean;
   showOrderNo: boolean;
   operations: ChefCardOperations;
+  /** A staff command about the order still waits for the back-end: the card carries the mark. */
+  unsent?: boolean;
 }
 
 /** The latest value, for handlers that must stay the same object while the value moves on. */
@@ -100,6 +103,9 @@ function OrderCard(props: ChefOrderCardProps) {
         elementId={chefCardIds.card(suffix)}
         className={priority ? `${styles.card} ${PRIORITY_CARD_CLASS}` : styles.card}
       >
+        {props.unsent && (
+          <UnsentMark screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW} elementId={ADDED_VIEW_ID.ORDER_UNSENT_MARK} idSuffix={suffix} />
+        )}
         <ChefCardHeader
           order={order}
           suffix={suffix}
@@ -123,6 +129,6 @@ function OrderCard(props: ChefOrderCardProps) {
 
 /**
  * Draws again only when one of its inputs is a new value: the order record, role, tab, priority
- * record, wrap flag, label printer presence, order-number flag or the operations object.
+ * record, wrap flag, label printer presence, order-number flag, unsent mark or the operations object.
  */
 export const ChefOrderCard = memo(OrderCard);

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { outboxQueuedAction, outboxSettledAction } from '../../../state/outboxActions';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { KitchenOrder } from '../../../orders/orderModel';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
@@ -35,7 +36,7 @@ function setUp(orders: KitchenOrder[]) {
   });
   const view = renderWithBoard(<ChefOrderList {...props(orders)} />);
   resetRenderStats();
-  return { operations, redraw: (list: readonly KitchenOrder[]) => view.rerender(<ChefOrderList {...props(list)} />) };
+  return { operations, store: view.store, redraw: (list: readonly KitchenOrder[]) => view.rerender(<ChefOrderList {...props(list)} />) };
 }
 
 const cardIdsInOrder = () =>
@@ -48,6 +49,18 @@ describe('ChefOrderList', () => {
     const [a, b, c] = threeOrders();
     setUp([c, null as unknown as KitchenOrder, a, b]);
     expect(cardIdsInOrder()).toEqual(['Open_3', 'Open_1', 'Open_2'].map((suffix) => chefCardTestId(chefCardIds.card(suffix))));
+  });
+
+  it('marks the card whose tick waits in the outbox, and draws only that card again', () => {
+    const { store } = setUp(threeOrders());
+    const request = { kind: 'item', apiToken: 'tok', orderId: 2, storeId: 1, orderItemId: 21, completed: '1' } as const;
+    const command = { id: 'c1', press: 'c1', group: 'order:2', target: 'item:21', label: '2', pairing: null, createdAt: 1, request };
+    const marks = () => Array.from(document.querySelectorAll('[data-testid*="order_unsent_mark"]')).map((mark) => mark.getAttribute('data-testid'));
+    act(() => void store.dispatch(outboxQueuedAction([command])));
+    expect(marks()).toEqual(['ORVELA_chef screen order view_order_unsent_markOpen_2']);
+    expect(commitCount('ChefOrderCard')).toBe(1);
+    act(() => void store.dispatch(outboxSettledAction(['c1'])));
+    expect(marks()).toEqual([]);
   });
 
   it('draws no card again when the list comes back with the same order records', () => {

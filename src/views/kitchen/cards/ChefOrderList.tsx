@@ -2,6 +2,8 @@
 // fill from top to bottom and wrap into further columns. The area scrolls both ways without scroll
 // bars; the screen holds its scrolling element to send it back to the start.
 import type { Ref } from 'react';
+import { useSelector } from 'react-redux';
+import { selectUnsentOrderIds } from '../../../state/outboxSelectors';
 import { codeText, type KitchenOrder } from '../../../orders/orderModel';
 import { isRecord } from '../../../core/json';
 import { FocusableSection } from '../../../ui/FocusableSection';
@@ -12,7 +14,7 @@ import styles from './ChefOrderList.module.css';
 export const CHEF_ORDER_LIST_FOCUS_KEY = 'CHEF_ORDER_LIST';
 
 /** The flags every card takes, and the list of orders to draw a card for. */
-export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order'> & {
+export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order' | 'unsent'> & {
   orders: readonly KitchenOrder[];
   scrollRef?: Ref<HTMLDivElement>;
 };
@@ -32,11 +34,12 @@ export function ChefOrderList(props: ChefOrderListProps) {
   const { orders, scrollRef, ...flags } = props;
   const shown = (Array.isArray(orders) ? orders : []).filter(isRecord) as KitchenOrder[];
   const keys = cardKeys(shown);
+  const unsent = useSelector(selectUnsentOrderIds);
   return (
     <div ref={scrollRef} className={styles.scroller}>
       <FocusableSection className={styles.flow} focusKey={CHEF_ORDER_LIST_FOCUS_KEY}>
         {shown.map((order, index) => (
-          <ChefOrderCard key={keys[index]} order={order} {...flags} />
+          <ChefOrderCard key={keys[index]} order={order} unsent={unsent.size > 0 && unsent.has(codeText(order.id))} {...flags} />
         ))}
       </FocusableSection>
     </div>

@@ -61,5 +61,5 @@ export function boardStore() {
 export function renderWithBoard(ui: ReactElement) {
   const store = boardStore();
   const result = render(<Provider store={store}>{ui}</Provider>);
-  return { ...result, rerender: (next: ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>) };
+  return { ...result, store, rerender: (next: ReactElement) => result.rerender(<Provider store={store}>{next}</Provider>) };
 }
