@@ -49,15 +49,25 @@ async function start(container: HTMLElement): Promise<void> {
     notices: { showSettingsInfo: (text: string) => showSettingsInfo(text) },
   };
   const { store, persistor } = makeStore(deps);
-  // the staff's waiting commands go out once the stored queue is back (restore runs only once)
-  void persistor.restore().then(() => startOutboxSender({ store, extra: deps }));
+  let sending = false;
+  const startSending = () => {
+    if (!sending) startOutboxSender({ store, extra: deps });
+    sending = true;
+  };
   // for the life of the page: screen on, full screen at the first press, idle pointer hidden
   startKioskMode(platform.kiosk, events.logErrorEvent);
   initSpatialNavigation();
   // only the benchmark bundle: its views report their draws to the benchmark driving the page
   if (import.meta.env.VITE_RENDER_STATS === '1') exposeRenderStats(globalThis as Parameters<typeof exposeRenderStats>[0]);
   createRoot(container).render(
-    <Root store={store} persistor={persistor} platform={platform} events={events} />,
+    <Root
+      store={store}
+      persistor={persistor}
+      platform={platform}
+      events={events}
+      // the staff's waiting commands go out once the stored queue is back
+      onRestored={startSending}
+    />,
   );
 }
 

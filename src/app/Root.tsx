@@ -17,9 +17,11 @@ export interface RootProps {
   persistor: Persistor;
   platform: PlatformDeps;
   events: EventLogger;
+  /** Called once the stored record is in the store, before the first screen draws. */
+  onRestored?: () => void;
 }
 
-export function Root({ store, persistor, platform, events }: RootProps) {
+export function Root({ store, persistor, platform, events, onRestored }: RootProps) {
   const [outcome, setOutcome] = useState<RestoreOutcome | null>(null);
   const [saveFailures, setSaveFailures] = useState(0);
   useEffect(() => {
@@ -28,13 +30,15 @@ export function Root({ store, persistor, platform, events }: RootProps) {
       if (live) setSaveFailures((count) => count + 1);
     });
     void persistor.restore().then((result) => {
-      if (live) setOutcome(result);
+      if (!live) return;
+      onRestored?.();
+      setOutcome(result);
     });
     return () => {
       live = false;
       stopListening();
     };
-  }, [persistor]);
+  }, [persistor, onRestored]);
   if (!outcome) return null;
   return (
     <Provider store={store}>

@@ -16,7 +16,6 @@ export type OutboxRequest =
   | { kind: 'viewType'; boardId: OrderId; boardToken: string | null; viewType: string }
   | { kind: 'darkMode'; boardToken: string | null; darkTheme: boolean };
 
-
 export interface OutboxCommand {
   /** Unique among every command this device made. */
   id: string;
