@@ -8,6 +8,7 @@ import { CUSTOMER_SCREEN_TEST_IDS as CUSTOMER } from '../src/views/customerScree
 import { TILE } from './boardMarks';
 import { expect, test, type DemoControl } from './fixtures';
 import { item, marks, order, STORE } from './kitchenKit';
+import { countInsertions } from './insertionCounter';
 import { pairFreshDevice } from './pairKit';
 
 /**
@@ -196,6 +197,30 @@ test.describe('a hostile back-end', () => {
       for (const shown of view.data(page)) await expect(shown).toBeVisible({ timeout: ANSWER_MS });
       await expectAlive(page);
       expect(failures).toEqual([]);
+    });
+  }
+});
+
+/** What a display shows when it has nothing of its own to show: the bare background. */
+const BARE_BACKGROUND = ['ORVELA_Registration Screen_registration_screen_image_background', 'ORVELA_route_loading'];
+
+/** 20 s steps of malformed answers alone. */
+const MALFORMED_STEPS = 8;
+
+test.describe('garbled answers', () => {
+  for (const view of VIEWS) {
+    test(`${view.viewType} keeps its view through malformed answers, never dropping to the bare background`, async ({ page, demo }) => {
+      const pending = trackRequests(page);
+      await openView(page, demo, view);
+      const bareBackgrounds = await countInsertions(page, BARE_BACKGROUND);
+
+      await demo.control('chaos', { on: true, seed: 11, rate: 0.7, kinds: ['malformed'] });
+      for (let refresh = 0; refresh < MALFORMED_STEPS; refresh += 1) {
+        await step(page, pending);
+        expect(await bareBackgrounds()).toBe(0);
+      }
+      const { chaos } = (await demo.read('chaos')) as { chaos: { tally: Record<string, number> } };
+      expect(chaos.tally.malformed ?? 0).toBeGreaterThan(0);
     });
   }
 });

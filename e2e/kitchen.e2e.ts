@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   backEndOrder,
@@ -10,7 +11,17 @@ import {
   printedJobs,
   recordBeeps,
 } from './kitchenKit';
+import { countInsertions } from './insertionCounter';
 import { remote } from './remoteKit';
+
+/** Counts the requests the page sends from now on to addresses containing `part`. */
+function countRequests(page: Page, part: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) sent += 1;
+  });
+  return () => sent;
+}
 
 test.describe('kitchen display: chef', () => {
   test('the last own item completes the order: its label prints, Undo within 5 s brings it back at the back-end too', async ({ page, demo }) => {
@@ -189,6 +200,34 @@ test.describe('kitchen display: settings', () => {
     await expect
       .poll(async () => ((await demo.read('boards')) as { boards: Array<{ id: number; type: string }> }).boards.find((b) => b.id === boardId)?.type)
       .toBe('ORDER_VIEW_SCREEN');
+  });
+});
+
+test.describe('kitchen display: switching screens', () => {
+  const KITCHEN_HEADER = marks.header;
+  const BOARD_HEADER = 'ORVELA_order screen header_order_screen_header_view';
+
+  test('to the order view board and back from its settings opens each screen once', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [] });
+    await page.getByTestId(marks.gear).click();
+    const boardOpenings = await countInsertions(page, [BOARD_HEADER]);
+    await page.getByTestId(`${HEADER_MARK}switch_to_dispatch_screen`).click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(BOARD_HEADER)).toBeVisible();
+
+    // the kitchen's code is loaded by now, so the way back opens it without waiting
+    await page.getByTestId('ORVELA_chef screen header_setting_modal_button').click();
+    const kitchenOpenings = await countInsertions(page, [KITCHEN_HEADER]);
+    await page.getByTestId('ORVELA_order screen header_switch_to_kitchen_display').click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId(KITCHEN_HEADER)).toBeVisible();
+    // the kitchen's first refresh: a second opening, had there been one, has drawn by then
+    const kitchenFetches = await countRequests(page, '/client/television/v1/orders/list?');
+    await page.clock.runFor(20_000);
+    await expect.poll(kitchenFetches).toBeGreaterThan(0);
+
+    expect(await boardOpenings()).toBe(1);
+    expect(await kitchenOpenings()).toBe(1);
   });
 });
 

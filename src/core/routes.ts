@@ -1,6 +1,5 @@
 // The screens of the route switch, and which board view type leads to (and keeps) which screen.
 import { VIEW_TYPE } from './constants';
-import type { BoardInfo } from './records';
 
 export const ROUTES = {
   APP_UPDATE: 'appUpdateView',
@@ -37,7 +36,7 @@ export function launchViewFromViewType(viewType: string | null | undefined): Rou
   return Object.prototype.hasOwnProperty.call(ROUTE_OF_VIEW_TYPE, viewType) ? ROUTE_OF_VIEW_TYPE[viewType] : null;
 }
 
-/** The view types each view screen accepts; anything else sends it back to the registration screen. */
+/** The view types each view screen accepts; the leave rule (`screenKeepsBoard`) reads them. */
 export const ACCEPTED_VIEW_TYPES: Readonly<Partial<Record<Route, readonly string[]>>> = {
   [ROUTES.ORDER_VIEW]: [VIEW_TYPE.ORDER_VIEW_SCREEN],
   [ROUTES.SPLIT_SCREEN]: [VIEW_TYPE.CONSUMER_VIEW_SCREEN],
@@ -45,19 +44,3 @@ export const ACCEPTED_VIEW_TYPES: Readonly<Partial<Record<Route, readonly string
   [ROUTES.CHEF]: [VIEW_TYPE.CHEF_SCREEN, VIEW_TYPE.CUSTOM],
   [ROUTES.IMAGE_VIDEO]: [VIEW_TYPE.IMAGE_SLIDE_VIEW, VIEW_TYPE.VIDEO],
 };
-
-/**
- * Whether a view screen may stay open with this board configuration. The image and video screen
- * is lenient: it leaves only when the board is gone or names a view type of another kind, so a
- * board that briefly lacks its type keeps the playlist running.
- */
-export function screenKeepsBoard(route: Route, orvelaInfo: BoardInfo | null): boolean {
-  const accepted = ACCEPTED_VIEW_TYPES[route];
-  if (!accepted) return true;
-  const type = orvelaInfo?.data?.type;
-  if (route === ROUTES.IMAGE_VIDEO) {
-    if (!orvelaInfo) return false;
-    return type === undefined || type === null || accepted.includes(type);
-  }
-  return typeof type === 'string' && accepted.includes(type);
-}

@@ -10,11 +10,13 @@ import {
   isDriverSelectionEnabled,
   isEPOS,
   isViewTypeChanged,
+  screenKeepsBoard,
   safeFloatValueWithoutDecimal,
   safeIntValue,
   shouldByPassSecurity,
   showDeviceInfo,
 } from './boardLookups';
+import { ROUTES } from '../core/routes';
 import { decodeBoardInfo, decodeStoreEntry } from '../network/decoders/boardDecoders';
 import { decodeDrivers, decodePersistedDrivers } from '../network/decoders/driverDecoders';
 
@@ -39,6 +41,33 @@ describe('isViewTypeChanged', () => {
     ['no board at all', null, true],
   ])('%s: %s', (_title, info, changed) => {
     expect(isViewTypeChanged(decodeBoardInfo(info), served)).toBe(changed);
+  });
+});
+
+describe('screenKeepsBoard', () => {
+  const typed = (type: unknown) => ({ data: { id: 7, type } });
+  it.each([
+    [ROUTES.ORDER_VIEW, typed('ORDER_VIEW_SCREEN'), true],
+    [ROUTES.ORDER_VIEW, typed('CHEF_SCREEN'), false],
+    [ROUTES.ORDER_VIEW, { data: { id: 7 } }, true],
+    [ROUTES.ORDER_VIEW, { data: null }, false],
+    [ROUTES.ORDER_VIEW, null, false],
+    [ROUTES.SPLIT_SCREEN, typed('CONSUMER_VIEW_SCREEN'), true],
+    [ROUTES.SPLIT_SCREEN, typed(null), true],
+    [ROUTES.SPLIT_SCREEN, typed('ORDER_VIEW_SCREEN'), false],
+    // the kitchen and the driver map leave unless the type is one of theirs
+    [ROUTES.CHEF, typed('CUSTOM'), true],
+    [ROUTES.CHEF, { data: { id: 7 } }, false],
+    [ROUTES.DRIVER_MAP, typed('ORDER_VIEW_SCREEN'), false],
+    [ROUTES.DRIVER_MAP, typed(null), false],
+    // the playlist leaves only when the board is gone or names another kind of view
+    [ROUTES.IMAGE_VIDEO, typed('VIDEO'), true],
+    [ROUTES.IMAGE_VIDEO, {}, true],
+    [ROUTES.IMAGE_VIDEO, typed(null), true],
+    [ROUTES.IMAGE_VIDEO, typed('CHEF_SCREEN'), false],
+    [ROUTES.IMAGE_VIDEO, null, false],
+  ])('%s with %j stays: %s', (route, info, stays) => {
+    expect(screenKeepsBoard(route, decodeBoardInfo(info))).toBe(stays);
   });
 });
 

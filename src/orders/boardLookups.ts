@@ -1,6 +1,7 @@
 // The small questions every screen and several workers ask of the board configuration. None throws:
 // the board arrives decoded, so a missing member answers with the default written beside each lookup.
 import { getAppVersionNumber, isFenwixDevice } from '../core/config';
+import { ACCEPTED_VIEW_TYPES, ROUTES, type Route } from '../core/routes';
 import { resolveStoreZone } from './timeLocale';
 import { isValidNumber, isValidString } from './valueTests';
 import type { BoardInfo, Driver, Id, PersistedDriverEntry, StoreEntry } from '../core/records';
@@ -21,6 +22,29 @@ export function isViewTypeChanged(board: BoardInfo | null | undefined, viewTypes
   const data = board?.data;
   if (!data) return true;
   return data.type !== null && data.type !== '' && !viewTypes.includes(data.type);
+}
+
+/**
+ * Whether a view screen may stay open with this board configuration. The order view board and the
+ * customer screen take a board without a type as unchanged, so one answer that lost its type on
+ * the way leaves them showing (and a completion waiting on the board is still sent). The kitchen
+ * and the driver map leave unless the type is one of theirs. The image and video screen leaves only
+ * when the board is gone or names a view type of another kind, so the playlist keeps running.
+ */
+export function screenKeepsBoard(route: Route, board: BoardInfo | null | undefined): boolean {
+  const accepted = ACCEPTED_VIEW_TYPES[route];
+  if (!accepted) return true;
+  const type = board?.data?.type;
+  switch (route) {
+    case ROUTES.ORDER_VIEW:
+    case ROUTES.SPLIT_SCREEN:
+      return !isViewTypeChanged(board, accepted);
+    case ROUTES.IMAGE_VIDEO:
+      if (!board) return false;
+      return type === undefined || type === null || accepted.includes(type);
+    default:
+      return typeof type === 'string' && accepted.includes(type);
+  }
 }
 
 /** The store's IANA zone; "Europe/London" when none is given or the zone is unknown. */

@@ -37,7 +37,7 @@ beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
 
 describe('route switch navigation', () => {
-  it('closes the current screen and opens the next afresh, even on the same route', () => {
+  it('closes the current screen and opens the next afresh; the route already shown stays open', () => {
     mounts.length = 0;
     render(
       <NavigationProvider>
@@ -47,12 +47,16 @@ describe('route switch navigation', () => {
     );
     act(() => navigation.navigate(ROUTES.REGISTRATION));
     act(() => navigation.navigate(ROUTES.REGISTRATION));
+    act(() => navigation.navigate(ROUTES.CHEF));
+    act(() => navigation.navigate(ROUTES.REGISTRATION));
     expect(mounts).toEqual([
       'open appUpdateView#0',
       'close appUpdateView#0',
       'open orvelaRegistrationScreen#1',
       'close orvelaRegistrationScreen#1',
-      'open orvelaRegistrationScreen#3',
+      'open chefScreenOrderView#3',
+      'close chefScreenOrderView#3',
+      'open orvelaRegistrationScreen#5',
     ]);
   });
 

@@ -17,9 +17,12 @@ export interface ModalCard {
 
 export interface Navigation {
   route: Route;
-  /** Counts route entries, so entering the same route again still opens a fresh screen. */
+  /** Counts route entries: a screen that leaves and comes back through another route opens afresh. */
   entry: number;
-  /** Closes the current screen (it stops its timers as it unmounts) and opens the target afresh. */
+  /**
+   * Closes the current screen (it stops its timers as it unmounts) and opens the target afresh;
+   * the route already shown stays as it is, so a second request for it never opens it twice.
+   */
   navigate(route: Route): void;
   modal: ModalCard | null;
   openPrinterSelection(params: PrinterSelectionParams): void;
@@ -32,7 +35,7 @@ export function NavigationProvider({ children, initialRoute = INITIAL_ROUTE }: {
   const [current, setCurrent] = useState({ route: initialRoute, entry: 0 });
   const [modal, setModal] = useState<ModalCard | null>(null);
   const navigate = useCallback(
-    (next: Route) => setCurrent((previous) => ({ route: next, entry: previous.entry + 1 })),
+    (next: Route) => setCurrent((previous) => (previous.route === next ? previous : { route: next, entry: previous.entry + 1 })),
     [],
   );
   const openPrinterSelection = useCallback(

@@ -106,6 +106,18 @@ describe('board-info worker', () => {
     expect(store.getState().internetConnectionReducer.networkError).toBe(false);
   });
 
+  it.each([
+    ['without a type', { id: 7, store_id: 1 }],
+    ['with a null type', { id: 7, type: null }],
+    ['with a number for its type', { id: 7, type: 12345 }],
+    ['with text run on after its type', { id: 7, type: 'CONSUMER_VIEW_SCREEN<b onmouseover=alert(1)>' }],
+  ])('a board answer %s keeps the stored board', async (_name, data) => {
+    backEnd.routes = { [BOARD]: { body: { outcome: 'success', data } }, [IMAGES]: { body: answer([]) } };
+    const { store } = pairedStore();
+    await refresh(store, storedBoard);
+    expect(store.getState().orvelaState.orvelaInfo).toEqual(storedBoard);
+  });
+
   it('an out-of-service report marks the back-end down and keeps the board', async () => {
     backEnd.routes = { [BOARD]: { status: 503, body: { type: SERVER_DOWN_TYPE, message: SERVER_DOWN_MESSAGE } } };
     const { store } = pairedStore();

@@ -1,5 +1,6 @@
 // The board configuration refresh every view screen asks for every 20 s, with the signage media.
 import { IMAGE_SOURCE, VIEW_TYPE } from '../core/constants';
+import { launchViewFromViewType } from '../core/routes';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED } from '../state/boardActions';
 import type { GetOrvelaInfoAction } from '../state/boardActions';
 import { API_DOWN, RESET_NETWORK_ERROR, SET_NETWORK_ERROR } from '../state/connectivityActions';
@@ -61,10 +62,14 @@ async function refreshMedia(token: string, orvelaInfo: OrvelaInfo | null, api: W
 
 /**
  * Both answers must have arrived: a failed images request blocks the refresh. A failed request,
- * for lack of connection or otherwise, never carries a body of its own.
+ * for lack of connection or otherwise, never carries a body of its own. The board must name a view
+ * this display can show: the back-end only ever sends those, so one without (its type lost, null,
+ * a number or a text run on) was garbled on its way. Stored, it would send the screen to the
+ * registration screen, which can route nowhere and leaves the wall on its bare background until a
+ * sound answer comes; kept out, the display goes on with the board it holds.
  */
 function canApply(board: OrvelaInfo | null, images: RequestResult): board is OrvelaInfo & { data: BoardData } {
-  return !!board?.data && hasBody(images);
+  return !!board?.data && launchViewFromViewType(board.data.type) !== null && hasBody(images);
 }
 
 function applyBoard(

@@ -165,4 +165,14 @@ describe('CustomerStatusScreen lifecycle', () => {
     advance(60_000);
     expect(kit.boardFetches()).toBe(0);
   });
+
+  it('stays, refreshing, through a board answer whose data has no type', () => {
+    const kit = renderScreen();
+    act(() => void kit.store.dispatch(boardAction(customerBoard({ type: undefined }))));
+    expect(currentRoute()).toBe('splitScreen');
+    expect(screen.getByTestId(IDS.mainView)).toBeTruthy();
+    kit.dispatched.mockClear();
+    advance(20_000);
+    expect(kit.boardFetches()).toBe(1);
+  });
 });

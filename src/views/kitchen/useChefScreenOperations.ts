@@ -4,7 +4,7 @@ import { useMemo, useRef, type RefObject } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SCREEN_TYPE } from '../../core/constants';
 import { useNavigation } from '../../ui/navigation';
-import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
+import { ROUTES } from '../../core/routes';
 import type { KitchenOrder, OrderAddon, OrderItem } from '../../orders/orderModel';
 import { getLabelPrinters, getReceiptPrinters, removePrinterObj } from '../../printing/printerModel';
 import { getOrderDetailAndPrint } from '../../state/printActions';
@@ -12,6 +12,7 @@ import { printAddonLabel as printAddonLabelIntent, printLabelItems as printLabel
 import { updateAddonWrapAction } from '../../state/kitchenActions';
 import { selectLabelPrinter, selectReceiptPrinter } from '../../state/kitchenSelectors';
 import type { JsonRecord } from '../../core/json';
+import { useDelayedSwitch } from '../common/useDelayedSwitch';
 import type { ChefScreenContext } from './chefOperationTypes';
 
 /** ms after a press of the print icon during which further presses are ignored. */
@@ -38,6 +39,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const lastPrintPress = useRef(Number.NEGATIVE_INFINITY);
+  const switchLater = useDelayedSwitch();
 
   return useMemo(() => {
     const printLabelItems = (order: KitchenOrder, items: readonly unknown[], force = false) =>
@@ -72,10 +74,7 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
     };
 
     const handleSwitchScreen = (screenType: 'ORDER_VIEW_SCREEN' | 'DRIVER_SCREEN') => {
-      setTimeout(
-        () => navigationRef.current.navigate(screenType === SCREEN_TYPE.ORDER_VIEW_SCREEN ? ROUTES.ORDER_VIEW : ROUTES.DRIVER_MAP),
-        SCREEN_SWITCH_DELAY_MS,
-      );
+      switchLater(screenType === SCREEN_TYPE.ORDER_VIEW_SCREEN ? ROUTES.ORDER_VIEW : ROUTES.DRIVER_MAP);
       dispatch(switchScreenTo(screenType));
     };
 
@@ -88,5 +87,5 @@ export function useChefScreenOperations(context: RefObject<ChefScreenContext>): 
       handleAddonWrap: (value: boolean) => dispatch(updateAddonWrapAction(value)),
       handleSwitchScreen,
     };
-  }, [context, dispatch]);
+  }, [context, dispatch, switchLater]);
 }

@@ -2,16 +2,19 @@
 // changed order draws that tile only, and a configuration refresh that changes nothing shown draws none.
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventsProvider } from '../../ui/EventsProvider';
-import { NavigationProvider } from '../../ui/navigation';
+import { NavigationProvider, useNavigation } from '../../ui/navigation';
 import { ROUTES } from '../../core/routes';
 import { decodeOrdersFeed } from '../../network/decoders/orderDecoders';
 import { createEventLogger } from '../../platform/telemetry/eventLogger';
 import { createFakePlatform } from '../../platform/platformDeps';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
-import { ORDER_STATUS_SUCCESS } from '../../state/orderActions';
+import { ORDER_STATUS_SUCCESS, ORDERS_TYPES } from '../../state/orderActions';
+import { PENDING_COMPLETION, startPendingCompletion } from '../../state/kitchenActions';
+import { pendingCompletionWorker } from '../../workers/pendingCompletionWorker';
+import type { WorkerRow } from '../../workers/workerTypes';
 import { makeStore } from '../../app/store';
 import { PlatformProvider } from '../../ui/PlatformProvider';
 import { commitCount, resetRenderStats } from '../../ui/renderStats';
@@ -51,16 +54,22 @@ const feed = (changed?: number) => ({
   },
 });
 
-function renderBoard() {
+/** The board while its route is shown, as the route switch holds it: leaving closes it. */
+function RoutedBoard() {
+  const { route } = useNavigation();
+  return route === ROUTES.ORDER_VIEW ? <OrderBoardScreen /> : <span data-testid="route">{route}</span>;
+}
+
+function renderBoard(workerRows: WorkerRow[] = []) {
   const platform = createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
-  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows: [], preloadedState: { orvelaState: { orvelaInfo: board(), activeStoreLicenseKey: 'tok' } } });
+  const { store } = makeStore(fakeWorkerDeps({ platform, events }), { workerRows, preloadedState: { orvelaState: { orvelaInfo: board(), activeStoreLicenseKey: 'tok' } } });
   render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>
         <EventsProvider events={events}>
           <NavigationProvider initialRoute={ROUTES.ORDER_VIEW}>
-            <OrderBoardScreen />
+            <RoutedBoard />
           </NavigationProvider>
         </EventsProvider>
       </PlatformProvider>
@@ -92,5 +101,26 @@ describe('OrderBoardScreen', () => {
     const garbled = decodeOrdersFeed({ ...payload, orders: [null, payload.orders[0], 7, 'x', [], payload.orders[1]] });
     act(() => void store.dispatch({ type: ORDER_STATUS_SUCCESS, payload: garbled }));
     expect(screen.getAllByText(/^ANN$/)).toHaveLength(2);
+  });
+
+  describe('a board answer without a type', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('keeps the board shown, and the completion waiting in its undo window is still sent', async () => {
+      const sent: unknown[] = [];
+      const store = renderBoard([
+        { type: PENDING_COMPLETION.START, mode: 'everyTriggerRuns', worker: pendingCompletionWorker },
+        { type: ORDERS_TYPES.UPDATE_ORDER_STATUS, mode: 'everyTriggerRuns', worker: async (action) => void sent.push(action) },
+      ]);
+      act(() => void store.dispatch(feed()));
+      act(() => void store.dispatch(startPendingCompletion('board', { sending: 'collection', storeId: 1, driverId: null, orderId: 2, sendOrder: false })));
+      const { type: _lost, ...untyped } = board().data;
+      act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: { data: untyped }, orvelaType: null } }));
+
+      expect(screen.queryByTestId('route')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(sent).toEqual([expect.objectContaining({ type: ORDERS_TYPES.UPDATE_ORDER_STATUS, orderId: 2, storeId: 1 })]);
+    });
   });
 });

@@ -4,8 +4,7 @@
 import { Profiler, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ORDER_VIEW_SCREEN_TAB_NAME } from '../../core/constants';
-import { useNavigation } from '../../ui/navigation';
-import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../core/routes';
+import { ROUTES } from '../../core/routes';
 import type { BoardOrder } from '../../orders/orderModel';
 import { showAdvanceScreen } from '../../state/orderActions';
 import { sortOrdersByNumber, switchScreenTo } from '../../state/intentActions';
@@ -19,6 +18,7 @@ import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverMapScreenEmbedded } from '../common/driverMap/DriverMapEmbedded';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
+import { useDelayedSwitch } from '../common/useDelayedSwitch';
 import { BoardUndoButton } from './BoardUndoButton';
 import { driverSplitStatus, screenViewOf } from './boardConfig';
 import { orderGridFocusKey } from './grid/gridIds';
@@ -35,7 +35,7 @@ const SCREEN = SCREEN_NAME.ORDER_VIEW_SCREEN;
 
 export function OrderBoardScreen() {
   const dispatch = useDispatch();
-  const { navigate } = useNavigation();
+  const switchLater = useDelayedSwitch();
   const board = useSelector(selectBoard);
   const advance = useSelector(selectAdvanceScreen);
   const sortByOrderNo = useSelector(selectSortByOrderNo);
@@ -60,7 +60,7 @@ export function OrderBoardScreen() {
 
   const switchScreen = (target: 'CHEF_SCREEN' | 'DRIVER_SCREEN') => {
     dispatch(switchScreenTo(target));
-    setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP), SCREEN_SWITCH_DELAY_MS);
+    switchLater(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.DRIVER_MAP);
   };
 
   // the remote always has something to move from: the tiles, else the header

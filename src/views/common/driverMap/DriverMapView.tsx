@@ -4,8 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getSettings } from '../../../core/settings';
-import { useNavigation } from '../../../ui/navigation';
-import { ROUTES, SCREEN_SWITCH_DELAY_MS } from '../../../core/routes';
+import { ROUTES } from '../../../core/routes';
 import { sameContent } from '../../../orders/orderFilters';
 import { correctedNow } from '../../../core/serverClock';
 import type { KitchenOrder } from '../../../orders/orderModel';
@@ -28,6 +27,7 @@ import { getOnDeliveryList } from './model/deliveryLists';
 import { DriverMarkersMap } from './DriverMarkersMap';
 import { getGpsBottomPosition, getOnDeliveryViewHeight, getReturnDriverBottomPos } from './model/geometry';
 import { occupiedDriverIds, storePosition } from './model/lookups';
+import { useDelayedSwitch } from '../useDelayedSwitch';
 import { useDriverMapLifecycle } from './useDriverMapLifecycle';
 import { useTrackedDriverList } from './useDriverMarkers';
 import { useElementHeight } from './useElementHeight';
@@ -52,7 +52,7 @@ const MAP_SETTINGS_FOCUS_KEY = 'MAP_SETTINGS_BUTTON';
 
 export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
   const dispatch = useDispatch();
-  const { navigate } = useNavigation();
+  const switchLater = useDelayedSwitch();
   const { refresh } = useDriverMapLifecycle(embedded);
   const board = useSelector(selectBoard);
   const bannerShown = useSelector(selectBannerShown);
@@ -83,7 +83,7 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
 
   const switchScreen = (target: MapSwitchTarget) => {
     setSettingsOpen(false);
-    setTimeout(() => navigate(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.ORDER_VIEW), SCREEN_SWITCH_DELAY_MS);
+    switchLater(target === 'CHEF_SCREEN' ? ROUTES.CHEF : ROUTES.ORDER_VIEW);
     dispatch(switchScreenTo(target));
   };
 
