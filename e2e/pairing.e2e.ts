@@ -46,6 +46,23 @@ test.describe('first start and pairing', () => {
     expect(await page.evaluate(() => (window as unknown as { sawPairingCode?: boolean }).sawPairingCode ?? false)).toBe(false);
   });
 
+  test('an unpaired display reloaded shows the same serial and pairing code, and that code still pairs', async ({ page, demo }) => {
+    await openToPairingCode(page, demo.baseURL);
+    const before = (await decodeQr(page.getByTestId(QR))) ?? 'null';
+    const { serialNumber } = JSON.parse(before) as { serialNumber: string };
+    expect(serialNumber).toMatch(/^qiv\d{13}$/);
+    await page.clock.runFor(2000); // any record write is done within a second of the change
+
+    await page.reload();
+    await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId(QR)).toBeVisible();
+    expect(await decodeQr(page.getByTestId(QR))).toBe(before);
+    await demo.control('pair', { serial: serialNumber, viewType: 'CHEF_SCREEN' });
+    await page.clock.runFor(20_000);
+    await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
+  });
+
   test('with the store-submission switch on, the device pairs as serial 123', async ({ page, demo }) => {
     await demo.control('feature-gate', { status: 'ENABLED' });
     await openToPairingCode(page, demo.baseURL);
