@@ -61,8 +61,8 @@ const VIEWS: ViewCase[] = [
     },
     // the order from the order list, the driver from the live feed
     data: (page) => [page.getByTestId('MARKER_83001'), page.getByTestId('MARKER_931')],
-    // any failure of the map's order list empties it, a lost connection included
-    keptOffline: (page) => [page.getByTestId('MARKER_TAKEAWAY')],
+    // a failed order-list fetch keeps the last list; the driver's car follows the live feed
+    keptOffline: (page) => [page.getByTestId('MARKER_TAKEAWAY'), page.getByTestId('MARKER_83001')],
   },
   {
     viewType: 'CONSUMER_VIEW_SCREEN',

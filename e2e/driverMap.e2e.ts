@@ -52,6 +52,31 @@ test.describe('live driver map', () => {
     await expect(page.getByTestId('MARKER_902')).toHaveAttribute('title', 'Tom');
   });
 
+  test('a failed order-list fetch leaves the pins, the on-delivery panel and the occupied car as they were', async ({ page, demo }) => {
+    await demo.control('scenario', {
+      frozen: true,
+      drivers: { [STORE]: [{ id: 901, name: 'Priya Shah' }] },
+      orders: [delivery(77001, { status: '3', driver_id: 901, address1: 'Mill Lane', ...near(0.004, 0.002) }), delivery(77003, { status: '2', ...near(-0.003, 0.001) })],
+    });
+    await demo.control('driver-position', { storeId: STORE, driverId: 901, ...near(0.001, 0.001) });
+    await openMap(page, demo);
+    const shown = [page.getByTestId('MARKER_77001'), page.getByTestId('MARKER_77003'), page.getByTestId(`${MAP}on_delivery_driver_901`)];
+    for (const element of shown) await expect(element).toBeVisible();
+
+    await demo.control('fault', { endpoint: 'kitchenOrders', mode: '500' });
+    // two of the map's own fetches fail, so the first one's answer has surely been handled
+    for (let fetch = 0; fetch < 2; fetch += 1) {
+      const failed = page.waitForResponse((response) => response.url().includes('/orders/list') && response.status() === 500);
+      await page.clock.runFor(20_000);
+      await failed;
+    }
+    await page.clock.runFor(1000);
+    for (const element of shown) await expect(element).toBeVisible();
+    await expect(page.getByTestId('MARKER_77001')).toHaveAttribute('data-sent', 'true');
+    await expect(page.getByTestId('MARKER_901')).toHaveAttribute('data-occupied', 'true');
+    await expect(page.getByTestId(`${MAP}on_delivery_address_901_0`)).toHaveText('Mill Lane NW1 7AA');
+  });
+
   test('a driver moving north turns its car to about 0 degrees and glides to the new position', async ({ page, demo }) => {
     await demo.control('scenario', { frozen: true, drivers: { [STORE]: [{ id: 901, name: 'Priya Shah' }] }, orders: [] });
     await demo.control('driver-position', { storeId: STORE, driverId: 901, ...near(0, 0.002) });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, test } from './fixtures';
@@ -18,6 +18,31 @@ async function openToPairingCode(page: Page, baseURL: string) {
   await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.getByTestId(QR)).toBeVisible();
+}
+
+/**
+ * Moves the page clock on a second at a time, letting each step's back-end answers arrive, until
+ * `target` shows: in one leap a request sent early in the leap would time out (10 s) before its
+ * answer could land.
+ */
+async function stepUntilVisible(page: Page, target: Locator, ms: number): Promise<void> {
+  const pending = new Set<Request>();
+  const track = (request: Request) => void (request.url().includes('/demo/api/') && pending.add(request));
+  const settle = (request: Request) => void pending.delete(request);
+  page.on('request', track);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  try {
+    for (let waited = 0; waited < ms && !(await target.isVisible()); waited += 1000) {
+      await page.clock.runFor(1000);
+      await expect.poll(() => pending.size).toBe(0);
+    }
+  } finally {
+    page.off('request', track);
+    page.off('requestfinished', settle);
+    page.off('requestfailed', settle);
+  }
+  await expect(target).toBeVisible();
 }
 
 test.describe('first start and pairing', () => {
@@ -45,6 +70,42 @@ test.describe('first start and pairing', () => {
     await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { sawPairingCode?: boolean }).sawPairingCode ?? false)).toBe(false);
   });
+
+  test('an unpaired display reloaded shows the same serial and pairing code, and that code still pairs', async ({ page, demo }) => {
+    await openToPairingCode(page, demo.baseURL);
+    const before = (await decodeQr(page.getByTestId(QR))) ?? 'null';
+    const { serialNumber } = JSON.parse(before) as { serialNumber: string };
+    expect(serialNumber).toMatch(/^qiv\d{13}$/);
+    await page.clock.runFor(2000); // any record write is done within a second of the change
+
+    await page.reload();
+    await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId(QR)).toBeVisible();
+    expect(await decodeQr(page.getByTestId(QR))).toBe(before);
+    await demo.control('pair', { serial: serialNumber, viewType: 'CHEF_SCREEN' });
+    await page.clock.runFor(20_000);
+    await expect(page.getByTestId('ORVELA_chef screen header_chef_screen_header_view')).toBeVisible();
+  });
+
+  for (const [endpoint, request] of [['otp', 'identifier request'], ['featureGate', 'feature-gate fetch']]) {
+    test(`a first start whose ${request} fails asks again 20 s later and goes on to pair`, async ({ page, demo }) => {
+      await demo.control('fault', { endpoint, mode: '500' });
+      await page.clock.install();
+      await page.goto(demo.baseURL);
+      await expect(page.getByTestId(`${REG}registration_screen_image_background`)).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(page.getByTestId(QR)).toHaveCount(0);
+
+      await demo.control('fault', { endpoint, mode: 'none' });
+      await page.clock.runFor(15_000);
+      await expect(page.getByTestId(QR)).toBeVisible();
+      const { serialNumber, identifier } = JSON.parse((await decodeQr(page.getByTestId(QR))) ?? 'null') as Record<string, string>;
+      expect(identifier).toMatch(/^[A-Z0-9]{6}$/);
+      await demo.control('pair', { serial: serialNumber, identifier, viewType: 'CHEF_SCREEN' });
+      await stepUntilVisible(page, page.getByTestId('ORVELA_chef screen header_chef_screen_header_view'), 20_000);
+    });
+  }
 
   test('with the store-submission switch on, the device pairs as serial 123', async ({ page, demo }) => {
     await demo.control('feature-gate', { status: 'ENABLED' });

@@ -57,7 +57,9 @@ export const orderTransitions = {
   [SORT_BY_ORDER_NO]: (state, action) => patch(state, { sortByOrderNo: flag(action.status) }),
   [SHOW_ADVANCE_SCREEN]: (state, action) => patch(state, { advanceScreenStatus: flag(action.status) }),
   [ORDERS_SUCCESS]: (state, action) => patch(state, { orderListResponse: listOrNull<KitchenOrder>(action.payload) }),
-  [ORDERS_FAIL]: (state) => patch(state, { orderListResponse: null }),
+  // a failed fetch keeps the last list: pins, the on-delivery panel and the cars' colours stay
+  // until an answer says otherwise; only leaving the map (RESET_ORDERS) clears it
+  [ORDERS_FAIL]: (state) => state,
   [RESET_ORDERS]: (state) => patch(state, { orderListResponse: null }),
   [GET_DRIVER_LIST_SUCCESS]: (state, action) => patch(state, { driverListResponse: decodeDrivers(action.payload) }),
   [RESET_DRIVER_LIST]: (state) => patch(state, { driverListResponse: null }),

@@ -6,7 +6,7 @@ import type { UpdateAppStateAction, UpdatePntInstalledStateAction } from './devi
 import type { AssignDeliveryOrderAction, GetDriverListSuccessAction, GetOrderDetailsSuccessAction, OrdersFailAction, OrdersSuccessAction, PersistDriverListAction, ResetDriverListAction, ResetOrdersAction, UpdatePersistedDriverResponseAction } from './driverActions';
 import type { AddOnWrapEnabledAction, AssignChefDeliveryOrderAction, GetChefOrdersFailAction, GetChefOrdersSuccessAction, PendingCompletionSentAction, ResetChefOrdersAction, SetChefOrdersLoaderAction, SetChefScreenSettingsAction, SetResetChefOrderCompleteAction, StartPendingCompletionAction, UndoPendingCompletionAction, UpdateChefOrderStatusAction } from './kitchenActions';
 import type { ChangeItemStatusLocallyAction, GetChefOrdersOrderViewSuccessAction, OrderStatusFailAction, OrderStatusSuccessAction, ResetOrderStatusAction, ShowAdvanceScreenAction, SortByOrderNoAction, UpdateOrderStatusAction } from './orderActions';
-import type { ActiveStoreLicenseKeyAction, FeatureGateSuccessAction, GetAccessTokenFailedAction, GetAccessTokenSuccessAction, GetOtpIdentifierSuccessAction, StartLoadingAction, UpdateShouldBypassSecurityAction } from './pairingActions';
+import type { ActiveStoreLicenseKeyAction, FeatureGateSuccessAction, GetAccessTokenFailedAction, GetAccessTokenSuccessAction, GetOtpIdentifierSuccessAction, KeepGeneratedSerialAction, StartLoadingAction, UpdateShouldBypassSecurityAction } from './pairingActions';
 import type { OutboxQueuedAction, OutboxRefusedAction, OutboxSettledAction } from './outboxActions';
 import type { AddLabelPrinterSuccessAction, AddReceiptPrinterSuccessAction, GetOrderDetailsToPrintProgressAction, InitLabelConfigAction, InitLabelConfigSuccessAction, UpdateLabelConfigAction } from './printActions';
 
@@ -28,6 +28,7 @@ export type OrvelaStateAction =
   | ActiveStoreLicenseKeyAction
   | GetAccessTokenSuccessAction
   | GetAccessTokenFailedAction
+  | KeepGeneratedSerialAction
   | GetOrvelaInfoSuccessAction
   | GetOrvelaInfoFailedAction
   | UpdateOrvelaInfoLocallyAction

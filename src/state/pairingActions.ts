@@ -17,6 +17,8 @@ export const UPDATE_SHOULD_BYPASS_SECURITY = 'update_should_bypass_security';
 export const AMAZON_APP_STORE_FEATURE_GATE = 'amazon_app_store_feature_gate';
 export const AMAZON_APP_STORE_FEATURE_GATE_SUCCESS = 'amazon_app_store_feature_gate_success';
 export const UPDATE_ALIVE_STATUS = 'update_alive_status';
+/** An unpaired display's made-up serial ("qiv" + ms), kept so a reload shows the same pairing code. */
+export const KEEP_GENERATED_SERIAL = 'keep_generated_serial';
 /** The one lower-case text with a capital first letter; "update_language" would be another action. */
 export const UPDATE_LANGUAGE = 'Update_language';
 
@@ -37,6 +39,7 @@ export type GetAccessTokenFailedAction = Carrying<typeof GET_ACCESS_TOKEN_FAILED
 export type UpdateShouldBypassSecurityAction = Carrying<typeof UPDATE_SHOULD_BYPASS_SECURITY, boolean>;
 export type FeatureGateAction = Plain<typeof AMAZON_APP_STORE_FEATURE_GATE>;
 export type FeatureGateSuccessAction = Carrying<typeof AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, JsonRecord | null>;
+export type KeepGeneratedSerialAction = Carrying<typeof KEEP_GENERATED_SERIAL, string>;
 export type UpdateAliveStatusAction = Plain<typeof UPDATE_ALIVE_STATUS> & { accessToken: string | null };
 export type UpdateLanguageAction = Plain<typeof UPDATE_LANGUAGE> & { defaultLanguage: LanguageKey | string };
 
@@ -50,6 +53,7 @@ export const getAccessTokenAction = (serialNumber: string | number, identifier: 
   identifier,
 });
 export const getFeatureGateStatusAction = (): FeatureGateAction => ({ type: AMAZON_APP_STORE_FEATURE_GATE });
+export const keepGeneratedSerial = (serialNumber: string): KeepGeneratedSerialAction => ({ type: KEEP_GENERATED_SERIAL, payload: serialNumber });
 export const updateAliveStatus = (accessToken: Token): UpdateAliveStatusAction => ({
   type: UPDATE_ALIVE_STATUS,
   accessToken,

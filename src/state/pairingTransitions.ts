@@ -2,7 +2,7 @@
 import { GET_APP_UPDATE, GET_APP_UPDATE_FAILED, GET_APP_UPDATE_SUCCESS } from './appUpdateActions';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO_FAILED, GET_ORVELA_INFO_SUCCESS, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY } from './boardActions';
 import { UPDATE_APP_STATE, UPDATE_PNT_INSTALLED_STATE } from './deviceActions';
-import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS, START_LOADING, UPDATE_SHOULD_BYPASS_SECURITY } from './pairingActions';
+import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS, KEEP_GENERATED_SERIAL, START_LOADING, UPDATE_SHOULD_BYPASS_SECURITY } from './pairingActions';
 import { decodeAppUpdate } from '../network/decoders/appUpdateDecoders';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
 import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
@@ -24,6 +24,11 @@ export const pairingTransitions = {
       serialNumber: textOrNull(memberOf(action.payload, 'serialNumber')) ?? '',
     }),
   [GET_ACCESS_TOKEN_FAILED_WITH_ORVELA]: (state) => patch(state, unpair),
+  // the pairing answer writes the same serial back once the display is paired
+  [KEEP_GENERATED_SERIAL]: (state, action) => {
+    const serialNumber = textOrNull(action.payload);
+    return serialNumber === null || serialNumber === state.serialNumber ? state : patch(state, { serialNumber });
+  },
   [GET_ORVELA_INFO_SUCCESS]: (state, action) =>
     patch(state, {
       isLoading: false,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE } from '../core/constants';
+import { SERVER_DOWN_MESSAGE, SERVER_DOWN_TYPE, TIMEOUT_ERROR } from '../core/constants';
+import type { JsonRecord } from '../core/json';
 import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, S3_CONFIG_SUCCESS, UPDATE_ORVELA_INFO_LOCALLY, getOrvelaInfoAction } from '../state/boardActions';
 import type { OrvelaInfo } from '../state/stateTypes';
 import { buildMediaList } from './boardInfoWorker';
@@ -8,40 +9,80 @@ import type { FollowUpOrderRefresh } from './followUpStep';
 import { followUpStep } from './orderFeedWorkers';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import type { HttpClient, RequestResult } from '../network/requestLayer';
+import { makeStore } from '../app/store';
+import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
+import { WORKER_TABLE } from './workerTable';
 
 const image = (n: number) => ({ id: n, file_location: `https://cdn.example/i${n}.jpg`, type: 'IMAGE' });
 const video = (n: number) => ({ id: 100 + n, file_location: `https://cdn.example/v${n}.mp4`, type: 'VIDEO' });
 /** Images and videos answers are lists whose first element holds the entries. */
 const answer = (entries: unknown[]) => [{ data: entries }];
 const entry = (e: { file_location: string; type: string }) => ({ source: e.file_location, type: e.type });
+/** Results as the request layer hands them over: a 2xx with its body, or a failure without one. */
+const ok = (body: unknown) => ({ data: body as JsonRecord, status: 200 });
+const failed = { message: 'Request failed with status code 500', status: 500, response: { status: 500, data: { outcome: 'failed', message: 'Internal Server Error' } } };
+const timedOut = { message: TIMEOUT_ERROR };
 
 describe('buildMediaList', () => {
   const defaults = { default_images: [{ file_location: 'https://cdn.example/d1.jpg' }, { file_location: 'https://cdn.example/d2.jpg' }] };
 
   it.each([
-    ['three images, no videos', answer([image(1), image(2), image(3)]), answer([]), {}, [image(1), image(2), image(3)].map(entry)],
-    ['videos come before images', answer([image(1)]), answer([video(1), video(2)]), {}, [video(1), video(2), image(1)].map(entry)],
-    ['a failed videos request still gives the images', answer([image(1)]), undefined, {}, [entry(image(1))]],
-    ['entries without address or type are left out', answer([image(1), { id: 2, type: 'IMAGE' }, { id: 3, file_location: 'x.jpg' }]), answer([]), {}, [entry(image(1))]],
+    ['three images, no videos', ok(answer([image(1), image(2), image(3)])), ok(answer([])), {}, [image(1), image(2), image(3)].map(entry)],
+    ['videos come before images', ok(answer([image(1)])), ok(answer([video(1), video(2)])), {}, [video(1), video(2), image(1)].map(entry)],
+    ['a failed videos request still gives the images', ok(answer([image(1)])), failed, {}, [entry(image(1))]],
+    ['entries without address or type are left out', ok(answer([image(1), { id: 2, type: 'IMAGE' }, { id: 3, file_location: 'x.jpg' }])), ok(answer([])), {}, [entry(image(1))]],
     [
       'no media: the default pictures as images',
-      answer([]),
-      answer([]),
+      ok(answer([])),
+      ok(answer([])),
       defaults,
       [
         { source: 'https://cdn.example/d1.jpg', type: 'IMAGE' },
         { source: 'https://cdn.example/d2.jpg', type: 'IMAGE' },
       ],
     ],
-    ['no media and no defaults: the stored list stays', answer([]), answer([]), { default_images: [] }, null],
-    ['a failed images request never swaps the playlist for the defaults', undefined, answer([]), defaults, null],
-    ['a failed videos request and no images: the stored list stays', answer([]), undefined, defaults, null],
-    ['garbled answers: the stored list stays', { data: 'x' }, 'oops', {}, null],
+    ['no media and no defaults: the stored list stays', ok(answer([])), ok(answer([])), { default_images: [] }, null],
+    ['a failed images request never swaps the playlist for the defaults', failed, ok(answer([])), defaults, null],
+    ['a timed-out videos request and no images: the stored list stays', ok(answer([])), timedOut, defaults, null],
+    ['answers without media and no defaults: the stored list stays', ok({ data: 'x' }), ok('oops'), {}, null],
     // an empty playlist would leave the sign blank until the next good answer
-    ['lists whose entries all lack an address or type: the stored list stays', answer([{ id: 2, type: 'IMAGE' }]), answer([{ id: 3 }]), defaults, null],
-    ['default pictures without an address: the stored list stays', answer([]), answer([]), { default_images: [{ id: 1 }, null] }, null],
+    ['lists whose entries all lack an address or type: the stored list stays', ok(answer([{ id: 2, type: 'IMAGE' }])), ok(answer([{ id: 3 }])), defaults, null],
+    ['default pictures without an address: the stored list stays', ok(answer([])), ok(answer([])), { default_images: [{ id: 1 }, null] }, null],
   ])('%s', (_name, images, videos, orvelaInfo, expected) => {
     expect(buildMediaList(images, videos, decodeBoardInfo(orvelaInfo))).toEqual(expected);
+  });
+});
+
+describe('signage playlist after a refresh', () => {
+  const held = [{ source: 'https://cdn.example/old.jpg', type: 'IMAGE' }];
+  const defaults = [
+    { source: 'https://cdn.example/d1.jpg', type: 'IMAGE' },
+    { source: 'https://cdn.example/d2.jpg', type: 'IMAGE' },
+  ];
+  const board = { data: { id: 7, type: 'IMAGE' }, default_images: defaults.map(({ source }) => ({ file_location: source })) };
+
+  /** An IMAGE board holding a playlist, whose images and videos requests both give `media`. */
+  function signageStore(media: RequestResult) {
+    const http = {
+      send: async (description: { url?: string }) => (/\/television\/(images|videos)/.test(description.url ?? '') ? media : ok(board)),
+    } as HttpClient;
+    const { store } = makeStore(fakeWorkerDeps({ http }), { workerRows: WORKER_TABLE.filter((row) => row.type === GET_ORVELA_INFO) });
+    store.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: held });
+    return store;
+  }
+
+  it.each([
+    ['an empty list: the default pictures', ok([]), defaults],
+    ['a first group without a list: the default pictures', ok([{ data: null }]), defaults],
+    ['an empty list in the first group: the default pictures', ok(answer([])), defaults],
+    ['a failed request: the playlist held', failed, held],
+    ['a request that timed out: the playlist held', timedOut, held],
+  ])('both media requests give %s', async (_name, media, shown) => {
+    const store = signageStore(media);
+    store.dispatch(getOrvelaInfoAction('tok'));
+    await runsSettled(GET_ORVELA_INFO);
+    expect(store.getState().orvelaState.imagesAndVideos).toEqual(shown);
   });
 });
 

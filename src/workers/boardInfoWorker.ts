@@ -27,13 +27,22 @@ function toMediaEntries(list: readonly MediaFile[] | null): MediaEntry[] {
 }
 
 /**
- * The signage playlist: videos first, then images, each entry as it names its own type. Without
- * media of its own the board's default pictures; null when neither exists, an answer is missing or
- * nothing in it names a file (the stored list stays).
+ * Whether the request brought an answer at all. A list that is empty, or whose first group holds no
+ * list, is the back-end saying "no media": it must lead to the default pictures, not count as a
+ * request that failed.
  */
-export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaInfo: OrvelaInfo | null): MediaEntry[] | null {
-  const images = mediaFilesOf(imagesBody);
-  const videos = mediaFilesOf(videosBody);
+function answered(result: RequestResult | undefined): boolean {
+  return hasBody(result) && !isRefusal(result) && !isServerDownReport(result);
+}
+
+/**
+ * The signage playlist: videos first, then images, each entry as it names its own type. Without
+ * media of its own the board's default pictures; null when neither exists, a request failed or
+ * nothing in the lists names a file (the stored list stays).
+ */
+export function buildMediaList(imagesResult: RequestResult | undefined, videosResult: RequestResult | undefined, orvelaInfo: OrvelaInfo | null): MediaEntry[] | null {
+  const images = mediaFilesOf(imagesResult?.data);
+  const videos = mediaFilesOf(videosResult?.data);
   if ((images?.length ?? 0) > 0 || (videos?.length ?? 0) > 0) {
     const entries = [...toMediaEntries(videos), ...toMediaEntries(images)];
     // lists whose entries name no file are a garbled answer: an empty playlist would blank the sign
@@ -41,7 +50,7 @@ export function buildMediaList(imagesBody: unknown, videosBody: unknown, orvelaI
   }
   // the default pictures stand for a board with no media of its own, not for an answer that never
   // came: a failed request keeps the playlist held
-  if (images === null || videos === null) return null;
+  if (!answered(imagesResult) || !answered(videosResult)) return null;
   const pictures = (orvelaInfo?.default_images ?? [])
     .map((entry) => entry.file_location)
     .filter(isPresentText)
@@ -56,7 +65,7 @@ function isSignage(type: string | null | undefined): boolean {
 async function refreshMedia(token: string, orvelaInfo: OrvelaInfo | null, api: WorkerApi): Promise<void> {
   const images = await api.pause(callApi(api, endpoints.getOrvelaImages, token));
   const videos = await api.pause(callApi(api, endpoints.getVideo, token));
-  const media = buildMediaList(images.data, videos.data, orvelaInfo);
+  const media = buildMediaList(images, videos, orvelaInfo);
   if (media) api.dispatch({ type: GET_IMAGES_VIDEO_SUCCESS, payload: media });
 }
 

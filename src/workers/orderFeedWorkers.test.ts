@@ -109,13 +109,14 @@ describe('driver map order list', () => {
     expect(store.getState().orvelaState.orderListResponse).toEqual([{ id: 3, items: [] }]); // decoded: no item list reads as none
   });
 
-  it('no connection clears the list without raising the network flag', async () => {
+  it('no connection keeps the list without raising the network flag', async () => {
     await backEnd.useSettings({}, { offline: true });
     const { store } = newWorkerTestStore();
     store.dispatch({ type: ORDERS_SUCCESS, payload: [{ id: 3 }] });
+    const shown = store.getState().orvelaState.orderListResponse;
     store.dispatch(getOrderListAction('tok', 'north.example'));
     await runsSettled(GET_ORDERS);
-    expect(store.getState().orvelaState.orderListResponse).toBeNull();
+    expect(store.getState().orvelaState.orderListResponse).toBe(shown);
     expect(store.getState().internetConnectionReducer.networkError).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { ROUTES } from '../../core/routes';
 import { DEFAULT_SETTINGS, initSettings } from '../../core/settings';
 import { createFakeConnectivityProbe } from '../../platform/connectivityProbe/fakeConnectivityProbe';
 import { createFakePlatform } from '../../platform/platformDeps';
-import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_OTP_IDENTIFIER_SUCCESS } from '../../state/pairingActions';
+import { ACTIVE_STORE_LICENSE_KEY, AMAZON_APP_STORE_FEATURE_GATE, AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, GET_ACCESS_TOKEN, GET_ACCESS_TOKEN_FAILED_WITH_ORVELA, GET_OTP_IDENTIFIER, GET_OTP_IDENTIFIER_SUCCESS, UPDATE_SHOULD_BYPASS_SECURITY } from '../../state/pairingActions';
 import { GET_ORVELA_INFO, GET_ORVELA_INFO_SUCCESS } from '../../state/boardActions';
 import { makeStore } from '../../app/store';
 import { ConnectivityProbeContext } from '../../ui/connectivity/ConnectivityProbeContext';
@@ -25,9 +25,14 @@ function renderScreen() {
   const platform = createFakePlatform();
   const tokenRequests: Array<{ serialNumber: unknown; identifier: unknown }> = [];
   const boardRequests: unknown[] = [];
+  /** Identifier and feature-gate requests, by type text, never answered. */
+  const inputRequests: string[] = [];
+  const recordInput = async (action: { type: string }) => void inputRequests.push(action.type);
   const { store } = makeStore(fakeWorkerDeps({ platform, events: silentEvents }),
     {
       workerRows: [
+        { type: GET_OTP_IDENTIFIER, mode: 'everyTriggerRuns', worker: recordInput },
+        { type: AMAZON_APP_STORE_FEATURE_GATE, mode: 'everyTriggerRuns', worker: recordInput },
         {
           type: GET_ACCESS_TOKEN,
           mode: 'everyTriggerRuns',
@@ -55,7 +60,7 @@ function renderScreen() {
     act(() => void store.dispatch({ type: AMAZON_APP_STORE_FEATURE_GATE_SUCCESS, payload: { amazon_store_submission: { status } } }));
   const board = (type: string) =>
     act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: { data: { id: 5, type } }, orvelaType: type } }));
-  return { store, platform, tokenRequests, boardRequests, gate, board };
+  return { store, platform, tokenRequests, boardRequests, inputRequests, gate, board };
 }
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -97,6 +102,23 @@ describe('registration screen', () => {
     await advance(30_000);
     expect(tokenRequests).toEqual([]);
     expect(screen.queryByTestId('ORVELA_Registration Screen_registration_screen_qrcode_view')).toBeNull();
+  });
+
+  it.each([
+    [false, [GET_OTP_IDENTIFIER, AMAZON_APP_STORE_FEATURE_GATE]],
+    // the identifier request sets the loading flag: asking again would put the spinner over the code
+    [true, [AMAZON_APP_STORE_FEATURE_GATE]],
+  ])('pairing by serial alone %s: asks for %j again every 20 s while missing, and no more once they arrived', async (bypass, asked) => {
+    const { store, inputRequests, gate } = renderScreen();
+    act(() => void store.dispatch({ type: UPDATE_SHOULD_BYPASS_SECURITY, payload: bypass }));
+    await advance(0);
+    inputRequests.length = 0; // the screen's first request when shown
+    await advance(20_000);
+    expect(inputRequests).toEqual(asked);
+    act(() => void store.dispatch({ type: GET_OTP_IDENTIFIER_SUCCESS, payload: 'K7Q2ZP' }));
+    gate('DISABLED');
+    await advance(60_000);
+    expect(inputRequests).toEqual(asked);
   });
 
   it('asks for a board whose view type names no screen every 20 s, never for a new token, and stops once it names one', async () => {

@@ -19,6 +19,7 @@ import { MarkedView } from '../../ui/MarkedView';
 import { usePlatform } from '../../ui/PlatformProvider';
 import { Spinner } from '../../ui/Spinner';
 import { PairingPanel } from './PairingPanel';
+import { useMissingPairingInputs } from './useMissingPairingInputs';
 import { useSerialNumberStep } from './useSerialNumberStep';
 import { useTokenPolling, type Serial } from './useTokenPolling';
 import { useUnroutedBoardRefresh } from './useUnroutedBoardRefresh';
@@ -67,6 +68,7 @@ export function RegistrationScreen() {
   }, [dispatch, token, orvelaInfo]);
 
   const paired = hasBoard(orvelaInfo);
+  useMissingPairingInputs(!paired);
   useUnroutedBoardRefresh(token, paired && launchViewFromViewType(orvelaInfo.data.type) === null);
   useEffect(() => {
     if (!paired) return;

@@ -1,11 +1,13 @@
 // Settles the serial number the device pairs with: the fixed review serial while the store
 // submission switch is on, else the one stored from an earlier pairing, the device's own, or
-// "qiv" + the time in milliseconds for a device that has none.
+// "qiv" + the time in milliseconds for a device that has none. A made-up serial is stored at
+// once, so a reload before pairing shows the same pairing code, and a code scanned then still pairs.
 import { useCallback, useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../core/config';
 import { DISABLED, ENABLED, SERIAL_UNKNOWN } from '../../core/constants';
 import { useEvents } from '../../ui/EventsProvider';
+import { keepGeneratedSerial } from '../../state/pairingActions';
 import { selectSerialNumber, selectStoreSubmissionStatus } from '../../state/pairingSelectors';
 import { usePlatform } from '../../ui/PlatformProvider';
 import type { Serial } from './useTokenPolling';
@@ -14,6 +16,7 @@ import type { Serial } from './useTokenPolling';
 export const SERIAL_STEP_DELAY_MS = 5000;
 
 export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
+  const dispatch = useDispatch();
   const { deviceInformation } = usePlatform();
   const { crashReporter } = useEvents();
   const status = useSelector(selectStoreSubmissionStatus);
@@ -30,14 +33,17 @@ export function useSerialNumberStep(onSerial: (serial: Serial) => void): void {
     if (current !== DISABLED) return;
     const stored = latest.current.storedSerial;
     let serial = typeof stored === 'string' && stored !== '' ? stored : '';
+    let generated = false;
     if (!serial) {
       const model = await deviceInformation.getModel().catch(() => '');
-      serial = model && model !== SERIAL_UNKNOWN ? model : `qiv${Date.now()}`;
+      generated = !(model && model !== SERIAL_UNKNOWN);
+      serial = generated ? `qiv${Date.now()}` : model;
     }
     if (!live.current) return;
+    if (generated) dispatch(keepGeneratedSerial(serial));
     crashReporter.logUserEvent(`Serial Number : ${serial}`);
     onSerial(serial);
-  }, [deviceInformation, crashReporter, onSerial]);
+  }, [deviceInformation, crashReporter, onSerial, dispatch]);
 
   useEffect(() => {
     live.current = true;
