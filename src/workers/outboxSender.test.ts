@@ -11,7 +11,7 @@ import { CHEF_ORDERS_TYPES, SET_RESET_CHEF_ORDER_COMPLETE, assignChefDeliveryOrd
 import { ACTIVE_STORE_LICENSE_KEY } from '../state/pairingActions';
 import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
 import type { WorkerClock } from './workerTypes';
-import { OUTBOX_EVENTS, startOutboxSender, type OutboxSender } from './outboxSender';
+import { OUTBOX_EVENTS, startOutboxSender } from './outboxSender';
 
 interface Call {
   method: string;
@@ -50,12 +50,12 @@ interface SetUp {
   clock?: WorkerClock;
 }
 
-const senders: OutboxSender[] = [];
+const running: Array<{ stop(): void }> = [];
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  senders.splice(0).forEach((sender) => sender.stop());
+  running.splice(0).forEach((part) => part.stop());
   vi.useRealTimers();
 });
 
@@ -70,8 +70,8 @@ function sendingStore({ preloaded = {}, settings, clock }: SetUp = {}) {
     ...(clock ? { clock } : {}),
   });
   const orvelaState = { activeStoreLicenseKey: TOKEN, chefOrdersResponse: [kitchenOrder(100, 123, ['0', '0']), kitchenOrder(200, 456, ['0'])], ...preloaded };
-  const { store } = makeStore(deps, { preloadedState: { orvelaState } });
-  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
+  const { store, persistor } = makeStore(deps, { preloadedState: { orvelaState } });
+  running.push(persistor, startOutboxSender({ store, extra: deps, random: () => 0.5 }));
   const state = () => store.getState().orvelaState;
   const urls = () => calls.map((call) => `${call.method} ${call.url}`);
   const events = () => platform.telemetry.events.map((event) => event.name);
@@ -161,6 +161,15 @@ describe('answers', () => {
     expect(sending.deps.shownNotices).toEqual(['Order #123 could not be updated: No']);
   });
 
+  it("a refused board setting's notice names the display settings", async () => {
+    const switched = { id: 'v1', pairing: TOKEN, createdAt: Date.now(), request: { kind: 'viewType', boardId: 5, boardToken: TOKEN, viewType: 'VIDEO' } };
+    const sending = sendingStore({ preloaded: { commandOutbox: [switched] } });
+    expect(sending.urls()).toEqual(['PUT /television/board/5?api_token=tok-A']);
+    sending.calls[0].answer(failure(422, { message: 'No' }));
+    await flush();
+    expect(sending.deps.shownNotices).toEqual(['The display settings could not be saved: No']);
+  });
+
   it('a refused tick flips back on the card', async () => {
     const sending = sendingStore();
     tick(sending, [101]);
@@ -193,7 +202,7 @@ describe('answers', () => {
     answers.forEach((answer, index) => sending.calls[index].answer(answer));
     await vi.advanceTimersByTimeAsync(120_000);
     expect(sending.urls()).toEqual([itemUrl(101), itemUrl(102)]);
-    expect(sending.deps.shownNotices).toHaveLength(answers.filter((answer) => answer !== OK).length);
+    expect(sending.state().commandOutbox).toEqual([]);
   });
 });
 
