@@ -97,7 +97,8 @@ function tick(sending: Sending, itemIds: number[], completed = '1') {
     },
   });
 }
-const FINISH_100 = 'PUT client/orders/100?api_token=tok-A&store_ids[]=11&status=3';
+const finishUrl = (orderId: number, token = TOKEN) => `PUT client/orders/${orderId}?api_token=${token}&store_ids[]=11&status=3`;
+const FINISH_100 = finishUrl(100);
 const itemUrl = (id: number) => `PUT /client/order_item/${id}?api_token=tok-A&store_ids[]=11`;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -213,10 +214,19 @@ describe('ordering', () => {
     sending.store.dispatch(finish(100));
     sending.store.dispatch(finish(200));
     await flush();
-    expect(sending.urls()).toEqual([itemUrl(101), 'PUT client/orders/200?api_token=tok-A&store_ids[]=11&status=3']);
+    expect(sending.urls()).toEqual([itemUrl(101), finishUrl(200)]);
     sending.calls[0].answer(OK);
     await flush();
     expect(sending.urls()[2]).toBe(FINISH_100);
+  });
+
+  it("an order's back-off does not hold another order's command", async () => {
+    const sending = sendingStore();
+    sending.store.dispatch(finish(100));
+    sending.calls[0].answer(OFFLINE);
+    await flush();
+    sending.store.dispatch(finish(200));
+    expect(sending.urls()).toEqual([FINISH_100, finishUrl(200)]);
   });
 
   it('an item ticked and taken back while offline sends only the second press', async () => {
@@ -288,7 +298,7 @@ describe('limits', () => {
     expect(sending.telemetry.crashLines).toEqual(['Outbox: status command for "123" dropped: the display was paired again']);
     sending.store.dispatch({ ...finish(200), apiToken: 'tok-B' });
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(sending.urls()).toEqual([FINISH_100, 'PUT client/orders/200?api_token=tok-B&store_ids[]=11&status=3']);
+    expect(sending.urls()).toEqual([FINISH_100, finishUrl(200, 'tok-B')]);
   });
 });
 
