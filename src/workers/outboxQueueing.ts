@@ -6,7 +6,7 @@ import type { OrderId } from '../orders/orderModel';
 import { outboxQueuedAction } from '../state/outboxActions';
 import { selectAccessToken } from '../state/pairingSelectors';
 import type { RootState } from '../state/stateTypes';
-import type { WorkerContext } from './workerTypes';
+import type { WorkerApi, WorkerContext } from './workerTypes';
 
 let made = 0;
 
@@ -18,9 +18,8 @@ function newId(now: number): string {
 
 const sameId = (a: unknown, b: OrderId | null) => b !== null && a !== undefined && a !== null && String(a) === String(b);
 
-/** The number the order's card shows, looked up in every list this display holds; else its id. */
-export function orderLabel(state: RootState, orderId: OrderId | null): string {
-  if (orderId === null) return '';
+/** The number the order's card shows, looked up in every list this state holds. */
+function shownNumber(state: RootState, orderId: OrderId): string | undefined {
   const s = state.orvelaState;
   const lists = [s.chefOrdersResponse, s.chefOrdersCompleted, s.chefOrdersForOrderViewScreen, s.orderListResponse];
   for (const list of lists) {
@@ -28,8 +27,27 @@ export function orderLabel(state: RootState, orderId: OrderId | null): string {
     if (order?.order_number !== undefined) return String(order.order_number);
   }
   const boardOrder = s.currentAllOrdersResponse?.orders.find((entry) => sameId(entry.id, orderId));
-  if (boardOrder?.order_no !== undefined) return String(boardOrder.order_no);
-  return String(orderId);
+  return boardOrder?.order_no !== undefined ? String(boardOrder.order_no) : undefined;
+}
+
+/**
+ * The number the order's card shows; else its id. A finishing press has already taken the order
+ * off its list when its command is queued, so the state before the press is looked at first.
+ */
+export function orderLabel(state: RootState, orderId: OrderId | null, beforePress: RootState | null = null): string {
+  if (orderId === null) return '';
+  return (beforePress && shownNumber(beforePress, orderId)) ?? shownNumber(state, orderId) ?? String(orderId);
+}
+
+type QueueingContext = Pick<WorkerContext, 'getState' | 'dispatch' | 'extra'> & Partial<Pick<WorkerApi, 'getOriginalState'>>;
+
+/** The state before the action that started the run; null once the run has awaited anything. */
+function stateBeforePress(context: QueueingContext): RootState | null {
+  try {
+    return context.getOriginalState?.() ?? null;
+  } catch {
+    return null; // the listener only hands it out during the run's first synchronous part
+  }
 }
 
 function orderOf(request: OutboxRequest): OrderId | null {
@@ -37,9 +55,10 @@ function orderOf(request: OutboxRequest): OrderId | null {
 }
 
 /** Queues the commands of one press; they go out together, after the group's earlier presses. */
-export function queueCommands(context: Pick<WorkerContext, 'getState' | 'dispatch' | 'extra'>, requests: OutboxRequest[]): void {
+export function queueCommands(context: QueueingContext, requests: OutboxRequest[]): void {
   if (requests.length === 0) return;
   const state = context.getState();
+  const before = stateBeforePress(context);
   const now = context.extra.clock.now();
   const press = newId(now);
   const pairing = selectAccessToken(state);
@@ -49,7 +68,7 @@ export function queueCommands(context: Pick<WorkerContext, 'getState' | 'dispatc
       id: index === 0 ? press : newId(now),
       press,
       ...commandScope(request),
-      label: request.kind === 'viewType' || request.kind === 'darkMode' ? '' : orderLabel(state, order),
+      label: request.kind === 'viewType' || request.kind === 'darkMode' ? '' : orderLabel(state, order, before),
       pairing,
       createdAt: now,
       request,

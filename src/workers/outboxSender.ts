@@ -131,7 +131,6 @@ export function startOutboxSender({ store, extra, random = Math.random }: Outbox
     const { group } = batch[0];
     busy.add(group);
     const verdicts = await Promise.all(batch.map((command) => sendOutboxRequest(context, command).then(judgeAnswer)));
-    busy.delete(group);
     if (stopped) return;
     const queued = new Set(selectCommandOutbox(store.getState()).map((command) => command.id));
     const delivered: string[] = [];
@@ -167,6 +166,9 @@ export function startOutboxSender({ store, extra, random = Math.random }: Outbox
       notice(command, reason);
     }
     settle(delivered);
+    // busy until every answer of the press is in the store: the dispatches above pump the queue,
+    // and a free group would send the press's still-queued commands a second time
+    busy.delete(group);
     pump();
   }
 
