@@ -13,12 +13,16 @@ const PASSING_STATUSES: ReadonlySet<number> = new Set([408, 425, 429]);
 
 function reasonOf(body: unknown, status: number | undefined): string {
   if (isRecord(body) && isPresentText(body.message)) return body.message;
-  return status === undefined ? 'refused' : `refused (${status})`;
+  return status === undefined || status < 300 ? 'refused' : `refused (${status})`;
 }
 
 export function judgeAnswer(result: RequestResult | null | undefined): AnswerVerdict {
   if (!result || isServerDownReport(result) || isConnectivityFailure(result)) return { verdict: 'retry' };
   if (result.data !== undefined) {
+    // a page instead of the back-end's JSON (a shop Wi-Fi's sign-in page answers 200 too): the
+    // command has not reached the back-end
+    const body: unknown = result.data;
+    if (typeof body === 'string' && body.trim() !== '') return { verdict: 'retry' };
     return isRecord(result.data) && result.data.outcome === FAILED
       ? { verdict: 'refused', reason: reasonOf(result.data, result.status) }
       : { verdict: 'delivered' };

@@ -76,7 +76,7 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   appState: textOrNull,
   isPNTInstalled: flag,
   shouldBypassSecurity: flag,
-  // never written to the device; a test or a preloaded store may hand one in
+  // stored while a completion waits out its undo window: the next start sends it
   localCompletedOrders: decodeHeldCompletions,
   commandOutbox: decodeOutbox,
 };

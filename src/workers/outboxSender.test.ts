@@ -204,6 +204,7 @@ describe('answers', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(sending.urls()).toEqual([itemUrl(101), itemUrl(102)]);
     expect(sending.state().commandOutbox).toEqual([]);
+    expect(sending.deps.shownNotices).toHaveLength(1); // one press, one notice
   });
 });
 

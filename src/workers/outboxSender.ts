@@ -103,11 +103,13 @@ export function startOutboxSender({ store, extra, random = Math.random }: Outbox
       log(OUTBOX_EVENTS.DROPPED, command, { why: 'bound' });
     }
     const maxAgeMs = settings.commandGiveUpMinutes * 60000;
+    const noticed = new Set<string>();
     for (const command of expiredCommands(live, extra.clock.now(), maxAgeMs)) {
       if (dropped.includes(command.id) || busy.has(command.group)) continue;
       report(command, 'given up: not delivered in time');
       log(OUTBOX_EVENTS.GIVEN_UP, command);
-      notice(command, null);
+      if (!noticed.has(command.press)) notice(command, null); // one notice per press
+      noticed.add(command.press);
     }
     settle(dropped);
     return dropped.length > 0;
@@ -163,8 +165,9 @@ export function startOutboxSender({ store, extra, random = Math.random }: Outbox
       tries.delete(command.id);
       log(OUTBOX_EVENTS.REFUSED, command, { reason });
       store.dispatch(outboxRefusedAction(command));
-      notice(command, reason);
     }
+    // one notice per press: the items of a refused "Done" are one thing to staff
+    if (refused.length > 0) notice(refused[0].command, refused[0].reason);
     settle(delivered);
     // busy until every answer of the press is in the store: the dispatches above pump the queue,
     // and a free group would send the press's still-queued commands a second time
@@ -179,9 +182,11 @@ export function startOutboxSender({ store, extra, random = Math.random }: Outbox
     const now = Date.now();
     const held = (group: string) => busy.has(group) || (waits.get(group)?.until ?? 0) > now;
     for (const batch of sendableBatches(queue, held)) void sendBatch(batch);
-    // a group that no longer has commands forgets its back-off
+    // a group that no longer has commands forgets its back-off, a replaced command its tries
     const groups = new Set(queue.map((command) => command.group));
     for (const group of waits.keys()) if (!groups.has(group)) waits.delete(group);
+    const ids = new Set(queue.map((command) => command.id));
+    for (const id of tries.keys()) if (!ids.has(id)) tries.delete(id);
     schedule();
   }
 
