@@ -18,3 +18,12 @@ export function hasBody(result: RequestResult | null | undefined): boolean {
   const body: unknown = result?.data;
   return isPresent(body) && body !== '';
 }
+
+/**
+ * A 2xx whose body is not JSON at all: cut off on the way, or a page of something between the
+ * display and the back-end. It says nothing about the orders, so what is shown stays.
+ */
+export function isUnreadableAnswer(result: RequestResult | null | undefined): boolean {
+  const body: unknown = result?.data;
+  return typeof body === 'string' && body.trim() !== '';
+}

@@ -82,6 +82,7 @@ describe('kitchen order list', () => {
     ['no connection raises the network flag and keeps the lists', true, undefined, [{ id: 4 }], true],
     ['a failure answer empties the lists', false, { status: 500 }, [], false],
     ['an answer whose data is no list empties the lists', false, { body: { data: 'x' } }, [], false],
+    ['an answer cut off on the way keeps the lists', false, { body: '{"data":[{"id":4,"ite' }, [{ id: 4 }], false],
   ])('%s', async (_name, offline, reply, open, networkError) => {
     await backEnd.useSettings({}, { offline });
     if (reply) backEnd.routes = { [ORDERS_LIST]: reply };

@@ -11,6 +11,7 @@ import { api as endpoints } from '../network/endpoints';
 import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
 import { genericErrorMessage, kitchenListBody } from './orderListRequests';
 import { isConnectivityFailure } from '../network/requestLayer';
+import { isUnreadableAnswer } from '../network/answerReaders';
 import { callApi } from './workerRequests';
 import type { WorkerApi } from './workerTypes';
 import { selectBoard } from '../state/boardSelectors';
@@ -58,6 +59,7 @@ export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction
   try {
     const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
     const result = await api.pause(callApi(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
+    if (isUnreadableAnswer(result)) return; // a garbled answer never empties the kitchen
     const list = decodeKitchenList(result.data);
     if (list) applyKitchenList(action, list, api);
     else if (isConnectivityFailure(result)) api.dispatch({ type: SET_NETWORK_ERROR });

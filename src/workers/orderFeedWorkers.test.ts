@@ -88,6 +88,13 @@ describe('orders feed', () => {
     expect(store.getState().internetConnectionReducer.networkError).toBe(false);
   });
 
+  it('an answer cut off on the way keeps the orders on screen', async () => {
+    backEnd.routes = { [FEED]: { body: '{"selected_stores":[],"orders":[{"id":1,"ord' } };
+    const store = storeWithOrders();
+    await fetchFeed(store, board('ORDER_VIEW_SCREEN'));
+    expect(store.getState().orvelaState.currentAllOrdersResponse).toEqual(STORED);
+  });
+
   it('no connection keeps the orders on screen and raises the network flag', async () => {
     await backEnd.useSettings({}, { offline: true });
     const store = storeWithOrders();

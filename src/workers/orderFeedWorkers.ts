@@ -17,7 +17,7 @@ import { decodeOrdersFeed } from '../network/decoders/orderDecoders';
 import { withQueuedChanges } from '../outbox/outboxModel';
 import { selectQueuedChanges } from '../state/outboxSelectors';
 import type { BoardOrder, OrdersFeed } from '../orders/orderModel';
-import { hasBody, memberOf } from '../network/answerReaders';
+import { hasBody, isUnreadableAnswer, memberOf } from '../network/answerReaders';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
@@ -62,6 +62,7 @@ function boardOrders(orders: BoardOrder[], orvelaInfo: OrvelaInfo | null | undef
 async function fetchOrdersFeed(context: WorkerContext, wait: Wait, args: OrdersFeedArgs): Promise<void> {
   try {
     const result = await wait(callApi(context, endpoints.getCurrentOrders, args.accessToken));
+    if (isUnreadableAnswer(result)) return; // a garbled answer never empties the board
     const feed = decodeOrdersFeed(result.data);
     if (feed) {
       const byOrderNo = selectSortByOrderNo(context.getState());
@@ -91,6 +92,7 @@ export async function driverMapOrdersWorker(action: Partial<GetOrdersAction>, ap
   try {
     const data = kitchenListBody([{ host: action.host }]);
     const result = await api.pause(callApi(api, endpoints.getOrdersList, { apiToken: action.apiToken, data }));
+    if (isUnreadableAnswer(result)) return;
     const orders = memberOf(result.data, 'data');
     // the map never raises the network flag: the board or the map's own timer fetches again
     if (isPresent(orders)) api.dispatch({ type: ORDERS_SUCCESS, payload: Array.isArray(orders) ? decodeKitchenOrders(orders) : orders });
@@ -114,6 +116,7 @@ async function fetchBoardKitchenList(
   try {
     const data = kitchenListBody(stores.map((store) => ({ host: store.hostName, printer_id: null })));
     const result = await callApi(context, endpoints.getChefOrders, { apiToken: accessToken, data });
+    if (isUnreadableAnswer(result)) return;
     if (hasBody(result)) {
       const orders = memberOf(result.data, 'data');
       // a body without a list empties the board's kitchen list, as a failure does
