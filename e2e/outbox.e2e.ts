@@ -83,6 +83,8 @@ test('a service through drops, hangs, 500s and outages loses no press and applie
   await tick(chef, 'Open', 75003, 85031); // its only item: the order completes
   await tick(chef, 'Open', 75002, 85021);
   await tick(chef, 'Open', 75008, 85082); // taken back after the reload
+  await tick(chef, 'Open', 75008, 85081);
+  await tick(chef, 'Open', 75008, 85081); // and once more ticked and taken back
   await supervisor.getByTestId(marks.supervisorButton(75007, 'complete')).click();
   await supervisor.getByTestId(YES).click();
   await supervisor.clock.runFor(10_500);
