@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureChromium } from './ensureChromium.mjs';
 
 const RESULTS = '.test-results';
 rmSync(RESULTS, { recursive: true, force: true });
@@ -53,6 +54,11 @@ function countPlaywright(ok) {
   const { expected = 0, unexpected = 0, flaky = 0 } = report.stats;
   passed += expected + flaky;
   failed += unexpected + (ok || unexpected ? 0 : 1);
+}
+
+if (!ensureChromium()) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
 }
 
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
