@@ -1,5 +1,6 @@
 // The Orvela server: the built app, its run-time settings and build id, and (unless switched off)
 // the demo back-end. Returned unstarted, so tests use inject() and callers choose where to listen.
+import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { readBuildId } from './buildVersion';
 import type { TimeSource } from './demo/world/demoClock';
@@ -12,6 +13,8 @@ import { printBridgeApi } from './printBridge/printBridge';
 import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridgeCore';
 import type { BridgeLog } from './printBridge/printerStore';
 import { qrImage } from './qrImage';
+import { registerHealthRoutes } from './healthRoutes';
+import { defaultDemoState } from './demo/world/demoState';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
 import { securityHeaders, serviceWorkerPolicy } from './securityHeaders';
 import { NO_CACHE, registerStaticApp } from './staticApp';
@@ -46,6 +49,22 @@ export interface ServerOptions {
   virtualPrinter?: boolean;
   /** Environment to read (default process.env); tests pass their own to stay isolated. */
   env?: ServerEnv;
+}
+
+/** The version the package names; the release keeps package.json beside its bundle, a checkout at its root. */
+const APP_VERSION = process.env.npm_package_version ?? readPackageVersion();
+
+function readPackageVersion(): string {
+  for (const candidate of ['../package.json', './package.json']) {
+    try {
+      const text = readFileSync(new URL(candidate, import.meta.url), 'utf8');
+      const version: unknown = (JSON.parse(text) as { version?: unknown }).version;
+      if (typeof version === 'string') return version;
+    } catch {
+      // not there: the next one
+    }
+  }
+  return 'unknown';
 }
 
 /** Where the build puts its service worker (the app registers it there). */
@@ -90,9 +109,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
   app.register(bridgeAdmin, { bridge });
   app.register(qrImage);
-  if (demo) {
-    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: options.demoState, autoPair, seed, now: options.demoNow, driverFeedIntervalMs: options.demoDriverFeedIntervalMs });
+  const demoState = demo ? (options.demoState ?? defaultDemoState()) : null;
+  if (demoState) {
+    app.register(demoBackend, { appUpdateToken: runtime.appUpdateToken, state: demoState, autoPair, seed, now: options.demoNow, driverFeedIntervalMs: options.demoDriverFeedIntervalMs });
   }
+  registerHealthRoutes(app, {
+    distDir: options.distDir,
+    bridge,
+    backEndURL: runtime.effective.prodURL,
+    demoState,
+    version: APP_VERSION,
+    startedAt: Date.now(),
+  });
   if (options.virtualPrinter ?? demo) app.register(virtualPrinterPlugin, { bridge, port: virtualPrinterPort });
   registerStaticApp(app, options.distDir);
   return app;

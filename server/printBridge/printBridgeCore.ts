@@ -15,6 +15,16 @@ export interface PrintBridge {
   allowedOrigins: readonly string[];
   /** Prints and resolves to null, or to the text that says why the printer was not reached. */
   print(printer: BridgePrinter, receipt: ReadReceipt, copies: number): Promise<string | null>;
+  /** The last print to this printer in this run: when, and whether it reached the printer; null before any. */
+  lastResult(printerId: string): PrintResult | null;
+}
+
+export interface PrintResult {
+  /** ISO time of the attempt. */
+  at: string;
+  ok: boolean;
+  /** Why the printer was not reached; null when it was. */
+  message: string | null;
 }
 
 export interface PrintBridgeOptions {
@@ -55,6 +65,11 @@ export function createPrintBridge(options: PrintBridgeOptions): PrintBridge {
   const log = options.log ?? consoleLog;
   const store = openPrinterStore({ file: options.file, log });
   const link: PrinterLink = createPrinterLink(options.timeLimitMs ?? PRINTER_TIME_LIMIT_MS);
+  const results = new Map<string, PrintResult>();
+  const note = (printer: BridgePrinter, message: string | null) => {
+    results.set(printer.id, { at: new Date().toISOString(), ok: message === null, message });
+    return message;
+  };
   return {
     store,
     log,
@@ -62,13 +77,14 @@ export function createPrintBridge(options: PrintBridgeOptions): PrintBridge {
     async print(printer, receipt, copies) {
       try {
         await link.send(printer.host, printer.port, encodeReceipt(receipt, printer, copies));
-        return null;
+        return note(printer, null);
       } catch (error) {
         const reason = error instanceof PrinterUnreachable ? error.reason : String(error);
         const message = `Printer '${printer.name}' at ${addressOf(printer)} did not answer (${reason})`;
         log.error(`Print bridge: ${message}`);
-        return message;
+        return note(printer, message);
       }
     },
+    lastResult: (printerId) => results.get(printerId) ?? null,
   };
 }

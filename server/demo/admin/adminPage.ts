@@ -6,6 +6,7 @@ import type { ViewType } from '../../../src/core/constants';
 import { sharedMediaList } from '../api/boardInfo';
 import { VIEW_TYPE_NAMES, VIEW_TYPES } from '../api/boardSettings';
 import { DEFAULT_PICTURES, DEFAULT_SLIDES, DEMO_CLIPS, MEDIA_PATH } from '../world/demoState';
+import { aliveDisplays } from '../world/aliveDisplays';
 import type { DemoBoard, DemoDevice, DemoState, MediaEntry } from '../world/demoTypes';
 import { PRIORITY_KEYS, readKitchenView, SERVICE_TYPES, type KitchenView } from '../api/kitchenSettings';
 import { boardOfSerial } from '../api/pairingRegistry';
@@ -177,7 +178,24 @@ ${textInput('name', v.name ?? '')} ${textInput('last_forced_version', v.last_for
 const STYLE = `body{font-family:sans-serif;margin:2rem;color:#1b1b1e;background:#f7f7f2}
 table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:.4rem;vertical-align:top;text-align:left}
 article,section{background:#fff;border:1px solid #ddd;padding:1rem;margin:1rem 0}.note{color:#555}
-.notice{background:#e6f6e8;padding:.6rem}.error{background:#fde8e8;padding:.6rem}button.danger{color:#a00}`;
+.notice{background:#e6f6e8;padding:.6rem}.error{background:#fde8e8;padding:.6rem}button.danger{color:#a00}
+tr.silent td{background:#fde8e8}`;
+
+/** The displays that reported alive, newest report first; one silent for over a minute stands out. */
+function aliveSection(state: DemoState, now: number): string {
+  const displays = aliveDisplays(state, now).sort((a, b) => b.lastAliveAt - a.lastAliveAt);
+  const rows = displays.map(
+    (display) => `<tr${display.silent ? ' class="silent"' : ''}><td>${display.boardId}</td><td>${escapeHtml(display.name)}</td>
+<td>${escapeHtml(display.view)}</td><td>${escapeHtml(display.version ?? 'unknown')}</td><td>${escapeHtml(display.resolution ?? 'unknown')}</td>
+<td>${escapeHtml(ago(display.lastAliveAt, now))}${display.silent ? ' <strong>silent</strong>' : ''}</td></tr>`,
+  );
+  return `<section><h2>Displays reporting alive</h2>${
+    rows.length === 0
+      ? '<p>No display has reported yet.</p>'
+      : `<table><tr><th>board</th><th>name</th><th>view</th><th>version</th><th>resolution</th><th>last report</th></tr>${rows.join('')}</table>
+<p class="note">A display reports every 30 s; one silent for more than a minute is marked.</p>`
+  }</section>`;
+}
 
 export function renderAdminPage(state: DemoState, now: number, message: { notice?: string; error?: string } = {}): string {
   const boards = state.boards.map((board) => boardForm(state, board, now)).join('');
@@ -191,6 +209,7 @@ What the displays print shows on the <a href="/admin/printer">virtual printer</a
 <a href="/admin/print-bridge">print bridge</a>.</p>
 ${message.notice ? `<p class="notice">${escapeHtml(message.notice)}</p>` : ''}${message.error ? `<p class="error">${escapeHtml(message.error)}</p>` : ''}
 ${devicesSection(state, now)}
+${aliveSection(state, now)}
 <section><h2>Boards</h2>${boards || '<p>No board yet.</p>'}</section>
 ${switchesSection(state)}
 </body></html>`;

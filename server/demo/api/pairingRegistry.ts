@@ -109,6 +109,7 @@ export function pairDevice(state: DemoState, request: PairRequest): DemoBoard | 
     modifiedBy: null,
     media: {},
     lastAliveAt: null,
+    lastAliveVersion: null,
   };
   state.nextBoardId += 1;
   state.boards.push(board);

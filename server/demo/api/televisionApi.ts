@@ -108,8 +108,12 @@ function registerBoard(api: FastifyInstance, { state }: TelevisionApiOptions): v
   api.put(
     '/app/alive',
     { config: { fault: 'alive' } },
-    withToken(state, (board) => {
-      if (board) board.lastAliveAt = Date.now();
+    withToken(state, (board, request) => {
+      if (board) {
+        board.lastAliveAt = Date.now();
+        const version = request.headers['app-version'];
+        board.lastAliveVersion = typeof version === 'string' && version !== '' ? version.slice(0, 40) : null;
+      }
       return SUCCESS;
     }),
   );

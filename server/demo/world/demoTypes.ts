@@ -86,6 +86,8 @@ export interface DemoBoard {
   media: Partial<MediaLists>;
   /** ms since the epoch of the last alive report. */
   lastAliveAt: number | null;
+  /** The app-version header of the last alive report. */
+  lastAliveVersion: string | null;
 }
 
 export interface DemoState {
