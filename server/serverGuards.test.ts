@@ -189,6 +189,15 @@ describe('slow clients', () => {
     await expect(cut).resolves.toBeUndefined();
   });
 
+  it('an answer the server itself holds back longer than a request may take still arrives', async () => {
+    const app = appServer({ timeouts: QUICK });
+    // as the demo's "hang" and "slow" faults hold theirs
+    app.get('/held', async () => new Promise((resolve) => setTimeout(() => resolve({ held: true }), QUICK.requestMs * 2)));
+    const port = await listening(app);
+    const answer = await fetch(`http://127.0.0.1:${port}/held`);
+    expect(await answer.json()).toEqual({ held: true });
+  });
+
   it('the bridge on its own cuts off a client trickling its headers', async () => {
     const port = await listening(bridgeServer({ timeouts: QUICK }));
     await expect(trickle(port, 'GET /print-bridge/printers HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-More: 1\r\n')).resolves.toBeUndefined();
