@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
+import { WEB_NAME_OF_TEST_SERVER } from './webName';
 
 export interface DemoControl {
   /** Address of the app, e.g. http://127.0.0.1:43117 */
@@ -21,8 +22,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use) => {
       // each worker's own virtual printer on a free port; the printer list stays in memory;
-      // ORVELA_E2E_DIST names another build to test (e.g. one built with --outDir)
-      const app = await buildServer({ distDir: process.env.ORVELA_E2E_DIST ?? 'dist', logger: false, env: { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '' } });
+      // ORVELA_E2E_DIST names another build to test (e.g. one built with --outDir); the server
+      // answers to the test's web name as a shop's server answers to its own
+      const env = { ...process.env, VIRTUAL_PRINTER_PORT: '0', PRINT_BRIDGE_FILE: '', ORVELA_ALLOWED_HOSTS: WEB_NAME_OF_TEST_SERVER };
+      const app = await buildServer({ distDir: process.env.ORVELA_E2E_DIST ?? 'dist', logger: false, env });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use({ baseURL: `http://127.0.0.1:${port}`, close: () => app.close() });

@@ -18,6 +18,7 @@ import {
   REGISTRATION,
   tryInlineCode,
 } from './securityKit';
+import { underWebName } from './webName';
 
 const DRIVER_MODAL = 'ORVELA_driver screen modal_';
 const CARD = 'ORVELA_chef screen order view_';
@@ -130,6 +131,8 @@ test.describe('outside texts are never markup', () => {
     expect((await frame.getAttribute('sandbox'))?.split(/\s+/)).not.toContain('allow-scripts');
     const receipt = page.frameLocator('iframe[srcdoc]');
     await expect(receipt.locator('b', { hasText: 'Two for one' })).toBeAttached();
+    // the page's own style element is let through the policy the frame inherits
+    await expect(receipt.locator('.invoice-wrapper')).toHaveCSS('border-radius', '6px');
     for (const text of [HOSTILE.image, HOSTILE.script, HOSTILE.svg]) await expect(receipt.getByText(text).first()).toBeAttached();
     expect(await injectionReport(page, 'iframe[srcdoc]')).toEqual(CLEAN);
     // the sanitiser parses the advert in an inert document, which the browser still reports to the policy
@@ -214,5 +217,15 @@ test.describe('the access token', () => {
     expect(holdingPieces(sightings.beacons.map((beacon) => beacon.body))).toEqual([]);
     expect(holdingPieces(sightings.console)).toEqual([]);
     expect(holdingPieces(sightings.screens)).toEqual([]);
+  });
+});
+
+test.describe('framing', () => {
+  test('a page of another site cannot show the admin page or the app in its frames', async ({ page, demo }) => {
+    // a page that is not ours holds our pages in frames, ready for a click it lures onto them
+    const ours = underWebName(demo.baseURL);
+    await page.setContent(`<iframe src="${ours}/admin"></iframe><iframe src="${ours}/"></iframe>`);
+    await expect(page.locator('iframe')).toHaveCount(2);
+    expect(page.frames().map((frame) => frame.url()).filter((url) => url.startsWith(ours))).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { generateHTML } from '../src/printing/receiptPage';
 import { buildServer, type ServerOptions } from './app';
 import { makeTestDist, TEST_INDEX_HTML, type TestDist } from './testDist';
 
@@ -57,6 +59,40 @@ describe('security headers', () => {
     expect(connect).toBe(
       "connect-src 'self' https://*.tile.maps.example https://api.restaurant.example https://storage.restaurant.example:8443",
     );
+  });
+
+  const directive = (policy: unknown, name: string) => String(policy).split('; ').find((entry) => entry.startsWith(`${name} `));
+
+  it('takes pictures and films only from the deployment\'s own hosts, its map tiles and the media origins it names', async () => {
+    const app = server({
+      settings: { prodURL: 'https://api.restaurant.example/v2/', s3UrlRelease: 'https://storage.restaurant.example', tileURL: 'https://{s}.tile.maps.example/{z}/{x}/{y}.png' },
+      env: { ORVELA_MEDIA_ORIGINS: 'https://cdn.restaurant.example, https://logos.example:8443' },
+    });
+    const policy = (await app.inject({ url: '/' })).headers['content-security-policy'];
+    const own = 'https://api.restaurant.example https://cdn.restaurant.example https://logos.example:8443 https://storage.restaurant.example';
+    expect(directive(policy, 'img-src')).toBe(`img-src 'self' data: blob: https://*.tile.maps.example ${own}`);
+    expect(directive(policy, 'media-src')).toBe(`media-src 'self' blob: ${own}`);
+  });
+
+  it('lets the demo\'s pictures and films come only from the page\'s own origin', async () => {
+    const policy = (await server().inject({ url: '/' })).headers['content-security-policy'];
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://tile.openstreetmap.org");
+    expect(directive(policy, 'media-src')).toBe("media-src 'self' blob:");
+  });
+
+  it.each(['cdn.example', 'https://cdn.example/films', "https://cdn.example; script-src 'unsafe-inline'"])(
+    'refuses to start with ORVELA_MEDIA_ORIGINS holding %j',
+    (entry) => {
+      expect(() => buildServer({ distDir: dist.dir, env: { ORVELA_MEDIA_ORIGINS: entry } })).toThrow(/ORVELA_MEDIA_ORIGINS/);
+    },
+  );
+
+  it('allows style elements only of our own files and of the receipt page, and style attributes (React writes them)', async () => {
+    const policy = (await server().inject({ url: '/' })).headers['content-security-policy'];
+    const style = /<style>([\s\S]*?)<\/style>/.exec(generateHTML([]))?.[1] ?? '';
+    const hash = createHash('sha256').update(style, 'utf8').digest('base64');
+    expect(directive(policy, 'style-src-elem')).toBe(`style-src-elem 'self' 'sha256-${hash}'`);
+    expect(directive(policy, 'style-src-attr')).toBe("style-src-attr 'unsafe-inline'");
   });
 
   it('lets only the service worker fetch signage files from any https address', async () => {

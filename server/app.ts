@@ -16,7 +16,8 @@ import { qrImage } from './qrImage';
 import { registerHealthRoutes } from './healthRoutes';
 import { defaultDemoState } from './demo/world/demoState';
 import { loadRuntimeSettings, type ServerEnv } from './runtimeSettings';
-import { securityHeaders, serviceWorkerPolicy } from './securityHeaders';
+import { readMediaOrigins, securityHeaders, serviceWorkerPolicy } from './securityHeaders';
+import { guardServer, LAN_TIMEOUTS, readAllowedHosts, timeoutOptions, type ServerTimeouts } from './serverGuards';
 import { NO_CACHE, registerStaticApp } from './staticApp';
 import { readVirtualPrinterPort } from './virtualPrinter/virtualPrinter';
 import { virtualPrinterPlugin } from './virtualPrinter/virtualPrinterPlugin';
@@ -49,6 +50,8 @@ export interface ServerOptions {
   virtualPrinter?: boolean;
   /** Environment to read (default process.env); tests pass their own to stay isolated. */
   env?: ServerEnv;
+  /** How long a client may take to send a request, or keep an idle connection (tests set them short). */
+  timeouts?: ServerTimeouts;
 }
 
 /** The version the package names; the release keeps package.json beside its bundle, a checkout at its root. */
@@ -74,14 +77,16 @@ const QUIET_LOG: BridgeLog = { info: () => undefined, error: (message) => consol
 
 /**
  * Throws with a message naming the cause when the settings file, DEMO_AUTO_PAIR, DEMO_SEED,
- * PRINT_BRIDGE_ORIGINS or VIRTUAL_PRINTER_PORT cannot be used.
+ * PRINT_BRIDGE_ORIGINS, ORVELA_ALLOWED_HOSTS, ORVELA_MEDIA_ORIGINS or VIRTUAL_PRINTER_PORT cannot be used.
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const runtime = loadRuntimeSettings(options);
   const autoPair = readAutoPair(options.demoAutoPair);
   const seed = readSeed(options.demoSeed);
-  const headers = securityHeaders(runtime.effective);
   const env = options.env ?? process.env;
+  const mediaOrigins = readMediaOrigins(env.ORVELA_MEDIA_ORIGINS);
+  const headers = securityHeaders(runtime.effective, mediaOrigins);
+  const allowedHosts = readAllowedHosts(env.ORVELA_ALLOWED_HOSTS);
   const demo = options.demo ?? true;
   const virtualPrinterPort = readVirtualPrinterPort(env.VIRTUAL_PRINTER_PORT);
   const bridge = createPrintBridge({
@@ -89,13 +94,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     log: options.printBridgeLog ?? QUIET_LOG,
     allowedOrigins: readAllowedOrigins(env.PRINT_BRIDGE_ORIGINS),
   });
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, ...timeoutOptions(options.timeouts ?? LAN_TIMEOUTS) });
 
-  const workerPolicy = serviceWorkerPolicy(runtime.effective);
+  const workerPolicy = serviceWorkerPolicy(runtime.effective, mediaOrigins);
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     if (request.url.split('?')[0] === SERVICE_WORKER_PATH) reply.header('content-security-policy', workerPolicy);
   });
+  guardServer(app, allowedHosts);
 
   app.get('/settings.json', async (_request, reply) => reply.header('cache-control', NO_CACHE).send(runtime.override));
 

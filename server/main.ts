@@ -58,7 +58,9 @@ async function main(): Promise<void> {
   const address = openAddress(host, (app.server.address() as AddressInfo).port);
   console.log(`Orvela is running at ${address}`);
   console.log(`Print bridge: ${address}/print-bridge, its printers on ${address}/admin/print-bridge (kept in ${printBridgeFile}).`);
-  if (host === '0.0.0.0' || host === '::') console.log(`Listening on every network interface (HOST=${host}).`);
+  if (host === '0.0.0.0' || host === '::') {
+    console.log(`Listening on every network interface (HOST=${host}); displays open it by this machine's address, or by a name listed in ORVELA_ALLOWED_HOSTS.`);
+  }
   if (demo) {
     console.log(
       `The demo back-end (a local simulator of the restaurant back-end) answers under ${address}/demo; ` +

@@ -1,22 +1,16 @@
 // The print bridge on its own, for a machine on the shop's network that can reach the printers
 // when the app is served from elsewhere: `npx tsx server/printBridgeMain.ts`. The displays then
 // use printBridgeURL "http://<this machine>:<port>/print-bridge", and the app's origin must be
-// listed in PRINT_BRIDGE_ORIGINS.
+// listed in PRINT_BRIDGE_ORIGINS. Reached by a name rather than its address, that name must be
+// listed in ORVELA_ALLOWED_HOSTS.
 import type { AddressInfo } from 'node:net';
-import Fastify from 'fastify';
-import { bridgeAdmin } from './printBridge/bridgeAdmin';
 import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
-import { printBridgeApi } from './printBridge/printBridge';
 import { consoleLog, createPrintBridge, defaultPrintersFile, readAllowedOrigins } from './printBridge/printBridgeCore';
+import { buildPrintBridgeServer } from './printBridgeServer';
+import { readAllowedHosts } from './serverGuards';
 
 const DEFAULT_PORT = 8181;
 const CLOSE_GRACE_MS = 5000;
-// no script at all, and nothing but this bridge to post forms to
-const HEADERS = {
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-};
 
 function fail(message: string): never {
   console.error(`Orvela print bridge: ${message}`);
@@ -35,18 +29,15 @@ async function main(): Promise<void> {
   const host = process.env.PRINT_BRIDGE_HOST?.trim() || '127.0.0.1';
   const file = process.env.PRINT_BRIDGE_FILE?.trim() || defaultPrintersFile();
   let allowedOrigins: string[] = [];
+  let allowedHosts: string[] = [];
   try {
     allowedOrigins = readAllowedOrigins(process.env.PRINT_BRIDGE_ORIGINS);
+    allowedHosts = readAllowedHosts(process.env.ORVELA_ALLOWED_HOSTS);
   } catch (error) {
     fail((error as Error).message);
   }
   const bridge = createPrintBridge({ file, log: consoleLog, allowedOrigins });
-  const app = Fastify({ logger: false });
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(HEADERS);
-  });
-  app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
-  app.register(bridgeAdmin, { bridge });
+  const app = buildPrintBridgeServer({ bridge, allowedHosts });
   try {
     await app.listen({ host, port });
   } catch (error) {

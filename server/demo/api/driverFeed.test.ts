@@ -7,6 +7,7 @@ import { startChaos } from '../faults/chaos';
 import { defaultDemoState, resetDemoState } from '../world/demoState';
 import type { DemoState } from '../world/demoTypes';
 import { driverFeed } from './driverFeed';
+import { deleteBoard, pairDevice } from './pairingRegistry';
 
 const SIX_PM_LONDON = Date.UTC(2026, 6, 1, 17, 0, 0);
 const BELLA = { id: 1011, host: 'bellas-pizza.example', lat: 51.5362, lng: -0.1403 };
@@ -18,11 +19,23 @@ let app: FastifyInstance;
 let state: DemoState;
 let activeTimers: number;
 let client: ClientRequest | undefined;
+/** The token of a driver map showing Bella's only. */
+let token: string;
+
+/** A driver map's board of the given stores, paired by serial alone. */
+function pairMap(storeIds: number[]): { id: number; token: string } {
+  const board = pairDevice(state, { serial: `map-${storeIds.join('-')}`, identifier: null, viewType: 'DRIVER_SCREEN', storeIds });
+  if (board instanceof Error) throw board;
+  return board;
+}
+
+const feedPath = (host: string, apiToken = token) => `/demo/driver-feed?host=${encodeURIComponent(host)}&api_token=${encodeURIComponent(apiToken)}`;
 
 beforeEach(async () => {
   activeTimers = 0;
   state = defaultDemoState();
   state.clock.fixedMs = SIX_PM_LONDON;
+  token = pairMap([BELLA.id]).token;
   const timers = {
     setInterval: ((run: () => void, ms: number) => {
       activeTimers += 1;
@@ -56,7 +69,7 @@ function readEvent(data: string): Snapshot {
 async function openFeed(host: string) {
   const { port } = app.server.address() as AddressInfo;
   const response = await new Promise<IncomingMessage>((resolve) => {
-    client = request({ port, host: '127.0.0.1', path: `/demo/driver-feed?host=${encodeURIComponent(host)}` }, resolve);
+    client = request({ port, host: '127.0.0.1', path: feedPath(host) }, resolve);
     client.end();
   });
   const events: Snapshot[] = [];
@@ -105,6 +118,7 @@ describe('driver feed', () => {
     await app.inject({ method: 'POST', url: '/demo/control/driver-position', payload: pin });
     resetDemoState(state);
     state.clock.fixedMs = SIX_PM_LONDON;
+    token = pairMap([BELLA.id]).token;
     const { next } = await openFeed(BELLA.host);
     const first = await next();
     expect(first.documents.some((doc) => doc.lat === pin.lat && doc.lng === pin.lng)).toBe(false);
@@ -128,7 +142,7 @@ describe('driver feed', () => {
     state.chaos = startChaos(1, 1, ['drop']);
     const { port } = app.server.address() as AddressInfo;
     const ended = await new Promise<string>((resolve) => {
-      const feed = request({ port, host: '127.0.0.1', path: `/demo/driver-feed?host=${BELLA.host}` }, (response) => {
+      const feed = request({ port, host: '127.0.0.1', path: feedPath(BELLA.host) }, (response) => {
         response.resume();
         response.on('close', () => resolve('closed'));
       });
@@ -139,14 +153,29 @@ describe('driver feed', () => {
     await vi.waitFor(() => expect(activeTimers).toBe(0), { timeout: 2000 });
 
     state.chaos = startChaos(1, 1, ['500']);
-    expect((await app.inject({ url: `/demo/driver-feed?host=${BELLA.host}` })).statusCode).toBe(500);
+    expect((await app.inject({ url: feedPath(BELLA.host) })).statusCode).toBe(500);
 
     state.chaos = null;
     expect(await (await openFeed(BELLA.host)).next()).toEqual(normal);
   });
 
   it.each([
-    ['an unknown host', 'GET', '/demo/driver-feed?host=nowhere.example', undefined, 404],
+    ['no token', () => `/demo/driver-feed?host=${BELLA.host}`, 401],
+    ['a token never handed out', () => feedPath(BELLA.host, 'x'.repeat(32)), 401],
+    ['the token of a deleted board', () => {
+      const gone = pairMap([BELLA.id]);
+      deleteBoard(state, gone.id);
+      return feedPath(BELLA.host, gone.token);
+    }, 404],
+    ['a store of another board', () => feedPath(BELLA.host, pairMap([1012]).token), 404],
+    ['an unknown host', () => feedPath('nowhere.example'), 404],
+  ])('keeps the drivers from a stream asked for with %s', async (_what, path, status) => {
+    const answer = await app.inject({ url: path() });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ outcome: 'failed' });
+  });
+
+  it.each([
     ['a pin of another store\'s driver', 'POST', '/demo/control/driver-position', { storeId: 1011, driverId: 401, lat: 1, lng: 1 }, 400],
     ['a pin without a position', 'POST', '/demo/control/driver-position', { storeId: 1011, driverId: 301, lat: 'x', lng: 1 }, 400],
   ] as const)('refuses %s', async (_what, method, url, payload, status) => {

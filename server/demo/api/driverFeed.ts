@@ -1,7 +1,9 @@
 // The live driver feed the driver map listens to: Server-Sent Events, one stream per screen. The
 // first event is the store's whole snapshot, then every few seconds the documents that changed.
 // The one place of the demo back-end that pushes, so it runs a real timer per stream; the timer
-// stops when the screen goes away. POST /demo/control/driver-position pins a driver (local only).
+// stops when the screen goes away. Like every other endpoint a display calls, the stream wants the
+// token of a board, here one showing the host's store: drivers' names and whereabouts are not for
+// whoever can guess a store's host. POST /demo/control/driver-position pins a driver (local only).
 // In chaos mode the stream may be refused when it opens, and each event may come malformed or
 // end the stream instead.
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
@@ -14,7 +16,9 @@ import { addLocalOnlyHook, refuse } from '../../localOnly';
 import { currentWorld, demoNow, type OrderContext } from '../world/orderContext';
 import { findDriver } from '../world/orderWorld';
 import { findDemoStore, findStoreByHost, type DemoStore } from '../world/stores';
+import { findBoardByToken, isKnownToken } from './pairingRegistry';
 import { bodyRecord } from './requestParts';
+import { BOARD_NOT_FOUND, UNAUTHENTICATED } from './televisionApi';
 
 export const DEFAULT_FEED_INTERVAL_MS = 3000;
 
@@ -113,11 +117,18 @@ async function registerFeedRoute(app: FastifyInstance, feed: FeedStreams): Promi
   app.addHook('preClose', async () => held.releaseAll());
   await app.register(async (scope) => {
     addChaosHook(scope, feed.state, held);
-    scope.get<{ Querystring: { host?: string } }>('/demo/driver-feed', async (request, reply) => {
+    scope.get<{ Querystring: { host?: string; api_token?: string } }>('/demo/driver-feed', async (request, reply) => {
       // a slow opening whose client went away meanwhile: no stream, and no timer, for it
       if (reply.sent) return;
+      const token = request.query.api_token;
+      if (!isKnownToken(feed.state, token)) return reply.code(401).send(UNAUTHENTICATED);
+      const board = findBoardByToken(feed.state, token);
+      if (!board) return reply.code(404).send(BOARD_NOT_FOUND);
       const store = findStoreByHost(request.query.host);
-      if (!store) return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
+      // another board's store answers as an unknown one does: the token tells nothing of other stores
+      if (!store || !board.storeIds.some((id) => String(id) === String(store.id))) {
+        return reply.code(404).send({ outcome: 'failed', message: 'Not found' });
+      }
       streamTo(reply, store, feed);
     });
   });

@@ -30,18 +30,20 @@ const doc = (overrides: Partial<DriverLocationDoc> = {}): DriverLocationDoc => (
   host: 'bellas-pizza.example', driverId: 301, driverName: 'Amir Haddad', lat: 51.53, lng: -0.14, createdAt: 1_700_000_000_000, ...overrides,
 });
 
-function listen(host = 'bellas-pizza.example') {
+const TOKEN = 'k9Qx7T2m';
+
+function listen(host = 'bellas-pizza.example', token = TOKEN) {
   FakeEventSource.opened = [];
   const received: DriverLocationSnapshot[] = [];
   const source = createDemoDriverLocations({ feedURL: 'http://localhost/demo/driver-feed', EventSourceImpl: FakeEventSource });
-  const stop = source.subscribe(host, (snapshot) => received.push(snapshot));
+  const stop = source.subscribe(host, (snapshot) => received.push(snapshot), token);
   return { received, stop, stream: FakeEventSource.opened[0] };
 }
 
 describe('createDemoDriverLocations', () => {
-  it('opens the feed for the encoded host and delivers its snapshots', () => {
-    const { received, stream } = listen('a b&c');
-    expect(stream.url).toBe('http://localhost/demo/driver-feed?host=a%20b%26c');
+  it('opens the feed for the encoded host with the board\'s token and delivers its snapshots', () => {
+    const { received, stream } = listen('a b&c', 'to/k+en');
+    expect(stream.url).toBe('http://localhost/demo/driver-feed?host=a%20b%26c&api_token=to%2Fk%2Ben');
     const snapshot = { documents: [doc()], changes: [{ type: 'added', doc: doc() }] };
     stream.send(JSON.stringify(snapshot));
     expect(received).toEqual([snapshot]);
@@ -59,7 +61,7 @@ describe('createDemoDriverLocations', () => {
 
   it('opens the feed for a host cut in the middle of a surrogate pair instead of throwing', () => {
     const { stream } = listen('pizza\uD83C');
-    expect(stream.url).toBe('http://localhost/demo/driver-feed?host=pizza%EF%BF%BD');
+    expect(stream.url).toBe(`http://localhost/demo/driver-feed?host=pizza%EF%BF%BD&api_token=${TOKEN}`);
   });
 
   it('drops unreadable documents and unknown change types but keeps the rest', () => {

@@ -23,7 +23,7 @@ export const FEED_REOPEN_MS = 5000;
 export type FeedEventSourceConstructor = new (url: string) => FeedEventSource;
 
 export interface DemoDriverLocationsOptions {
-  /** The feed's address; `?host=` is added. */
+  /** The feed's address; `?host=` and the board's `api_token` are added. */
   feedURL: string;
   /** The browser's EventSource unless a test gives another. */
   EventSourceImpl?: FeedEventSourceConstructor;
@@ -38,15 +38,18 @@ function parseSnapshot(data: unknown) {
   }
 }
 
-/** The demo back-end's live feed needs no sign-in: it answers every local client. */
+/**
+ * The demo back-end's live feed needs no sign-in, but the board's token, like every other call a
+ * display makes: EventSource sends no headers of ours, so it goes in the address.
+ */
 export function createDemoDriverLocations(options: DemoDriverLocationsOptions): DriverLocationSource {
   return {
     async signInAnonymously() {},
-    subscribe(host, onSnapshot) {
+    subscribe(host, onSnapshot, accessToken) {
       const Impl = options.EventSourceImpl ?? (globalThis.EventSource as FeedEventSourceConstructor | undefined);
       if (!Impl) return () => {};
       const separator = options.feedURL.includes('?') ? '&' : '?';
-      const url = `${options.feedURL}${separator}host=${encodeURIText(host)}`;
+      const url = `${options.feedURL}${separator}host=${encodeURIText(host)}&api_token=${encodeURIText(accessToken ?? '')}`;
       let source: FeedEventSource;
       let reopen: ReturnType<typeof setTimeout> | null = null;
       const open = () => {

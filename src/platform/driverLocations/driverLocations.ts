@@ -36,9 +36,10 @@ export interface DriverLocationSource {
   signInAnonymously(): Promise<void>;
   /**
    * Listens to the positions of one store's drivers until the returned function is called.
-   * Never throws: a source that cannot be reached simply delivers nothing.
+   * Never throws: a source that cannot be reached simply delivers nothing. The demo feed answers
+   * only with the board's access token; the cloud store signs in instead and ignores it.
    */
-  subscribe(host: string, onSnapshot: (snapshot: DriverLocationSnapshot) => void): () => void;
+  subscribe(host: string, onSnapshot: (snapshot: DriverLocationSnapshot) => void, accessToken?: string | null): () => void;
 }
 
 

@@ -35,7 +35,7 @@ export function useDriverMapLifecycle(embedded: boolean): { refresh(): void } {
     analytics.logUserEvent('Driver_Native_Screen');
     const host = getHostForTV(board);
     // only with a board and its host; a later board brings no second attempt
-    const stopListening = board && host ? driverLocations.subscribe(host, applySnapshot) : () => undefined;
+    const stopListening = board && host ? driverLocations.subscribe(host, applySnapshot, token) : () => undefined;
     refresh();
     dispatch(refreshBoardInfo(false));
     if (!embedded) {
