@@ -58,7 +58,10 @@ export default defineConfig({
     outDir: profiling ? 'dist-profile' : 'dist',
     target: LEGACY_TARGET,
     cssTarget: LEGACY_TARGET,
-    sourcemap: true,
+    // written beside the bundles for the crash reports' stacks and the benchmark's library check
+    // (scripts/initialScripts.ts), but never named in them: the server does not hand them out,
+    // and a bundle that names no map makes no browser ask for one
+    sourcemap: 'hidden',
     assetsInlineLimit: 0,
   },
   server: {
