@@ -10,8 +10,8 @@
 // answer of the back-end's API, a sign-in page) is never stored, nor is an address that carries an
 // access token in its query, so no token ends up in the cache's keys.
 import { createPartialResponse } from 'workbox-range-requests';
+import { MEDIA_CACHE_NAME } from './cacheNames';
 
-export const MEDIA_CACHE_NAME = 'orvela-media';
 export const MEDIA_MAX_ENTRIES = 100;
 export const MEDIA_MAX_AGE_MS = 3600 * 1000;
 /** Bytes of one file: a longer one plays from the network, so one file cannot fill a weak box's storage. */
