@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 // The web build reports the package version as the installed app version.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -60,7 +60,7 @@ function bootGuardScript(target: string): Plugin {
 // its copies against it before serving them (src/platform/serviceWorker/precacheIntegrity.ts).
 let builtInto = 'dist';
 function noteOutDir(): Plugin {
-  return { name: 'orvela-out-dir', configResolved: (config) => void (builtInto = config.build.outDir) };
+  return { name: 'orvela-out-dir', configResolved: (config) => void (builtInto = resolve(config.root, config.build.outDir)) };
 }
 async function withIntegrity<Entry extends { url: string }>(entries: Entry[]) {
   const manifest = entries.map((entry) => ({
