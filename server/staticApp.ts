@@ -34,8 +34,20 @@ function notFound(request: FastifyRequest, reply: FastifyReply): void {
   reply.code(404).send({ outcome: 'failed', message: 'Not found' });
 }
 
+/**
+ * The build keeps its source maps beside the bundles for reading crash reports; served, they would
+ * hand out every source file whole. A request for one is a miss like any other.
+ */
+const isServable = (pathName: string): boolean => !/\.map$/i.test(pathName);
+
 export function registerStaticApp(app: FastifyInstance, distDir: string): void {
   const root = resolve(distDir);
-  app.register(fastifyStatic, { root, cacheControl: false, dotfiles: 'ignore', setHeaders: cacheHeaders(root) });
+  app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: cacheHeaders(root),
+    allowedPath: isServable,
+  });
   app.setNotFoundHandler(notFound);
 }

@@ -10,6 +10,7 @@ import { Root } from './app/Root';
 import { createEventLogger } from './platform/telemetry/eventLogger';
 import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStore';
 import { createWebPlatform } from './platform/platformDeps';
+import { noteAppStarted } from './platform/serviceWorker/bootSignal';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { createHttpClient } from './network/requestLayer';
 import { makeStore } from './app/store';
@@ -23,6 +24,8 @@ import './theme/tokens.css';
 import './theme/global.css';
 
 async function start(container: HTMLElement): Promise<void> {
+  // the bundle runs: the boot guard stands down (a healing reload that brought it here is reported)
+  const healed = noteAppStarted();
   const keyValueStore = await createWebKeyValueStore();
   const settings = await loadSettings(createWebRuntimeSettings(), keyValueStore, import.meta.env);
   const platform = await createWebPlatform({
@@ -37,6 +40,7 @@ async function start(container: HTMLElement): Promise<void> {
   });
   setInstalledVersion(platform.deviceInformation.getAppVersion());
   const events = createEventLogger(platform.telemetry, () => getBuildType() === BUILD_TYPE_RELEASE);
+  if (healed) events.logErrorEvent(healed);
   const clock = { now: correctedNow, noteServerDate };
   const settingsLoadedAt = getConfigLoadedAt();
   const deps = {

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { configureStore } from '@reduxjs/toolkit';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
+import { createIndexedDbKeyValueStore, openOrvelaDatabase, OBJECT_STORE_NAME } from '../platform/keyValueStore/indexedDbKeyValueStore';
 import { showAdvanceScreen, sortByOrderNoAction } from './orderActions';
 import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
 import { startPendingCompletion } from './kitchenActions';
@@ -215,6 +217,29 @@ describe('persistor', () => {
       expect(reportError).toHaveBeenCalledTimes(1);
       expect(memory.dump()[UNREADABLE_KEY]).toBe(text);
       expect(persistor.isRestored()).toBe(true);
+    });
+
+    const record = { version: 2, root: { orvelaState: { activeStoreLicenseKey: 'tok' } } };
+    it.each([
+      ['a number', 42, '42'],
+      ['an object, even a well-formed one', record, JSON.stringify(record)],
+      ['a Blob', new Blob([JSON.stringify(record)]), JSON.stringify(record)],
+    ])('%s stored instead of text starts clean with a report and a copy kept as text', async (_title, value, kept) => {
+      vi.useRealTimers(); // the database answers on real timers
+      const db = await openOrvelaDatabase(new IDBFactory());
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(OBJECT_STORE_NAME, 'readwrite');
+        transaction.objectStore(OBJECT_STORE_NAME).put(value, PERSIST_KEY);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      const keyValueStore = createIndexedDbKeyValueStore(db);
+      const { store, persistor, reportError } = setUp(keyValueStore);
+      expect((await persistor.restore()).status).toBe('unreadable');
+      expect(store.getState()).toEqual(initialRootState);
+      expect(reportError).toHaveBeenCalledTimes(1);
+      expect(String(reportError.mock.calls[0][0])).not.toContain('tok');
+      expect(await keyValueStore.getItem(UNREADABLE_KEY)).toBe(kept);
     });
 
     it('reports a record that is not JSON without quoting any of it: it holds the access token', async () => {

@@ -4,7 +4,7 @@
 // so a process killed at any moment leaves the previous or the next record, never a mix. Writes
 // follow changes by at most one debounce window (pairing and a change of view at once) and never
 // hold up a dispatch.
-import type { KeyValueStore } from '../platform/keyValueStore/keyValueStore';
+import { NotTextError, textOf, type KeyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { RESTORE_STATE } from './orvelaActions';
 import { migrate, SCHEMA_VERSION, type StoredRoot } from './migrations';
 import { isRecord } from '../core/json';
@@ -14,6 +14,7 @@ export const PERSIST_KEY = 'root';
 /** Where a record that could not be read is kept for diagnosis before it is overwritten. */
 export const UNREADABLE_KEY = 'root.unreadable';
 const DEFAULT_DEBOUNCE_MS = 1000;
+const NOT_TEXT = 'The stored state record is not text';
 
 export type RestoreOutcome =
   | { status: 'empty' }
@@ -86,23 +87,29 @@ type StoredRead =
   | { status: 'found'; slices: StoredRoot; version: number | undefined }
   | { status: 'unreadable'; error: unknown };
 
+/** Keeps the unreadable record's text before any write can replace it; losing the copy loses only the diagnosis. */
+async function keptUnreadable(keyValueStore: KeyValueStore, text: string, error: unknown): Promise<StoredRead> {
+  await Promise.resolve()
+    .then(() => keyValueStore.setItem(UNREADABLE_KEY, text))
+    .catch(() => undefined);
+  return { status: 'unreadable', error };
+}
+
 async function readStoredRecord(keyValueStore: KeyValueStore): Promise<StoredRead> {
   let text: unknown;
   try {
     text = await keyValueStore.getItem(PERSIST_KEY);
   } catch (error) {
-    return { status: 'unreadable', error };
+    if (!(error instanceof NotTextError)) return { status: 'unreadable', error };
+    // the error carries the record's text, token and all: the report goes out without it
+    return keptUnreadable(keyValueStore, error.text, new Error(NOT_TEXT));
   }
   if (text === null || text === undefined) return { status: 'empty' };
   try {
-    if (typeof text !== 'string') throw new Error('The stored state record is not text');
+    if (typeof text !== 'string') throw new Error(NOT_TEXT);
     return { status: 'found', ...decodeRecord(text) };
   } catch (error) {
-    // kept before any write can replace it; losing the copy loses only the diagnosis
-    await Promise.resolve()
-      .then(() => keyValueStore.setItem(UNREADABLE_KEY, String(text)))
-      .catch(() => undefined);
-    return { status: 'unreadable', error };
+    return keptUnreadable(keyValueStore, await textOf(text), error);
   }
 }
 

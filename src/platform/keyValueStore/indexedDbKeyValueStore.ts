@@ -1,6 +1,6 @@
 // The key-value store on IndexedDB: database "orvela", one object store "keyvalue", values kept
 // as text under out-of-line keys.
-import type { KeyValueStore } from './keyValueStore';
+import { NotTextError, textOf, type KeyValueStore } from './keyValueStore';
 
 export const DATABASE_NAME = 'orvela';
 export const OBJECT_STORE_NAME = 'keyvalue';
@@ -71,7 +71,11 @@ export function createIndexedDbKeyValueStore(db: IDBDatabase): KeyValueStore {
   return {
     async getItem(key) {
       const value: unknown = await inTransaction(db, 'readonly', (store) => store.get(key));
-      return typeof value === 'string' ? value : null; // a record of another kind reads as nothing
+      if (value === undefined) return null;
+      if (typeof value === 'string') return value;
+      // a record of another kind is damage to see, not an empty store: read as nothing, the app
+      // would start clean without a word and the next write would destroy the evidence
+      throw new NotTextError(await textOf(value));
     },
     async setItem(key, value) {
       await inTransaction(db, 'readwrite', (store) => store.put(String(value), key));

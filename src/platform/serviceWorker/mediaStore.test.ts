@@ -7,7 +7,7 @@ vi.hoisted(() => {
   scope.self ??= globalThis;
 });
 
-import { createMediaStore, MEDIA_MAX_AGE_MS, MEDIA_MAX_ENTRIES } from './mediaStore';
+import { createMediaStore, MEDIA_MAX_AGE_MS, MEDIA_MAX_BYTES, MEDIA_MAX_ENTRIES } from './mediaStore';
 
 /** The part of the browser's Cache the store uses, kept in memory. */
 function memoryCaches() {
@@ -97,5 +97,48 @@ describe('the media store', () => {
     expect(entries.has(url(1))).toBe(false);
     expect(entries.has(url(2))).toBe(true);
     expect(entries.has(url(501))).toBe(true);
+  });
+});
+
+describe('what the media store keeps', () => {
+  const ORIGIN = 'https://display.example.com';
+  const api = `${ORIGIN}/demo/api/orders?api_token=tok-secret`;
+  const declared = (type: string, length: number) => ({ 'content-type': type, 'content-length': String(length) });
+
+  it.each([
+    ['a small PNG', true, `${ORIGIN}/demo/media/slide.png`, declared('image/png', 100)],
+    ['a small MP4 from another origin', true, VIDEO, declared('video/mp4; codecs="avc1"', 100)],
+    ['an HTML page', false, `${ORIGIN}/demo/media/slide.png`, declared('text/html', 100)],
+    ['a same-origin API answer', false, api, declared('application/json', 100)],
+    ['a same-origin API answer with no token in its address', false, `${ORIGIN}/demo/api/board`, declared('application/json', 100)],
+    ['a picture whose address carries a token', false, `${ORIGIN}/media/a.png?token=tok-secret`, declared('image/png', 100)],
+    ['an answer without a type', false, VIDEO, { 'content-length': '100' }],
+    ['a video declared over the limit', false, VIDEO, declared('video/mp4', MEDIA_MAX_BYTES + 1)],
+  ])('%s: kept %s', async (_title, kept, url, headers) => {
+    const { entries, caches } = memoryCaches();
+    const fetched: string[] = [];
+    const fetch = async (input: string | Request) => {
+      fetched.push(String(input));
+      return new Response(BYTES, { status: 200, headers });
+    };
+    await createMediaStore({ caches, fetch, now: () => 0 }).keep([url]);
+    expect([...entries.keys()]).toEqual(kept ? [url] : []);
+    expect(fetched.filter((address) => address.includes('tok-secret'))).toEqual([]);
+  });
+
+  it('stops a download that declares no length once it passes the limit, and keeps nothing', async () => {
+    const { entries, caches } = memoryCaches();
+    let sent = 0;
+    const long = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += BYTES.length;
+        controller.enqueue(BYTES);
+        if (sent >= 100 * BYTES.length) controller.close();
+      },
+    });
+    const fetch = async () => new Response(long, { status: 200, headers: { 'content-type': 'video/mp4' } });
+    await createMediaStore({ caches, fetch, now: () => 0, maxBytes: 1000 }).keep([VIDEO]);
+    expect(entries.size).toBe(0);
+    expect(sent).toBeLessThan(2000);
   });
 });

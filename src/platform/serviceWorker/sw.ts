@@ -1,10 +1,13 @@
 // The service worker: the app shell is precached, so a display restarted without network still
 // opens with its stored state; lazily loaded code is kept once it has been used; signage media
-// comes from the media store.
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
+// comes from the media store. Every shell file is checked against its digest before it is served
+// (precacheIntegrity.ts).
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { KEEP_MEDIA_MESSAGE } from '../mediaCache/mediaCache';
+import { RUNTIME_CODE_CACHE } from './cacheNames';
 import { createMediaStore } from './mediaStore';
+import { integrityCheck } from './precacheIntegrity';
 
 // The few members of the worker's global scope used here (the DOM library of the app's build
 // does not describe service workers).
@@ -13,6 +16,7 @@ interface WorkerScope {
   skipWaiting(): Promise<void>;
   clients: { claim(): Promise<void> };
   caches: CacheStorage;
+  crypto: Crypto;
   fetch: typeof fetch;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
   addEventListener(type: 'message', listener: (event: ExtendableEventLike & { data: unknown }) => void): void;
@@ -23,10 +27,22 @@ interface ExtendableEventLike extends Event {
 }
 
 const worker = self as unknown as WorkerScope;
-const RUNTIME_CODE_CACHE = 'orvela-code';
 
-// the build writes the list of shell files in place of this name
-precacheAndRoute((self as unknown as { __WB_MANIFEST: Array<{ url: string; revision: string | null }> }).__WB_MANIFEST);
+type ShellEntry = { url: string; revision: string | null; integrity?: string };
+
+// the build writes the list of shell files, each with its digest, in place of this name
+const shell = (self as unknown as { __WB_MANIFEST: ShellEntry[] }).__WB_MANIFEST;
+const precache: PrecacheController = new PrecacheController({
+  plugins: [
+    integrityCheck({
+      integrityOf: (cacheKey) => precache.getIntegrityForCacheKey(cacheKey),
+      caches: worker.caches,
+      subtle: worker.crypto.subtle,
+    }),
+  ],
+});
+precache.precache(shell);
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
 
 // a new build takes over at once: the update check reloads into it
