@@ -49,7 +49,8 @@ await build({
   legalComments: 'linked',
 });
 
-cpSync(join(root, 'dist'), join(stage, 'dist'), { recursive: true });
+// the source maps stay on the build machine, for reading crash reports
+cpSync(join(root, 'dist'), join(stage, 'dist'), { recursive: true, filter: (source) => !source.endsWith('.map') });
 // the demo reads its fixtures beside the bundle's folder, as it reads them beside its own sources
 cpSync(join(root, 'server/demo/fixtures'), join(stage, 'fixtures'), { recursive: true });
 cpSync(join(root, 'packaging/bin'), join(stage, 'bin'), { recursive: true });

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 let work = '';
 let installed = '';
+let tarballPath = '';
 const running: ChildProcess[] = [];
 
 beforeAll(() => {
@@ -16,6 +17,7 @@ beforeAll(() => {
   const packed = spawnSync('node', ['scripts/release.mjs', '--reuse-dist', '--out', join(work, 'out')], { encoding: 'utf8' });
   expect(packed.status, packed.stderr).toBe(0);
   const tarball = packed.stdout.trim().split('\n').at(-1) as string;
+  tarballPath = tarball;
   installed = join(work, 'shop');
   const install = spawnSync('npm', ['install', '--omit=dev', '--offline', '--no-audit', '--no-fund', '--prefix', installed, tarball], {
     encoding: 'utf8',
@@ -75,6 +77,9 @@ describe('the release', () => {
     const printers = await fetch(`${address}/print-bridge/printers`, { headers: { origin: address } });
     expect(printers.status).toBe(200);
     expect((await fetch(`${address}/demo/api/`)).status).toBe(404);
+    const packed = spawnSync('tar', ['tzf', tarballPath], { encoding: 'utf8' }).stdout.split('\n');
+    expect(packed.filter((name) => name.endsWith('.map'))).toEqual([]);
+    expect(packed).toEqual(expect.arrayContaining(['package/server/orvela.mjs', 'package/bin/orvela.mjs', 'package/dist/index.html', 'package/deploy/orvela.service']));
 
     const withDemo = await startRelease({ ORVELA_DEMO: '1' });
     expect(await (await fetch(`${withDemo}/demo/api/`)).json()).toEqual({ outcome: 'success' });
