@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import { bridgeAdmin } from './printBridge/bridgeAdmin';
 import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
 import { printBridgeApi } from './printBridge/printBridge';
-import { consoleLog, createPrintBridge, defaultPrintersFile, readAllowedOrigins } from './printBridge/printBridgeCore';
+import { consoleLog, createPrintBridge, defaultPrintersFile, readBridgeSettings, type BridgeSettings } from './printBridge/printBridgeCore';
 
 const DEFAULT_PORT = 8181;
 const CLOSE_GRACE_MS = 5000;
@@ -34,13 +34,14 @@ async function main(): Promise<void> {
   const port = readPort(process.env.PRINT_BRIDGE_PORT);
   const host = process.env.PRINT_BRIDGE_HOST?.trim() || '127.0.0.1';
   const file = process.env.PRINT_BRIDGE_FILE?.trim() || defaultPrintersFile();
-  let allowedOrigins: string[] = [];
+  let settings: BridgeSettings = { allowedOrigins: [], rules: { ports: [], allowLoopback: false } };
   try {
-    allowedOrigins = readAllowedOrigins(process.env.PRINT_BRIDGE_ORIGINS);
+    settings = readBridgeSettings(process.env);
   } catch (error) {
     fail((error as Error).message);
   }
-  const bridge = createPrintBridge({ file, log: consoleLog, allowedOrigins });
+  const { allowedOrigins } = settings;
+  const bridge = createPrintBridge({ file, log: consoleLog, ...settings });
   const app = Fastify({ logger: false });
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(HEADERS);
