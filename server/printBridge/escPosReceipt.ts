@@ -31,8 +31,14 @@ export const MAX_RECEIPT_LINES = 2000;
 export const MAX_RECEIPT_TEXT = 64 * 1024;
 /** A bigger count is printed this many times: paper is the shop's, not the caller's. */
 export const MAX_COPIES = 5;
-/** ms of encoding before the work yields to the event loop, so other requests are answered meanwhile. */
-const SLICE_BUDGET_MS = 8;
+/** Characters of one line: a line cannot be split into slices, so its size bounds the longest one. */
+export const MAX_LINE_TEXT = 4000;
+/** ms of line layout before a slice is encoded and the work yields to the event loop. */
+const SLICE_BUDGET_MS = 4;
+// Most of the work is the encoder's own, when a slice is encoded, and grows with its lines and its
+// text (~35 µs a line of 32 characters here): a slice ends at whichever bound comes first.
+const SLICE_LINES = 100;
+const SLICE_TEXT = 4000;
 /** Labels come laid out for up to 48 characters (4-inch paper at code 1): the encoder must not wrap them again. */
 const LABEL_COLUMNS = 48;
 const QR_MAX_LENGTH = 700;
@@ -75,13 +81,20 @@ export function readReceipt(value: unknown): ReadReceipt | null {
   return { lines: data.map(readLine).filter((line): line is Line => line !== null), paperWidth: Number.isFinite(width) ? width : null };
 }
 
+function lineText(line: Line): number {
+  let length = line.message.length + line.right.length;
+  for (const column of line.columns ?? []) length += column.name.length;
+  return length;
+}
+
 /** Why a receipt is too big to print, or null when it is within bounds. */
 export function receiptTooBig(receipt: ReadReceipt): string | null {
   if (receipt.lines.length > MAX_RECEIPT_LINES) return `The receipt has more than ${MAX_RECEIPT_LINES} lines`;
   let text = 0;
   for (const line of receipt.lines) {
-    text += line.message.length + line.right.length;
-    for (const column of line.columns ?? []) text += column.name.length;
+    const length = lineText(line);
+    if (length > MAX_LINE_TEXT) return `A line of the receipt has more than ${MAX_LINE_TEXT} characters`;
+    text += length;
   }
   return text > MAX_RECEIPT_TEXT ? `The receipt has more than ${MAX_RECEIPT_TEXT / 1024} kB of text` : null;
 }
@@ -199,16 +212,24 @@ function joined(parts: readonly Uint8Array[], copies: number): Uint8Array {
  * Each slice has an encoder of its own; joined they are one stream for the printer.
  */
 function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number): Generator<Uint8Array> {
+  // no budget: one slice
+  const budgetShare = Number.isFinite(budgetMs) ? 1 : Infinity;
   const label = receipt.paperWidth !== null;
   const columns = label ? LABEL_COLUMNS : printer.paperWidth;
   const writer = new ReceiptWriter(newEncoder(columns, true), columns, label);
   let sliceStart = performance.now();
+  let lines = 0;
+  let text = 0;
   for (const line of receipt.lines) {
     writer.write(line);
-    if (performance.now() - sliceStart < budgetMs) continue;
+    lines += 1;
+    text += lineText(line);
+    if (lines < SLICE_LINES * budgetShare && text < SLICE_TEXT * budgetShare && performance.now() - sliceStart < budgetMs) continue;
     yield writer.encoder.encode();
     writer.encoder = newEncoder(columns, false);
     sliceStart = performance.now();
+    lines = 0;
+    text = 0;
   }
   const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;
   // a customer receipt ends without a cut line of its own: the printer still feeds it out and cuts

@@ -7,7 +7,7 @@ import {
 } from '../../src/printing/receiptLines';
 import { decodeEscPos } from '../virtualPrinter/escPosDecoder';
 import { PRINT_BRIDGE_PREFIX, printerListPath, readAddedPrinter, readBridgeAnswer, readPrinterList } from '../../src/core/printBridgeContract';
-import { MAX_COPIES, MAX_RECEIPT_LINES, MAX_RECEIPT_TEXT, encodeReceipt, encodeReceiptInSlices, readReceipt } from './escPosReceipt';
+import { MAX_COPIES, MAX_LINE_TEXT, MAX_RECEIPT_LINES, MAX_RECEIPT_TEXT, encodeReceipt, encodeReceiptInSlices, readReceipt } from './escPosReceipt';
 import { printBridgeApi } from './printBridge';
 import { createPrintBridge, readBridgeSettings, type PrintBridge } from './printBridgeCore';
 import type { PrinterRules } from './printerRecords';
@@ -294,7 +294,8 @@ describe('print bridge receipt bounds', () => {
 
   it.each([
     ['too many lines', lines(MAX_RECEIPT_LINES + 1)],
-    ['too much text', lines(2, 'x'.repeat(MAX_RECEIPT_TEXT / 2 + 1))],
+    ['too much text', lines(Math.ceil(MAX_RECEIPT_TEXT / MAX_LINE_TEXT) + 1, 'x'.repeat(MAX_LINE_TEXT))],
+    ['a line of too much text', lines(1, 'x'.repeat(MAX_LINE_TEXT + 1))],
   ])('refuses a receipt with %s, printing nothing', async (_case, receipt) => {
     const response = await print(await kitchenPrinter(), receipt);
     expect([response.statusCode, response.json().ok]).toEqual([413, false]);
