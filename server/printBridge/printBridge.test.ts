@@ -48,7 +48,7 @@ afterEach(async () => {
 });
 
 async function addPrinter(fields: Record<string, unknown>, key: string | null = bridge.store.key) {
-  const headers = key === null ? {} : { 'x-print-bridge-key': key };
+  const headers: Record<string, string> = typeof key === 'string' ? { 'x-print-bridge-key': key } : {};
   const response = await app.inject({ method: 'POST', url: '/print-bridge/printers', payload: fields, headers });
   return { status: response.statusCode, body: response.json() };
 }
@@ -175,7 +175,7 @@ describe('print bridge printers', () => {
     const names = async (type: string) =>
       (await app.inject({ url: `/print-bridge/printers?type=${type}` })).json().printers.map((p: { name: string }) => p.name);
     expect([await names('receipt'), await names('label')]).toEqual([['Kitchen'], ['Labels']]);
-    await app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(receipt.id)}`, headers: { 'x-print-bridge-key': bridge.store.key } });
+    await app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(receipt.id)}`, headers: { 'x-print-bridge-key': `${bridge.store.key}` } });
     expect(await names('receipt')).toEqual([]);
     expect(labels.labelSize).toBe('Large');
   });
