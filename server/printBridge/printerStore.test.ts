@@ -126,4 +126,12 @@ describe('printer store', () => {
     await expect(store.add(kitchen({ name: 'Pass', host: '10.0.0.1' }))).resolves.toMatchObject({ name: 'Pass' });
     expect(store.list()).toHaveLength(MAX_PRINTERS);
   });
+
+  it('leaves out saved printers at an address it may not print to, and says so', () => {
+    const saved = (host: string, port: number) => ({ id: `printer-${port}`, ...kitchen({ host, port }) });
+    writeFileSync(join(dir, 'printers.json'), JSON.stringify({ printers: [saved('10.0.0.5', 9100), saved('10.0.0.5', 22), saved('127.0.0.1', 9101)] }));
+    const store = openPrinterStore({ file: join(dir, 'printers.json'), log });
+    expect(store.list().map((p) => p.id)).toEqual(['printer-9100']);
+    expect(log.error).toHaveBeenCalledWith(expect.stringContaining('2 printer(s)'));
+  });
 });
