@@ -244,7 +244,7 @@ export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter,
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** The same bytes as `encodeReceipt`, made in slices that let other requests through between them. */
+/** The same print as `encodeReceipt` (each slice restates the code page), made in slices that let other requests through between them. */
 export async function encodeReceiptInSlices(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
   for (const part of encodeParts(receipt, printer, SLICE_BUDGET_MS)) {
