@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   backEndOrder,
   beepCount,
+  bridgeKey,
   choosePrinter,
   item,
   marks,
@@ -177,6 +178,39 @@ test.describe('kitchen display: settings', () => {
       .toBe(true);
     await page.clock.runFor(20_000); // the next settings pass keeps the new mode
     await expect(root).toHaveCSS('background-color', 'rgb(21, 30, 39)');
+  });
+
+  test('staff add a printer in the picker with the print bridge key, typed once; a wrong key is refused in plain words', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [order(75201, [item(85201, '5')])] });
+    const picker = (elementId: string) => page.getByTestId(`ORVELA_Printer Picker_printer_picker_${elementId}`);
+    const openPicker = async () => {
+      await page.getByTestId(marks.gear).click();
+      await page.getByTestId('ORVELA_chef screen header_reset_printer_view').click();
+      await page.getByTestId('PNT_Printer Selection Screen_print_button-LABEL-NETWORK').click();
+      await page.clock.runFor(1000);
+    };
+    await openPicker();
+    await picker('name_input').fill('Pass labels');
+    await picker('host_input').fill('10.0.0.52');
+    await picker('key_input').fill('not-the-key');
+    await picker('add_button').click();
+    await expect(picker('add_error')).toHaveText("That print bridge key is not right. Copy it again from the print bridge's admin page.");
+
+    await picker('key_input').fill(await bridgeKey(demo));
+    await picker('add_button').click();
+    await expect(page.getByText('Pass labels')).toBeVisible();
+    await expect(picker('key_input')).toHaveCount(0);
+    const [added] = ((await (await fetch(`${demo.baseURL}/print-bridge/printers?type=label`)).json()) as { printers: Array<{ id: string; host: string }> })
+      .printers.filter((printer) => printer.host === '10.0.0.52');
+    await page.getByTestId(`ORVELA_Printer Picker_printer_picker_row${added.id}`).click();
+
+    // the device kept the key: the next printer needs none typed
+    await openPicker();
+    await expect(picker('key_input')).toHaveCount(0);
+    await picker('name_input').fill('Bar labels');
+    await picker('host_input').fill('10.0.0.53');
+    await picker('add_button').click();
+    await expect(page.getByText('Bar labels')).toBeVisible();
   });
 
   test('the printer row names the stored label printer; "Config" opens the label configuration and comes back', async ({ page, demo }) => {

@@ -71,6 +71,14 @@ export async function printedJobs(demo: DemoControl): Promise<string[]> {
   return answer.jobs.map((job) => job.items.map((item) => item.text ?? '').join('\n'));
 }
 
+/** The print bridge's key as the installer reads it: on the bridge's admin page, from this machine. */
+export async function bridgeKey(demo: DemoControl): Promise<string> {
+  const page = await (await fetch(`${demo.baseURL}/admin/print-bridge`)).text();
+  const key = /<code id="print-bridge-key">([^<]+)<\/code>/.exec(page)?.[1];
+  if (!key) throw new Error('the print bridge admin page shows no key');
+  return key;
+}
+
 /** Stores a printer through the settings pop-over, the printer selection card and the bridge's picker. */
 export async function choosePrinter(page: Page, type: 'LABEL-NETWORK' | 'NETWORK', bridgeId: string): Promise<void> {
   await page.getByTestId(marks.gear).click();

@@ -10,7 +10,7 @@ import type { DemoState } from './demo/world/demoTypes';
 import { bridgeAdmin } from './printBridge/bridgeAdmin';
 import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
 import { printBridgeApi } from './printBridge/printBridge';
-import { createPrintBridge, readAllowedOrigins } from './printBridge/printBridgeCore';
+import { createPrintBridge, readBridgeSettings } from './printBridge/printBridgeCore';
 import type { BridgeLog } from './printBridge/printerStore';
 import { qrImage } from './qrImage';
 import { registerHealthRoutes } from './healthRoutes';
@@ -92,7 +92,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const bridge = createPrintBridge({
     file: options.printBridgeFile !== undefined ? options.printBridgeFile : env.PRINT_BRIDGE_FILE?.trim() || null,
     log: options.printBridgeLog ?? QUIET_LOG,
-    allowedOrigins: readAllowedOrigins(env.PRINT_BRIDGE_ORIGINS),
+    ...readBridgeSettings(env, options.virtualPrinter ?? demo),
   });
   const app = Fastify({ logger: options.logger ?? false, ...timeoutOptions(options.timeouts ?? LAN_TIMEOUTS) });
 

@@ -5,7 +5,7 @@
 // listed in ORVELA_ALLOWED_HOSTS.
 import type { AddressInfo } from 'node:net';
 import { PRINT_BRIDGE_PREFIX } from '../src/core/printBridgeContract';
-import { consoleLog, createPrintBridge, defaultPrintersFile, readAllowedOrigins } from './printBridge/printBridgeCore';
+import { consoleLog, createPrintBridge, defaultPrintersFile, readBridgeSettings, type BridgeSettings } from './printBridge/printBridgeCore';
 import { buildPrintBridgeServer } from './printBridgeServer';
 import { readAllowedHosts } from './serverGuards';
 
@@ -28,15 +28,16 @@ async function main(): Promise<void> {
   const port = readPort(process.env.PRINT_BRIDGE_PORT);
   const host = process.env.PRINT_BRIDGE_HOST?.trim() || '127.0.0.1';
   const file = process.env.PRINT_BRIDGE_FILE?.trim() || defaultPrintersFile();
-  let allowedOrigins: string[] = [];
+  let settings: BridgeSettings = { allowedOrigins: [], rules: { ports: [], allowLoopback: false } };
   let allowedHosts: string[] = [];
   try {
-    allowedOrigins = readAllowedOrigins(process.env.PRINT_BRIDGE_ORIGINS);
+    settings = readBridgeSettings(process.env);
     allowedHosts = readAllowedHosts(process.env.ORVELA_ALLOWED_HOSTS);
   } catch (error) {
     fail((error as Error).message);
   }
-  const bridge = createPrintBridge({ file, log: consoleLog, allowedOrigins });
+  const { allowedOrigins } = settings;
+  const bridge = createPrintBridge({ file, log: consoleLog, ...settings });
   const app = buildPrintBridgeServer({ bridge, allowedHosts });
   try {
     await app.listen({ host, port });

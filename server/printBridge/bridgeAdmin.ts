@@ -12,6 +12,11 @@ import { renderBridgeAdminPage } from './bridgeAdminPage';
 import { readReceipt } from './escPosReceipt';
 import type { PrintBridge } from './printBridgeCore';
 import { addressOf, isLabelType, readPrinterDraft } from './printerRecords';
+import { PrinterListFull } from './printerStore';
+
+// The page shows the bridge's key, so it answers only under a name of this machine: a page of
+// another site whose name was pointed at 127.0.0.1 (DNS rebinding) still says its own Host.
+const LOOPBACK_HOST = /^(localhost|[\w-]+\.localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
 
 function back(reply: FastifyReply, outcome: { notice: string } | { error: string }): FastifyReply {
   return reply.redirect(`/admin/print-bridge?${new URLSearchParams(outcome).toString()}`, 303);
@@ -35,6 +40,9 @@ export function testReceipt(printer: BridgePrinter, now: Date): ReceiptObject {
 export const bridgeAdmin: FastifyPluginAsync<{ bridge: PrintBridge }> = async (admin, { bridge }) => {
   const { store } = bridge;
   addLocalOnlyHook(admin, 'The print bridge admin page');
+  admin.addHook('onRequest', async (request, reply) => {
+    if (!LOOPBACK_HOST.test(request.headers.host ?? '')) return refuse(reply, 403, 'Open the print bridge admin page as http://127.0.0.1 or http://localhost');
+  });
   admin.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
@@ -45,17 +53,18 @@ export const bridgeAdmin: FastifyPluginAsync<{ bridge: PrintBridge }> = async (a
 
   admin.get<{ Querystring: { notice?: string; error?: string } }>('/admin/print-bridge', async (request, reply) => {
     const { notice, error } = request.query;
-    const page = renderBridgeAdminPage(store.list(), (printer) => store.isSeeded(printer.id), { notice, error });
+    const page = renderBridgeAdminPage(store.list(), (printer) => store.isSeeded(printer.id), store.key, { notice, error });
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
   });
 
   admin.post('/admin/print-bridge/add', async (request, reply) => {
-    const draft = readPrinterDraft((request.body ?? {}) as Record<string, unknown>);
+    const draft = readPrinterDraft((request.body ?? {}) as Record<string, unknown>, bridge.rules);
     if (typeof draft === 'string') return back(reply, { error: draft });
     try {
       const printer = await store.add(draft);
       return back(reply, { notice: `Printer '${printer.name}' at ${addressOf(printer)} saved.` });
     } catch (error) {
+      if (error instanceof PrinterListFull) return back(reply, { error: error.message });
       bridge.log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
       return back(reply, { error: 'The printers file could not be saved; see the server log.' });
     }

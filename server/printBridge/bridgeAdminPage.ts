@@ -5,6 +5,8 @@ import { escapeHtml } from '../htmlText';
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { BRIDGE_PRINTER_TYPES, DEFAULT_PAPER_WIDTH, DEFAULT_PRINTER_PORT, PAPER_WIDTHS, addressOf } from './printerRecords';
 
+export const BRIDGE_KEY_ID = 'print-bridge-key';
+
 const STYLE = `body{font-family:sans-serif;margin:2rem;color:#1b1b1e;background:#f7f7f2}
 table{border-collapse:collapse;background:#fff}td,th{border:1px solid #ccc;padding:.4rem;text-align:left;vertical-align:top}
 section{background:#fff;border:1px solid #ddd;padding:1rem;margin:1rem 0}.note{color:#555}form.inline{display:inline}
@@ -38,6 +40,7 @@ The printer must take raw jobs on its port (most network printers do on 9100).</
 export function renderBridgeAdminPage(
   printers: readonly BridgePrinter[],
   isSeeded: (printer: BridgePrinter) => boolean,
+  key: string,
   message: { notice?: string; error?: string } = {},
 ): string {
   const rows = printers.map((printer) => printerRow(printer, isSeeded(printer))).join('');
@@ -50,5 +53,8 @@ a display keeps its choice. <a href="/admin/printer">Virtual printer</a> (demo) 
 ${message.notice ? `<p class="notice">${escapeHtml(message.notice)}</p>` : ''}${message.error ? `<p class="error">${escapeHtml(message.error)}</p>` : ''}
 <section><h2>Printers</h2>${rows ? `<table><tr><th>Name</th><th>Type</th><th>Address</th><th>Characters per line</th><th>Label paper</th><th>Id</th><th></th></tr>${rows}</table>` : '<p>No printer yet.</p>'}</section>
 ${ADD_FORM}
+<section><h2>Bridge key</h2><p>Staff type this key once on a display, in its "Add printer" form; the display keeps it.
+Adding or removing printers from a display or a script needs it; printing does not.</p>
+<p><code id="${BRIDGE_KEY_ID}">${escapeHtml(key)}</code></p></section>
 </body></html>`;
 }

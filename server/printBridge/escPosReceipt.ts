@@ -1,6 +1,7 @@
 // Turns a receipt object (its receipt lines, top to bottom) into ESC/POS bytes for a network
 // printer. Customer receipts give font sizes in pixels; label receipts, which carry `paperWidth`,
 // give the label font code 1, 2 or 3 and come laid out in fixed-width characters already.
+import { performance } from 'node:perf_hooks';
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
 
@@ -23,7 +24,21 @@ export interface ReadReceipt {
   paperWidth: number | null;
 }
 
-const MAX_COPIES = 20;
+// A customer receipt has ~60 lines and 2 kB of text, a long catering order a few hundred lines:
+// these bounds are far above any real one and keep a single print to tens of ms of work.
+export const MAX_RECEIPT_LINES = 2000;
+/** Characters of text in all lines together. */
+export const MAX_RECEIPT_TEXT = 64 * 1024;
+/** A bigger count is printed this many times: paper is the shop's, not the caller's. */
+export const MAX_COPIES = 5;
+/** Characters of one line: a line cannot be split into slices, so its size bounds the longest one. */
+export const MAX_LINE_TEXT = 4000;
+/** ms of line layout before a slice is encoded and the work yields to the event loop. */
+const SLICE_BUDGET_MS = 4;
+// Most of the work is the encoder's own, when a slice is encoded, and grows with its lines and its
+// text (~35 µs a line of 32 characters here): a slice ends at whichever bound comes first.
+const SLICE_LINES = 100;
+const SLICE_TEXT = 4000;
 /** Labels come laid out for up to 48 characters (4-inch paper at code 1): the encoder must not wrap them again. */
 const LABEL_COLUMNS = 48;
 const QR_MAX_LENGTH = 700;
@@ -66,6 +81,24 @@ export function readReceipt(value: unknown): ReadReceipt | null {
   return { lines: data.map(readLine).filter((line): line is Line => line !== null), paperWidth: Number.isFinite(width) ? width : null };
 }
 
+function lineText(line: Line): number {
+  let length = line.message.length + line.right.length;
+  for (const column of line.columns ?? []) length += column.name.length;
+  return length;
+}
+
+/** Why a receipt is too big to print, or null when it is within bounds. */
+export function receiptTooBig(receipt: ReadReceipt): string | null {
+  if (receipt.lines.length > MAX_RECEIPT_LINES) return `The receipt has more than ${MAX_RECEIPT_LINES} lines`;
+  let text = 0;
+  for (const line of receipt.lines) {
+    const length = lineText(line);
+    if (length > MAX_LINE_TEXT) return `A line of the receipt has more than ${MAX_LINE_TEXT} characters`;
+    text += length;
+  }
+  return text > MAX_RECEIPT_TEXT ? `The receipt has more than ${MAX_RECEIPT_TEXT / 1024} kB of text` : null;
+}
+
 /** "1" by default; a copies text that is no whole number above 0 prints once. */
 export function readCopies(value: unknown): number {
   const copies = Math.trunc(numberOr(value, 1));
@@ -83,7 +116,8 @@ class ReceiptWriter {
   private hold = false;
 
   constructor(
-    private readonly encoder: ReceiptPrinterEncoder,
+    /** Swapped for a fresh one at every slice of the receipt. */
+    public encoder: ReceiptPrinterEncoder,
     private readonly columns: number,
     private readonly label: boolean,
   ) {}
@@ -151,21 +185,71 @@ class ReceiptWriter {
   }
 }
 
-/** The bytes of `copies` prints of the receipt on this printer. */
-export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Uint8Array {
-  const label = receipt.paperWidth !== null;
-  const columns = label ? LABEL_COLUMNS : printer.paperWidth;
+/** `first` starts the stream with the printer's reset; later slices carry on from the one before. */
+function newEncoder(columns: number, first: boolean): ReceiptPrinterEncoder {
   const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns, feedBeforeCut: 3 });
+  if (first) encoder.initialize();
   // one fixed code page with £ and €: the encoder's automatic choice tries every page for every
   // character and made a receipt take ~65 ms to encode instead of ~3 ms
-  encoder.initialize().codepage('cp858');
-  const writer = new ReceiptWriter(encoder, columns, label);
-  for (const line of receipt.lines) writer.write(line);
+  return encoder.codepage('cp858');
+}
+
+function joined(parts: readonly Uint8Array[], copies: number): Uint8Array {
+  const length = parts.reduce((sum, part) => sum + part.length, 0);
+  const all = new Uint8Array(length * copies);
+  let at = 0;
+  for (let copy = 0; copy < copies; copy += 1) {
+    for (const part of parts) {
+      all.set(part, at);
+      at += part.length;
+    }
+  }
+  return all;
+}
+
+/**
+ * The receipt's bytes in slices, each about `budgetMs` of work (all of it in one when Infinity).
+ * Each slice has an encoder of its own; joined they are one stream for the printer.
+ */
+function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number): Generator<Uint8Array> {
+  // no budget: one slice
+  const budgetShare = Number.isFinite(budgetMs) ? 1 : Infinity;
+  const label = receipt.paperWidth !== null;
+  const columns = label ? LABEL_COLUMNS : printer.paperWidth;
+  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label);
+  let sliceStart = performance.now();
+  let lines = 0;
+  let text = 0;
+  for (const line of receipt.lines) {
+    writer.write(line);
+    lines += 1;
+    text += lineText(line);
+    if (lines < SLICE_LINES * budgetShare && text < SLICE_TEXT * budgetShare && performance.now() - sliceStart < budgetMs) continue;
+    yield writer.encoder.encode();
+    writer.encoder = newEncoder(columns, false);
+    sliceStart = performance.now();
+    lines = 0;
+    text = 0;
+  }
   const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;
   // a customer receipt ends without a cut line of its own: the printer still feeds it out and cuts
-  if (!lastIsCut) encoder.cut('full');
-  const once = encoder.encode();
-  const all = new Uint8Array(once.length * copies);
-  for (let copy = 0; copy < copies; copy += 1) all.set(once, copy * once.length);
-  return all;
+  if (!lastIsCut) writer.encoder.cut('full');
+  yield writer.encoder.encode();
+}
+
+/** The bytes of `copies` prints of the receipt on this printer, at once (tests, benchmarks). */
+export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Uint8Array {
+  return joined([...encodeParts(receipt, printer, Infinity)], copies);
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The same print as `encodeReceipt` (each slice restates the code page), made in slices that let other requests through between them. */
+export async function encodeReceiptInSlices(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  for (const part of encodeParts(receipt, printer, SLICE_BUDGET_MS)) {
+    parts.push(part);
+    await nextTurn();
+  }
+  return joined(parts, copies);
 }

@@ -7,8 +7,10 @@ import {
 } from '../../src/printing/receiptLines';
 import { decodeEscPos } from '../virtualPrinter/escPosDecoder';
 import { PRINT_BRIDGE_PREFIX, printerListPath, readAddedPrinter, readBridgeAnswer, readPrinterList } from '../../src/core/printBridgeContract';
+import { MAX_COPIES, MAX_LINE_TEXT, MAX_RECEIPT_LINES, MAX_RECEIPT_TEXT, encodeReceipt, encodeReceiptInSlices, readReceipt } from './escPosReceipt';
 import { printBridgeApi } from './printBridge';
-import { createPrintBridge } from './printBridgeCore';
+import { createPrintBridge, readBridgeSettings, type PrintBridge } from './printBridgeCore';
+import type { PrinterRules } from './printerRecords';
 import { closedPort, listenAsPrinter, type TestPrinterSocket } from './testPrinterSocket';
 
 const command = (hex: string) => Buffer.from(hex, 'hex');
@@ -20,15 +22,23 @@ const FULL_CUT = command('1d5600');
 const PARTIAL_CUT = command('1d5601');
 
 let app: FastifyInstance;
+let bridge: PrintBridge;
 let printer: TestPrinterSocket;
 const log = { info: vi.fn(), error: vi.fn() };
+// the test printers listen on loopback, on ports the system picks
+const ON_THIS_MACHINE: PrinterRules = { ports: [{ from: 1, to: 65535 }], allowLoopback: true };
+
+async function startBridge(rules: PrinterRules | undefined): Promise<void> {
+  await app?.close();
+  app = Fastify();
+  bridge = createPrintBridge({ file: null, log, allowedOrigins: ['http://display.shop:8080'], timeLimitMs: 2000, rules });
+  await app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
+}
 
 beforeEach(async () => {
   log.info.mockReset();
   log.error.mockReset();
-  app = Fastify();
-  const bridge = createPrintBridge({ file: null, log, allowedOrigins: ['http://display.shop:8080'], timeLimitMs: 2000 });
-  await app.register(printBridgeApi, { prefix: PRINT_BRIDGE_PREFIX, bridge });
+  await startBridge(ON_THIS_MACHINE);
   printer = await listenAsPrinter();
 });
 
@@ -37,8 +47,9 @@ afterEach(async () => {
   await printer.close();
 });
 
-async function addPrinter(fields: Record<string, unknown>) {
-  const response = await app.inject({ method: 'POST', url: '/print-bridge/printers', payload: fields });
+async function addPrinter(fields: Record<string, unknown>, key: string | null = bridge.store.key) {
+  const headers: Record<string, string> = typeof key === 'string' ? { 'x-print-bridge-key': key } : {};
+  const response = await app.inject({ method: 'POST', url: '/print-bridge/printers', payload: fields, headers });
   return { status: response.statusCode, body: response.json() };
 }
 
@@ -164,7 +175,7 @@ describe('print bridge printers', () => {
     const names = async (type: string) =>
       (await app.inject({ url: `/print-bridge/printers?type=${type}` })).json().printers.map((p: { name: string }) => p.name);
     expect([await names('receipt'), await names('label')]).toEqual([['Kitchen'], ['Labels']]);
-    await app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(receipt.id)}` });
+    await app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(receipt.id)}`, headers: { 'x-print-bridge-key': `${bridge.store.key}` } });
     expect(await names('receipt')).toEqual([]);
     expect(labels.labelSize).toBe('Large');
   });
@@ -203,5 +214,113 @@ describe('print bridge callers', () => {
     expect(response.statusCode).toBe(204);
     expect(response.headers['access-control-allow-origin']).toBe('http://display.shop:8080');
     expect(response.headers['access-control-allow-private-network']).toBe('true');
+  });
+});
+
+describe('print bridge key', () => {
+  const remove = (id: unknown, headers: Record<string, string>) => app.inject({ method: 'DELETE', url: `/print-bridge/printers/${String(id)}`, headers });
+  const names = async () => (await app.inject({ url: '/print-bridge/printers' })).json().printers.map((p: { name: string }) => p.name);
+
+  it.each([
+    ['no key', null],
+    ['an empty key', ''],
+    ['a wrong key', 'x'.repeat(43)],
+  ])('refuses to add a printer with %s, and keeps the list as it was', async (_case, key) => {
+    const { status, body } = await addPrinter({ name: 'Relay', host: '127.0.0.1', port: 22, type: 'NETWORK' }, key);
+    expect([status, body.ok, body.error]).toEqual([401, false, expect.stringContaining('print bridge key')]);
+    expect(await names()).toEqual([]);
+  });
+
+  it('refuses to remove a printer without its key, and removes it with the key', async () => {
+    const kitchen = await kitchenPrinter();
+    expect((await remove(kitchen.id, {})).statusCode).toBe(401);
+    expect((await remove(kitchen.id, { 'x-print-bridge-key': 'wrong' })).statusCode).toBe(401);
+    expect(await names()).toEqual(['Kitchen']);
+    expect((await remove(kitchen.id, { 'x-print-bridge-key': bridge.store.key })).statusCode).toBe(200);
+    expect(await names()).toEqual([]);
+  });
+
+  it('logs the key once at start, as a random text of 43 characters, and lets a page send it', async () => {
+    expect(bridge.store.key).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(log.info.mock.calls.filter(([line]) => String(line).includes(bridge.store.key))).toHaveLength(1);
+    const preflight = await app.inject({ method: 'OPTIONS', url: '/print-bridge/printers', headers: { origin: 'http://display.shop:8080' } });
+    expect(preflight.headers['access-control-allow-headers']).toContain('x-print-bridge-key');
+  });
+});
+
+describe('print bridge printer addresses', () => {
+  beforeEach(() => startBridge(undefined));
+
+  it.each([
+    ['ssh on this machine', '127.0.0.1', 22],
+    ['a printer port on this machine', '127.0.0.1', 9100],
+    ['another loopback address', '127.8.0.1', 9100],
+    ['localhost', 'localhost', 9100],
+    ['a name below localhost', 'db.localhost', 9100],
+    ['any address', '0.0.0.0', 9100],
+    ['IPv6 loopback', '[::1]', 9100],
+    ['IPv6 any address', '::', 9100],
+    ['loopback as IPv4-mapped IPv6', '::ffff:127.0.0.1', 9100],
+    ['a database port on the network', '10.0.0.5', 5432],
+    ['ssh on the network', '10.0.0.5', 22],
+    ['the port after the printer ports', '10.0.0.5', 9110],
+  ])('refuses %s (%s:%s)', async (_case, host, port) => {
+    const { status, body } = await addPrinter({ name: 'Relay', host, port, type: 'NETWORK' });
+    expect([status, body.ok]).toEqual([400, false]);
+  });
+
+  it.each([['10.0.0.5', 9100], ['10.0.0.5', 9109], ['kitchen-printer.local', 9103], ['[fe80::1]', 9100]])('takes %s:%s', async (host, port) => {
+    expect((await addPrinter({ name: 'Kitchen', host, port, type: 'NETWORK' })).status).toBe(201);
+  });
+
+  it.each([
+    ['widens the ports', { PRINT_BRIDGE_PRINTER_PORTS: '515, 9100-9109' }, '10.0.0.5', 515],
+    ['allows printers on this machine', { PRINT_BRIDGE_ALLOW_LOOPBACK: '1' }, '127.0.0.1', 9100],
+    ['allows them with the demo\'s virtual printer', {}, '127.0.0.1', 9100, true],
+  ])('a setting %s', async (_case, env, host, port, virtualPrinter = false) => {
+    expect((await addPrinter({ name: 'Kitchen', host, port, type: 'NETWORK' })).status).toBe(400);
+    await startBridge(readBridgeSettings(env, virtualPrinter).rules);
+    expect((await addPrinter({ name: 'Kitchen', host, port, type: 'NETWORK' })).status).toBe(201);
+  });
+
+  it.each([['PRINT_BRIDGE_PRINTER_PORTS', 'all'], ['PRINT_BRIDGE_PRINTER_PORTS', '9109-9100'], ['PRINT_BRIDGE_ALLOW_LOOPBACK', 'maybe']])(
+    'names %s=%s as unusable',
+    (name, value) => expect(() => readBridgeSettings({ [name]: value })).toThrow(name),
+  );
+});
+
+describe('print bridge receipt bounds', () => {
+  const lines = (count: number, message = 'x') => ({ data: Array.from({ length: count }, () => ({ line_type: 0, message })) });
+
+  it.each([
+    ['too many lines', lines(MAX_RECEIPT_LINES + 1)],
+    ['too much text', lines(Math.ceil(MAX_RECEIPT_TEXT / MAX_LINE_TEXT) + 1, 'x'.repeat(MAX_LINE_TEXT))],
+    ['a line of too much text', lines(1, 'x'.repeat(MAX_LINE_TEXT + 1))],
+  ])('refuses a receipt with %s, printing nothing', async (_case, receipt) => {
+    const response = await print(await kitchenPrinter(), receipt);
+    expect([response.statusCode, response.json().ok]).toEqual([413, false]);
+  });
+
+  it('refuses a body of a megabyte by its length, in the answer shape the app reads', async () => {
+    const response = await print(await kitchenPrinter(), lines(1, 'x'.repeat(1024 * 1024)));
+    expect([response.statusCode, response.json()]).toEqual([413, { ok: false, error: 'The request is too big for the print bridge' }]);
+  });
+
+  it(`prints at most ${MAX_COPIES} copies`, async () => {
+    const target = await kitchenPrinter();
+    await print(target, customerReceipt(), '50');
+    expect(count(await printer.nextJob(), FULL_CUT)).toBe(MAX_COPIES);
+  });
+
+  it('encodes a receipt at its bounds in slices, letting other work run between them, to the same bytes', async () => {
+    const receipt = readReceipt(lines(MAX_RECEIPT_LINES, 'x'.repeat(32)))!;
+    let turns = 0;
+    const counting = setInterval(() => (turns += 1), 0);
+    const sliced = await encodeReceiptInSlices(receipt, { paperWidth: 48 });
+    clearInterval(counting);
+    expect(turns).toBeGreaterThan(0);
+    const texts = (bytes: Uint8Array) => decodeEscPos(Buffer.from(bytes)).flatMap((item) => (item.kind === 'text' ? [item.text] : []));
+    expect(texts(sliced)).toEqual(texts(encodeReceipt(receipt, { paperWidth: 48 })));
+    expect(count(Buffer.from(sliced), FULL_CUT)).toBe(1);
   });
 });

@@ -2,20 +2,27 @@
 // objects to these routes (mounted under /print-bridge), which render them as ESC/POS and send
 // them to the network printer. The routes, requests and answers are the contract the app's printer
 // module shares; the readers here stay lenient, as a request may come from curl as well as the app.
-import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, type JsonRecord } from '../../src/core/json';
 import {
+  PRINT_BRIDGE_KEY_HEADER,
   PRINT_BRIDGE_PATHS,
   type BridgeDone,
   type BridgeFailure,
   type PrinterAddedAnswer,
   type PrinterListAnswer,
 } from '../../src/core/printBridgeContract';
-import { readCopies, readReceipt } from './escPosReceipt';
+import { readCopies, readReceipt, receiptTooBig } from './escPosReceipt';
 import type { PrintBridge } from './printBridgeCore';
 import { addressOf, readPrinterDraft } from './printerRecords';
+import { PrinterListFull } from './printerStore';
 
 const DONE: BridgeDone = { ok: true };
+/** Bytes of a print request: a receipt at its bounds, sent as JSON text inside JSON, is ~400 kB. */
+const PRINT_BODY_LIMIT = 512 * 1024;
+/** Bytes of an add request: a name and an address. */
+const ADD_BODY_LIMIT = 4 * 1024;
+const WRONG_KEY = "The print bridge key is missing or wrong. It is shown on the print bridge's admin page and in its start log.";
 
 function failed(reply: FastifyReply, status: number, error: string): FastifyReply {
   const answer: BridgeFailure = { ok: false, error };
@@ -47,7 +54,7 @@ function addOriginCheck(bridge: FastifyInstance, allowed: readonly string[]): vo
     reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
   });
   bridge.options('/*', async (request, reply) => {
-    reply.header('access-control-allow-methods', 'GET, POST, DELETE').header('access-control-allow-headers', 'content-type');
+    reply.header('access-control-allow-methods', 'GET, POST, DELETE').header('access-control-allow-headers', `content-type, ${PRINT_BRIDGE_KEY_HEADER}`);
     // Chromium asks before a page may reach a bridge on the local network
     if (request.headers['access-control-request-private-network']) reply.header('access-control-allow-private-network', 'true');
     return reply.code(204).send();
@@ -57,6 +64,25 @@ function addOriginCheck(bridge: FastifyInstance, allowed: readonly string[]): vo
 export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async (api, { bridge }) => {
   const { store, log } = bridge;
   addOriginCheck(api, bridge.allowedOrigins);
+  // Changing the list decides where the bridge sends bytes: only whoever was given the key (staff
+  // who typed it into a display, the installer) may. Printing and listing stay open to the pages
+  // the origin check lets through, on printers of the list only.
+  const needsKey = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!bridge.isKey(request.headers[PRINT_BRIDGE_KEY_HEADER])) return failed(reply, 401, WRONG_KEY);
+  };
+  // the body limits and a body that is no JSON: in the answer shape the app reads
+  api.setErrorHandler(async (error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 413) return failed(reply, 413, 'The request is too big for the print bridge');
+    if (status >= 400 && status < 500) return failed(reply, status, error.message);
+    log.error(`Print bridge: ${error.message}`);
+    return failed(reply, 500, 'The print bridge failed; see its log');
+  });
+  const saveFailed = (reply: FastifyReply, error: unknown) => {
+    if (error instanceof PrinterListFull) return failed(reply, 409, error.message);
+    log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
+    return failed(reply, 500, 'The print bridge could not save its list of printers');
+  };
 
   api.get<{ Querystring: { type?: unknown } }>(
     PRINT_BRIDGE_PATHS.printers,
@@ -66,8 +92,8 @@ export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async
     }),
   );
 
-  api.post(PRINT_BRIDGE_PATHS.printers, async (request, reply) => {
-    const draft = readPrinterDraft(objectOf(request.body));
+  api.post(PRINT_BRIDGE_PATHS.printers, { bodyLimit: ADD_BODY_LIMIT, preHandler: needsKey }, async (request, reply) => {
+    const draft = readPrinterDraft(objectOf(request.body), bridge.rules);
     if (typeof draft === 'string') return failed(reply, 400, draft);
     try {
       const printer = await store.add(draft);
@@ -75,22 +101,21 @@ export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async
       const answer: PrinterAddedAnswer = { ok: true, printer };
       return reply.code(201).send(answer);
     } catch (error) {
-      log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
-      return failed(reply, 500, 'The print bridge could not save its list of printers');
+      return saveFailed(reply, error);
     }
   });
 
-  api.delete<{ Params: { id: string } }>(PRINT_BRIDGE_PATHS.printer, async (request, reply) => {
+  api.delete<{ Params: { id: string } }>(PRINT_BRIDGE_PATHS.printer, { preHandler: needsKey }, async (request, reply) => {
     try {
       if (!(await store.remove(request.params.id))) return failed(reply, 404, `No printer ${request.params.id}`);
       return DONE;
     } catch (error) {
-      log.error(`Print bridge: could not save the printers file (${(error as Error).message}).`);
-      return failed(reply, 500, 'The print bridge could not save its list of printers');
+      return saveFailed(reply, error);
     }
   });
 
-  api.post(PRINT_BRIDGE_PATHS.print, async (request, reply) => {
+  // a bigger body is refused by its length before any of it is read or parsed
+  api.post(PRINT_BRIDGE_PATHS.print, { bodyLimit: PRINT_BODY_LIMIT }, async (request, reply) => {
     const body = objectOf(request.body);
     const given = objectOf(body.printer);
     // the address comes from the bridge's own list, never from the request: callers choose a
@@ -100,6 +125,8 @@ export const printBridgeApi: FastifyPluginAsync<{ bridge: PrintBridge }> = async
     if (!printer) return failed(reply, 404, `Printer '${name}' is not in the print bridge's list; choose the printer again`);
     const receipt = readReceipt(typeof body.receipt === 'string' ? objectOf(body.receipt) : body.receipt);
     if (!receipt) return failed(reply, 400, 'The receipt has no list of lines (data)');
+    const tooBig = receiptTooBig(receipt);
+    if (tooBig) return failed(reply, 413, tooBig);
     const error = await bridge.print(printer, receipt, readCopies(body.copies));
     return error ? failed(reply, 502, error) : DONE;
   });

@@ -7,11 +7,17 @@ import { isRecord, type JsonRecord } from './json';
 /** Where the app's own server mounts the bridge; a bridge on another machine keeps the paths below it. */
 export const PRINT_BRIDGE_PREFIX = '/print-bridge';
 
+/**
+ * The header that carries the bridge's key: adding and removing printers need it (printing and
+ * listing do not). Never in a URL, where logs and history would keep it.
+ */
+export const PRINT_BRIDGE_KEY_HEADER = 'x-print-bridge-key';
+
 /** The bridge's routes, below its prefix. */
 export const PRINT_BRIDGE_PATHS = {
-  /** GET lists the printers (`?type=`: "label", "receipt" or a type code); POST adds one. */
+  /** GET lists the printers (`?type=`: "label", "receipt" or a type code); POST adds one (with the key). */
   printers: '/printers',
-  /** DELETE takes a printer off the list. */
+  /** DELETE takes a printer off the list (with the key). */
   printer: '/printers/:id',
   /** POST prints a receipt on a printer of the list. */
   print: '/print',
@@ -46,7 +52,7 @@ export interface BridgePrinter {
 export interface AddPrinterRequest {
   name: string;
   host: string;
-  /** 9100 when not given. */
+  /** 9100 when not given; one of the bridge's printer ports (9100-9109 unless it was set up otherwise). */
   port?: number | string;
   type: string;
   /** 48 when not given. */
@@ -61,7 +67,7 @@ export interface PrintRequest {
   printer: JsonRecord;
   /** The receipt object: its `data` is the list of lines. */
   receipt: JsonRecord;
-  /** A whole number as text; 1 when unreadable, at most 20. */
+  /** A whole number as text; 1 when unreadable, at most 5. */
   copies: string;
 }
 

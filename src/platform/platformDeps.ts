@@ -124,7 +124,7 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     driverLocations: createDriverLocationSource(),
     display: createWebDisplay(),
     // staff choose a printer in the picker the UI registers once it is drawn
-    printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker }),
+    printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker, keyValueStore }),
     systemPrint: createWebSystemPrint(),
     sound: createWebSound({ resources: options.soundResources ?? {} }),
     mediaCache: createWebMediaCache({ serviceWorkerURL: import.meta.env.PROD ? SERVICE_WORKER_URL : null }),

@@ -8,12 +8,23 @@ export type { BridgePrinter } from '../../core/printBridgeContract';
 export type PrinterKind = 'label' | 'receipt';
 
 /** A printer staff type in: its address on the shop's network; the web printer adds the type of the kind. */
-export type PrinterDraft = Pick<AddPrinterRequest, 'name' | 'host' | 'port'>;
+export type PrinterDraft = Pick<AddPrinterRequest, 'name' | 'host' | 'port'> & {
+  /** The bridge's key as staff typed it; the one the device keeps when not given. */
+  key?: string;
+};
 
 export interface PickerTools {
-  /** Puts a printer of the picker's kind on the bridge's list; rejects with the bridge's reason. */
+  /**
+   * Puts a printer of the picker's kind on the bridge's list; rejects with the bridge's reason, or
+   * with BridgeKeyRefused when the bridge does not take the key (the device then forgets it).
+   */
   addPrinter(draft: PrinterDraft): Promise<BridgePrinter>;
+  /** Whether the device keeps a bridge key already, so staff need not type it. */
+  keyKept: boolean;
 }
+
+/** The bridge refused the key given or kept: staff must type the right one. */
+export class BridgeKeyRefused extends Error {}
 
 /**
  * Shows staff the bridge's printers of a kind. Resolves to the chosen one, or null when the picker

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BridgePrinter, PickPrinter } from './bridgePrinter';
+import { BridgeKeyRefused, type BridgePrinter, type PickPrinter } from './bridgePrinter';
 import { CANCELLED } from './printer';
 import { pickWithRegisteredPicker, setPrinterPicker } from './printerPickerRegistry';
-import { createWebPrinter } from './webPrinter';
+import { createMemoryKeyValueStore } from '../keyValueStore/keyValueStore';
+import { BRIDGE_KEY_ITEM, createWebPrinter } from './webPrinter';
 
 const KITCHEN: BridgePrinter = { id: 'printer-1', name: 'Kitchen', type: 'NETWORK', host: '10.0.0.5', port: 9100, paperWidth: 48, labelSize: null };
 const RECEIPT = JSON.stringify({ data: [{ line_type: 1, message: 'Hello' }] });
@@ -82,6 +83,30 @@ describe('web printer on the print bridge', () => {
     expect(fetchMock.mock.calls[1][1]?.method).toBe('POST');
   });
 
+  it('sends the key staff typed with the printer, keeps it on the device and sends it next time untyped', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    const web = createWebPrinter({ bridgeURL: '/print-bridge', keyValueStore, pickPrinter: async (_kind, _printers, tools) => {
+      kept.push(tools.keyKept);
+      return tools.addPrinter({ name: 'Kitchen', host: '10.0.0.5', ...(tools.keyKept ? {} : { key: ' the-key ' }) });
+    } });
+    const kept: boolean[] = [];
+    const added = { status: 201, body: { ok: true, printer: KITCHEN } };
+    answers.push({ body: { ok: true, printers: [] } }, added, { body: { ok: true, printers: [] } }, added);
+    await web.findSeikoPrinter('NETWORK');
+    await web.findSeikoPrinter('NETWORK');
+    const keyOf = (call: number) => (fetchMock.mock.calls[call][1]?.headers as Record<string, string>)['x-print-bridge-key'];
+    expect([kept, keyOf(1), keyOf(3), keyValueStore.dump()[BRIDGE_KEY_ITEM]]).toEqual([[false, true], 'the-key', 'the-key', 'the-key']);
+    expect(sentBody(1)).toEqual({ name: 'Kitchen', host: '10.0.0.5', type: 'NETWORK' }); // never in the body or the URL
+  });
+
+  it('forgets a key the bridge refuses and says so with a BridgeKeyRefused', async () => {
+    const keyValueStore = createMemoryKeyValueStore({ [BRIDGE_KEY_ITEM]: 'old-key' });
+    const web = createWebPrinter({ bridgeURL: '/print-bridge', keyValueStore, pickPrinter: async (_kind, _printers, tools) => tools.addPrinter({ name: 'Kitchen', host: '10.0.0.5' }) });
+    answers.push({ body: { ok: true, printers: [] } }, { status: 401, body: { ok: false, error: 'The print bridge key is missing or wrong.' } });
+    await expect(web.findPrinter('LABEL-NETWORK')).rejects.toBeInstanceOf(BridgeKeyRefused);
+    expect(keyValueStore.dump()).toEqual({});
+  });
+
   it('prints the parsed printer record and receipt with the copies', async () => {
     await printerWith(vi.fn()).print(JSON.stringify(KITCHEN), RECEIPT, '1');
     expect(fetchMock.mock.calls[0][0]).toBe('http://bridge.shop:8181/print-bridge/print');
@@ -107,7 +132,7 @@ describe('web printer on the print bridge', () => {
 describe('printer picker registry', () => {
   it('delegates to the registered picker, and refuses once it is gone', async () => {
     const unregister = setPrinterPicker(async () => KITCHEN);
-    const tools = { addPrinter: vi.fn() };
+    const tools = { addPrinter: vi.fn(), keyKept: false };
     expect(await pickWithRegisteredPicker('receipt', [KITCHEN], tools)).toBe(KITCHEN);
     unregister();
     await expect(pickWithRegisteredPicker('receipt', [KITCHEN], tools)).rejects.toThrow('No printer picker is available');

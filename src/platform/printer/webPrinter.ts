@@ -3,6 +3,7 @@
 // staff choose one of the bridge's printers in the picker the UI registered.
 import type { JsonRecord } from '../../core/json';
 import {
+  PRINT_BRIDGE_KEY_HEADER,
   PRINT_BRIDGE_PATHS,
   printerListPath,
   readAddedPrinter,
@@ -13,13 +14,16 @@ import {
   type PrintRequest,
 } from '../../core/printBridgeContract';
 import { getHostBridge } from '../hostBridge/hostBridge';
-import type { PickPrinter, PrinterDraft, PrinterKind } from './bridgePrinter';
+import type { KeyValueStore } from '../keyValueStore/keyValueStore';
+import { BridgeKeyRefused, type PickPrinter, type PrinterDraft, type PrinterKind } from './bridgePrinter';
 import type { PrinterModule } from './printer';
 
 export interface WebPrinterOptions {
   /** The print bridge: "/print-bridge" on the app's own server, or an absolute address. */
   bridgeURL: string;
   pickPrinter: PickPrinter;
+  /** Where the device keeps the bridge's key once staff typed it; without one it is kept until the page reloads. */
+  keyValueStore?: KeyValueStore;
   /** ms a bridge call may take: the bridge gives a printer 5 s, and jobs for one printer queue. */
   timeoutMs?: number;
 }
@@ -28,6 +32,9 @@ const REQUEST_TIMEOUT_MS = 20_000;
 /** The type a printer added from the picker gets: the network kind of each. */
 const ADDED_TYPE: Readonly<Record<PrinterKind, string>> = { label: 'LABEL-NETWORK', receipt: 'NETWORK' };
 const NO_PRINTER = 'NONE';
+/** The key-value store's entry for the print bridge's key. */
+export const BRIDGE_KEY_ITEM = 'orvelaPrintBridgeKey';
+const UNAUTHORIZED = 401;
 
 type HostPrinterMember = 'findPrinter' | 'findSeikoPrinter' | 'print';
 
@@ -56,33 +63,59 @@ function parsed(text: string): unknown {
 export function createWebPrinter(options: WebPrinterOptions): PrinterModule {
   const base = options.bridgeURL.replace(/\/+$/, '');
   const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const store = options.keyValueStore;
+  let keptKey: string | null = null;
 
-  async function call(path: string, init: RequestInit = {}): Promise<JsonRecord> {
+  // a store that cannot be read or written counts as empty: staff then type the key again
+  async function readKey(): Promise<string | null> {
+    if (keptKey === null && store) keptKey = await store.getItem(BRIDGE_KEY_ITEM).catch(() => null);
+    return keptKey || null;
+  }
+
+  async function keepKey(key: string | null): Promise<void> {
+    keptKey = key;
+    if (!store) return;
+    await (key === null ? store.removeItem(BRIDGE_KEY_ITEM) : store.setItem(BRIDGE_KEY_ITEM, key)).catch(() => undefined);
+  }
+
+  async function call(path: string, init: RequestInit = {}, key: string | null = null): Promise<JsonRecord> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const headers = init.body ? { 'content-type': 'application/json' } : undefined;
+      const headers: Record<string, string> = init.body ? { 'content-type': 'application/json' } : {};
+      if (key !== null) headers[PRINT_BRIDGE_KEY_HEADER] = key;
       const response = await fetch(`${base}${path}`, { ...init, headers, signal: abort.signal }).catch(() => {
         throw new Error(`The print bridge at ${base} did not answer`);
       });
       const read = readBridgeAnswer(response, await response.json().catch(() => null));
       if (read.ok) return read.answer;
+      if (response.status === UNAUTHORIZED && key !== null) throw new BridgeKeyRefused(read.error);
       throw new Error(read.error);
     } finally {
       clearTimeout(timer);
     }
   }
 
-  async function addPrinter(kind: PrinterKind, draft: PrinterDraft): Promise<BridgePrinter> {
+  async function addPrinter(kind: PrinterKind, { key: typed, ...draft }: PrinterDraft): Promise<BridgePrinter> {
     const request: AddPrinterRequest = { ...draft, type: ADDED_TYPE[kind] };
-    const printer = readAddedPrinter(await call(PRINT_BRIDGE_PATHS.printers, { method: 'POST', body: JSON.stringify(request) }));
+    const key = typed?.trim() || (await readKey()) || '';
+    let answer: JsonRecord;
+    try {
+      answer = await call(PRINT_BRIDGE_PATHS.printers, { method: 'POST', body: JSON.stringify(request) }, key);
+    } catch (error) {
+      if (error instanceof BridgeKeyRefused) await keepKey(null);
+      throw error;
+    }
+    if (key !== keptKey) await keepKey(key);
+    const printer = readAddedPrinter(answer);
     if (!printer) throw new Error('The print bridge answered without the printer');
     return printer;
   }
 
   async function findOnBridge(kind: PrinterKind): Promise<string | null> {
     const printers = readPrinterList(await call(printerListPath(kind)));
-    const chosen = await options.pickPrinter(kind, printers, { addPrinter: (draft) => addPrinter(kind, draft) });
+    const keyKept = (await readKey()) !== null;
+    const chosen = await options.pickPrinter(kind, printers, { addPrinter: (draft) => addPrinter(kind, draft), keyKept });
     return chosen ? JSON.stringify(chosen) : null;
   }
 

@@ -57,7 +57,7 @@ export function PrinterPickerDialog({ kind, printers, tools, onChoose, onCancel,
         </FocusableSection>
       )}
       <MarkedView {...mark('printer_picker_add_view')}>
-        <AddPrinterForm addPrinter={tools.addPrinter} onAdded={added} />
+        <AddPrinterForm addPrinter={tools.addPrinter} keyKept={tools.keyKept} onAdded={added} />
       </MarkedView>
     </div>
   );

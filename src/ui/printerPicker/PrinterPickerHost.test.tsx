@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { BridgePrinter, PickerTools, PrinterKind } from '../../platform/printer/bridgePrinter';
+import { BridgeKeyRefused, type BridgePrinter, type PickerTools, type PrinterKind } from '../../platform/printer/bridgePrinter';
 import { pickWithRegisteredPicker } from '../../platform/printer/printerPickerRegistry';
 import { createFakeRemoteKeys } from '../../platform/remoteKeys/remoteKeys';
 import { initSpatialNavigation, stopSpatialNavigation } from '../spatialNavigation';
@@ -17,7 +17,7 @@ beforeAll(() => initSpatialNavigation({ remoteKeys: keys }));
 afterAll(() => stopSpatialNavigation());
 
 /** Opens the picker as the web printer does and hands back its outcome. */
-function ask(kind: PrinterKind, printers: BridgePrinter[], tools: PickerTools = { addPrinter: vi.fn() }) {
+function ask(kind: PrinterKind, printers: BridgePrinter[], tools: PickerTools = { addPrinter: vi.fn(), keyKept: true }) {
   let outcome!: Promise<BridgePrinter | null>;
   act(() => {
     outcome = pickWithRegisteredPicker(kind, printers, tools);
@@ -50,7 +50,7 @@ describe('PrinterPickerHost', () => {
     const added = printer({ id: 'printer-9', name: 'Pass', host: '10.0.0.9' });
     const addPrinter = vi.fn().mockRejectedValueOnce(new Error('host must be a host name or an IP address')).mockResolvedValueOnce(added);
     render(<PrinterPickerHost />);
-    void ask('receipt', [], { addPrinter });
+    void ask('receipt', [], { addPrinter, keyKept: true });
     expect(screen.getByTestId(id('printer_picker_empty'))).toBeTruthy();
     fireEvent.change(screen.getByTestId(id('printer_picker_name_input')), { target: { value: 'Pass' } });
     fireEvent.change(screen.getByTestId(id('printer_picker_host_input')), { target: { value: 'http://10.0.0.9' } });
@@ -61,6 +61,36 @@ describe('PrinterPickerHost', () => {
     await act(async () => fireEvent.click(screen.getByTestId(id('printer_picker_add_button'))));
     expect(addPrinter).toHaveBeenLastCalledWith({ name: 'Pass', host: '10.0.0.9', port: '9100' });
     expect(screen.getByTestId(id('printer_picker_rowprinter-9')).textContent).toContain('Pass');
+  });
+
+  it('asks for the bridge key until one works, and again in plain words when the bridge refuses it', async () => {
+    const added = printer({ id: 'printer-9', name: 'Pass', host: '10.0.0.9' });
+    const addPrinter = vi.fn().mockRejectedValueOnce(new BridgeKeyRefused('401')).mockResolvedValueOnce(added);
+    render(<PrinterPickerHost />);
+    void ask('receipt', [], { addPrinter, keyKept: false });
+    const type = (elementId: string, value: string) => fireEvent.change(screen.getByTestId(id(elementId)), { target: { value } });
+    const add = () => act(async () => fireEvent.click(screen.getByTestId(id('printer_picker_add_button'))));
+    type('printer_picker_name_input', 'Pass');
+    type('printer_picker_host_input', '10.0.0.9');
+    await add();
+    expect(screen.getByTestId(id('printer_picker_add_error')).textContent).toContain('Enter the print bridge key');
+    expect(addPrinter).not.toHaveBeenCalled();
+
+    type('printer_picker_key_input', 'wrong');
+    await add();
+    expect(screen.getByTestId(id('printer_picker_add_error')).textContent).toBe(
+      "That print bridge key is not right. Copy it again from the print bridge's admin page.",
+    );
+    type('printer_picker_key_input', ' right ');
+    await add();
+    expect(addPrinter).toHaveBeenLastCalledWith({ name: 'Pass', host: '10.0.0.9', port: '9100', key: 'right' });
+    expect(screen.queryByTestId(id('printer_picker_key_input'))).toBeNull();
+  });
+
+  it('does not ask for a key the device keeps', () => {
+    render(<PrinterPickerHost />);
+    void ask('receipt', []);
+    expect(screen.queryByTestId(id('printer_picker_key_input'))).toBeNull();
   });
 
   it('ends an open choice as closed when a newer one takes the dialog over', async () => {

@@ -11,6 +11,9 @@ export const PrinterPickerStrings = {
   NAME: 'Name',
   HOST: 'IP address or host name',
   PORT: 'Port',
+  KEY: 'Print bridge key',
+  KEY_NEEDED: "Enter the print bridge key. It is on the print bridge's admin page.",
+  KEY_WRONG: "That print bridge key is not right. Copy it again from the print bridge's admin page.",
   ADD: 'Add printer',
   ADDING: 'Adding…',
   CANCEL: 'Cancel',
@@ -27,6 +30,7 @@ export const PRINTER_PICKER_ID = {
   NAME_INPUT: 'printer_picker_name_input',
   HOST_INPUT: 'printer_picker_host_input',
   PORT_INPUT: 'printer_picker_port_input',
+  KEY_INPUT: 'printer_picker_key_input',
   ADD_BUTTON: 'printer_picker_add_button',
   ADD_ERROR: 'printer_picker_add_error',
 } as const;
