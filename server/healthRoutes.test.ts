@@ -26,6 +26,20 @@ afterEach(async () => {
 const LOCAL = { remoteAddress: '127.0.0.1' };
 
 describe('health', () => {
+  it("gives each printer's last result", async () => {
+    const app = server({ demo: true, virtualPrinter: true, env: { VIRTUAL_PRINTER_PORT: '0' } });
+    await app.ready();
+    const receipt = { data: [{ type: 'text', message: 'Two large pizzas' }] };
+    const print = () => app.inject({ method: 'POST', url: '/print-bridge/print', payload: { printer: { id: 'virtual-receipt' }, receipt, copies: '1' } });
+    const lastResult = async () =>
+      ((await app.inject({ url: '/status', ...LOCAL })).json().printBridge.printers as Array<{ id: string; lastResult: unknown }>).find(
+        (printer) => printer.id === 'virtual-receipt',
+      )?.lastResult;
+    expect(await lastResult()).toBeNull();
+    expect((await print()).statusCode).toBe(200);
+    expect(await lastResult()).toMatchObject({ ok: true, message: null });
+  });
+
   it('answers /healthz to anyone, and /status only to this machine', async () => {
     const app = server();
     const healthz = await app.inject({ url: '/healthz', remoteAddress: '192.168.1.40' });
