@@ -20,7 +20,17 @@ export interface ChefSettings {
   /** undefined = absent: the screen keeps its current value */
   darkTheme: boolean | undefined;
   isMultiTakeawaySelected: boolean | undefined;
+  /** The all-day count panel; off unless the settings turn it on. */
+  allDayCounts: boolean;
+  /** The bump-bar key that recalls the last completed order, as a keydown's `key`; "0" unless set. */
+  bumpRecallKey: string;
 }
+
+/** The recall key of a bump bar left as it came: most send the digits of their keys. */
+export const DEFAULT_BUMP_RECALL_KEY = '0';
+
+// one key's name ("0", "r", "F12", "Delete"): a longer text or an empty one is no key
+const keyOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' && value.length <= 20 ? value.trim() : null);
 
 // The settings are the owner's JSON, read member by member: an id or a section id keeps the form it
 // was written in (the number 7 is not "7"), a name written as a number is shown as its digits.
@@ -60,5 +70,7 @@ export function readChefSettings(config: AppConfig | null): ChefSettings | null 
       : { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
     darkTheme: config.darkTheme ?? undefined,
     isMultiTakeawaySelected: config.isMultiTakeawaySelected ?? undefined,
+    allDayCounts: config.allDayCounts === true,
+    bumpRecallKey: keyOf(config.bumpRecallKey) ?? DEFAULT_BUMP_RECALL_KEY,
   };
 }
