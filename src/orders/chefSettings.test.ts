@@ -76,4 +76,15 @@ describe('readChefSettings', () => {
   it.each([null, undefined, '', 'not json', '[1,2]', '"text"', 42])('yields nothing for %o', (text) => {
     expect(readChefSettings(decodeAppConfig(text))).toBeNull();
   });
+
+  it.each([
+    ['r', 'r'],
+    [' F12 ', 'F12'],
+    ['Enter', '0'], // the remote's Enter keeps its meaning
+    ['3', '0'], // a card's digit is no recall key
+    ['', '0'],
+    [7, '0'],
+  ])('the recall key %j reads as %j', (key, read) => {
+    expect(readChefSettings(decodeAppConfig(JSON.stringify({ bumpRecallKey: key })))?.bumpRecallKey).toBe(read);
+  });
 });

@@ -29,8 +29,15 @@ export interface ChefSettings {
 /** The recall key of a bump bar left as it came: most send the digits of their keys. */
 export const DEFAULT_BUMP_RECALL_KEY = '0';
 
-// one key's name ("0", "r", "F12", "Delete"): a longer text or an empty one is no key
-const keyOf = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' && value.length <= 20 ? value.trim() : null);
+// keys the screen already gives a meaning: the card digits and the remote's own keys
+const TAKEN_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'Enter', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Escape', 'Backspace'];
+
+/** One key's name ("0", "r", "F12", "Delete"); an empty or long text, or a key already taken, is none. */
+function keyOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const key = value.trim();
+  return key !== '' && key.length <= 20 && !TAKEN_KEYS.includes(key) ? key : null;
+}
 
 // The settings are the owner's JSON, read member by member: an id or a section id keeps the form it
 // was written in (the number 7 is not "7"), a name written as a number is shown as its digits.
