@@ -82,9 +82,12 @@ test.describe('kitchen display: bump bar keys', () => {
     });
   }
 
-  test('a digit beyond the cards does nothing; one on the Complete tab neither', async ({ page, demo }) => {
+  test('a digit beyond the cards does nothing, nor one under the settings or on the Complete tab', async ({ page, demo }) => {
     await openKitchen(page, demo, { orders: threeOrders });
     await page.keyboard.press('4');
+    await page.getByTestId(marks.gear).click();
+    await page.keyboard.press('1');
+    await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
     for (const id of [78001, 78002, 78003]) await expect(page.getByTestId(marks.card('Open', id))).toBeVisible();
     await page.keyboard.press('1');

@@ -18,6 +18,10 @@ function isTextEntry(target: EventTarget | null): boolean {
   return element.isContentEditable === true || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName);
 }
 
+// any open dialog (settings, printer picker, a confirmation) sits over the cards: a bump meant for
+// a card behind it would act unseen
+const isDialogOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
 /** The card position of a digit key, or 0 for any other key. */
 function positionOf(key: string): number {
   return key.length === 1 && key >= '1' && key <= '9' ? Number(key) : 0;
@@ -39,7 +43,7 @@ export function useBumpKeys(recallKey: string, handlers: BumpKeyHandlers): boole
       if (event.repeat || event.ctrlKey || event.altKey || event.metaKey || isTextEntry(event.target)) return;
       const position = positionOf(event.key);
       const recall = position === 0 && event.key === latest.current.recallKey;
-      if (position === 0 && !recall) return;
+      if ((position === 0 && !recall) || isDialogOpen()) return;
       event.preventDefault();
       setShowPositions(true);
       clearTimeout(hideTimer);
