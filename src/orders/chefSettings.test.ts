@@ -16,6 +16,8 @@ describe('readChefSettings', () => {
       darkTheme: true,
       serviceType: 'to,collection',
       isMultiTakeawaySelected: false,
+      allDayCounts: true,
+      bumpRecallKey: 'r',
     });
     expect(readChefSettings(decodeAppConfig(text))).toEqual({
       stores: [
@@ -29,11 +31,13 @@ describe('readChefSettings', () => {
       chefOrderStatusPriorityTime: { deliveryTime: 5 },
       darkTheme: true,
       isMultiTakeawaySelected: false,
+      allDayCounts: true,
+      bumpRecallKey: 'r',
     });
   });
 
   it('falls back for absent or garbled keys: no stores, beep enabled, chef, default thresholds, current theme kept', () => {
-    expect(readChefSettings(decodeAppConfig('{"printerSectionData":[1],"supervisorScreen":"yes","darkTheme":"no","serviceType":3}'))).toEqual({
+    expect(readChefSettings(decodeAppConfig('{"printerSectionData":[1],"supervisorScreen":"yes","darkTheme":"no","serviceType":3,"allDayCounts":"yes","bumpRecallKey":""}'))).toEqual({
       stores: null,
       isNewOrderBeepSoundEnabled: null,
       isShowFullReceiptEnabled: null,
@@ -42,6 +46,8 @@ describe('readChefSettings', () => {
       chefOrderStatusPriorityTime: { deliveryTime: 10, collectionTime: 10, restaurantTime: 10, inStoreTime: 10 },
       darkTheme: undefined,
       isMultiTakeawaySelected: undefined,
+      allDayCounts: false,
+      bumpRecallKey: '0',
     });
   });
 
@@ -69,5 +75,16 @@ describe('readChefSettings', () => {
 
   it.each([null, undefined, '', 'not json', '[1,2]', '"text"', 42])('yields nothing for %o', (text) => {
     expect(readChefSettings(decodeAppConfig(text))).toBeNull();
+  });
+
+  it.each([
+    ['r', 'r'],
+    [' F12 ', 'F12'],
+    ['Enter', '0'], // the remote's Enter keeps its meaning
+    ['3', '0'], // a card's digit is no recall key
+    ['', '0'],
+    [7, '0'],
+  ])('the recall key %j reads as %j', (key, read) => {
+    expect(readChefSettings(decodeAppConfig(JSON.stringify({ bumpRecallKey: key })))?.bumpRecallKey).toBe(read);
   });
 });

@@ -20,6 +20,23 @@ export interface ChefSettings {
   /** undefined = absent: the screen keeps its current value */
   darkTheme: boolean | undefined;
   isMultiTakeawaySelected: boolean | undefined;
+  /** The all-day count panel; off unless the settings turn it on. */
+  allDayCounts: boolean;
+  /** The bump-bar key that recalls the last completed order, as a keydown's `key`; "0" unless set. */
+  bumpRecallKey: string;
+}
+
+/** The recall key of a bump bar left as it came: most send the digits of their keys. */
+export const DEFAULT_BUMP_RECALL_KEY = '0';
+
+// keys the screen already gives a meaning: the card digits and the remote's own keys
+const TAKEN_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'Enter', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Escape', 'Backspace'];
+
+/** One key's name ("0", "r", "F12", "Delete"); an empty or long text, or a key already taken, is none. */
+function keyOf(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const key = value.trim();
+  return key !== '' && key.length <= 20 && !TAKEN_KEYS.includes(key) ? key : null;
 }
 
 // The settings are the owner's JSON, read member by member: an id or a section id keeps the form it
@@ -60,5 +77,7 @@ export function readChefSettings(config: AppConfig | null): ChefSettings | null 
       : { ...DEFAULT_SERVICE_CHEF_ORDER_PRIORITY },
     darkTheme: config.darkTheme ?? undefined,
     isMultiTakeawaySelected: config.isMultiTakeawaySelected ?? undefined,
+    allDayCounts: config.allDayCounts === true,
+    bumpRecallKey: keyOf(config.bumpRecallKey) ?? DEFAULT_BUMP_RECALL_KEY,
   };
 }

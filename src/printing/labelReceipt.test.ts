@@ -239,3 +239,20 @@ describe('filterLabelPrintItems', () => {
     expect(filterLabelPrintItems(kitchenOrder({ items: null }), [completed(1)], true)).toEqual([]);
   });
 });
+
+describe('allergy comments on labels', () => {
+  const commentLines = (order: KitchenOrder, printed: OrderItem) =>
+    labels(getLabelPrintReceipt(order, [printed], config()))[0]
+      .filter((line) => line.message?.startsWith('!'))
+      .map((line) => [line.message?.trim(), line.bold]);
+
+  it.each([
+    ['an item comment naming an allergen prints bold', { comments: 'nut allergy' }, {}, [['! nut allergy', true]]],
+    ["the order's allergen comment prints under the item", {}, { comments: 'Coeliac' }, [['! Coeliac', true]]],
+    ['both print, the item first', { comments: 'no egg' }, { comments: 'vegan' }, [['! no egg', true], ['! vegan', true]]],
+    ['a cooking note stays off the label', { comments: 'well done' }, { comments: 'ring the bell' }, []],
+  ])('%s', (_case, itemFields, orderFields, expected) => {
+    const printed = item({ id: 5, name: 'Wrap', quantity: 1, ...itemFields });
+    expect(commentLines(kitchenOrder({ items: [printed], ...orderFields }), printed)).toEqual(expected);
+  });
+});

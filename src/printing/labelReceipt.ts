@@ -2,6 +2,7 @@
 // among all units of the order, the order number, the item and its add-ons and where the order goes.
 // Every label is a receipt object for the label printer, laid out in fixed-width characters.
 import { codeText, fieldsOf, listOf, textOf, type KitchenOrder, type OrderAddon, type OrderItem } from '../orders/orderModel';
+import { namesAllergen } from '../orders/allergenMatch';
 import { getDisplayFormatTime } from '../orders/timeLocale';
 import { DEFAULT_LABEL_CONFIG } from './labelConfig';
 import { labelCharacterCount, label3ColumnText, labelLeftText, labelMetrics, paperWidth } from './labelLayout';
@@ -115,6 +116,21 @@ function appendAddons(lines: ReceiptLine[], plan: LabelPlan, addons: readonly Or
   else line(`- ${shown.map((addon) => addon.text).join(', ')}`, shown.some((addon) => addon.second));
 }
 
+/**
+ * The item's and the order's comments that name an allergen, in bold, so the label on the box warns
+ * whoever hands it over. Other comments stay off the label: it has no room for cooking notes.
+ */
+function appendAllergenComments(lines: ReceiptLine[], plan: LabelPlan, item: OrderItem, order: KitchenOrder): void {
+  for (const comment of [item.comments, order.comments]) {
+    if (!namesAllergen(comment)) continue;
+    const message = `! ${(comment as string).trim()}`
+      .split('\n')
+      .map((part) => labelLeftText(part, plan.otherWidth))
+      .join('\n');
+    printLine(lines, { message, is_bold: true, font_size: plan.otherFont });
+  }
+}
+
 /** Where the order goes: the delivery address (or "Delivery"), else the order-type text. */
 // the receipt helpers read any order record: the decoded record keeps every member the back-end sent
 function destinationOf(order: KitchenOrder): string {
@@ -154,6 +170,7 @@ export function getLabelPrintReceipt(
       appendHeader(lines, plan, order, positionText(base, unit));
       appendItem(lines, plan, item);
       appendAddons(lines, plan, item.addons ?? [], isAddonWrapEnabled === true);
+      appendAllergenComments(lines, plan, item, order);
       appendDestination(lines, plan, order);
       printCutPaper(lines);
     }

@@ -100,6 +100,8 @@ describe('admin kitchen display fieldset', () => {
       'section.1011': '7',
       'section.1012': '',
       isShowFullReceiptEnabled: 'true',
+      allDayCounts: 'true',
+      bumpRecallKey: 'F12',
       serviceType: ['collection', 'in-store'],
       'chefOrderStatusPriorityTime.deliveryTime': '20',
       'chefOrderStatusPriorityTime.collectionTime': '',
@@ -111,6 +113,8 @@ describe('admin kitchen display fieldset', () => {
       isShowFullReceiptEnabled: true,
       isNewOrderBeepSoundEnabled: false,
       darkTheme: false,
+      allDayCounts: true,
+      bumpRecallKey: 'F12',
       serviceType: 'collection,in-store',
       chefOrderStatusPriorityTime: { deliveryTime: 20, collectionTime: 10 },
     });
@@ -119,6 +123,8 @@ describe('admin kitchen display fieldset', () => {
     const saved = (await demo.app.inject({ url: '/admin' })).body;
     expect(saved).toContain('<option value="supervisor" selected>');
     expect(saved).toContain('<option value="" selected>Every section</option>');
+    expect(saved).toContain('name="allDayCounts" value="true" checked');
+    expect(saved).toContain('name="bumpRecallKey" value="F12"');
   });
 
   it.each([

@@ -89,6 +89,7 @@ function kitchenFlags(config: KitchenView['config']): string {
     checkbox('isShowFullReceiptEnabled', 'true', config.isShowFullReceiptEnabled === true, "full receipt (a chef also sees other sections' items)"),
     checkbox('darkTheme', 'true', config.darkTheme === true, 'dark theme'),
     checkbox('isMultiTakeawaySelected', 'true', config.isMultiTakeawaySelected === true, 'several stores (hides the chef name)'),
+    checkbox('allDayCounts', 'true', config.allDayCounts === true, 'all-day counts panel'),
   ].join(' ');
 }
 
@@ -109,6 +110,7 @@ function kitchenForm(board: DemoBoard): string {
 <p>${kitchenFlags(view.config)}</p>
 <p>order types shown: ${types}${stored}</p>
 <p>priority limits in minutes: ${limits}</p>
+<p><label>bump bar recall key <input name="bumpRecallKey" value="${escapeHtml(typeof view.config.bumpRecallKey === 'string' ? view.config.bumpRecallKey : '0')}" maxlength="20"></label></p>
 <p><button>Save kitchen display of board ${board.id}</button></p></fieldset></form>`;
 }
 

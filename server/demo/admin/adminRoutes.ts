@@ -50,6 +50,9 @@ function kitchenBody(fields: URLSearchParams, board: DemoBoard): Record<string, 
   const body: Record<string, unknown> = { supervisorScreen: role === 'supervisor' ? true : role === 'chef' ? false : role };
   for (const flag of KITCHEN_FLAGS) if (flag !== 'supervisorScreen') body[flag] = fields.get(flag) === 'true';
   body.serviceType = fields.getAll('serviceType').join(',');
+  // an emptied field goes back to the bump bar's usual "0"
+  const recallKey = fields.get('bumpRecallKey');
+  if (recallKey !== null) body.bumpRecallKey = recallKey.trim() === '' ? null : recallKey;
   const sections: Record<string, string | null> = {};
   for (const id of board.storeIds) {
     const section = fields.get(`section.${id}`);

@@ -68,6 +68,14 @@ describe('kitchen settings control route', () => {
     expect((await displayConfig(board.token)).serviceType).toBe(written);
   });
 
+  it('writes the all-day flag and the recall key, and null takes the recall key away again', async () => {
+    const board = await kitchenBoard();
+    await kitchen(board.id, { allDayCounts: true, bumpRecallKey: ' r ' });
+    expect(await displayConfig(board.token)).toMatchObject({ allDayCounts: true, bumpRecallKey: 'r' });
+    await kitchen(board.id, { bumpRecallKey: null });
+    expect(await displayConfig(board.token)).not.toHaveProperty('bumpRecallKey');
+  });
+
   it('removes a key given as null, and a section given as null means every section', async () => {
     const board = await kitchenBoard();
     await kitchen(board.id, { isNewOrderBeepSoundEnabled: null, serviceType: null, chefOrderStatusPriorityTime: null, sections: { 1011: null } });
@@ -89,6 +97,7 @@ describe('kitchen settings control route', () => {
     ['a type filter as a list', { serviceType: ['delivery'] }, /^serviceType must be a comma-separated text/],
     ['an unknown limit', { chefOrderStatusPriorityTime: { tableTime: 5 } }, /^chefOrderStatusPriorityTime.tableTime is not a limit/],
     ['a negative limit', { chefOrderStatusPriorityTime: { deliveryTime: -1 } }, /^chefOrderStatusPriorityTime.deliveryTime must be a number of minutes/],
+    ['a recall key that is no key', { bumpRecallKey: '' }, /^bumpRecallKey must be the name of one key/],
   ])('refuses %s with a plain message and changes nothing', async (_case, body, message) => {
     const board = await kitchenBoard();
     const before = await displayConfig(board.token);

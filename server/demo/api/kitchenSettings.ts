@@ -10,7 +10,14 @@ import type { DemoStore } from '../world/stores';
 
 
 /** Flags of `app_config`; null removes the key, which the display reads as absent. */
-export const KITCHEN_FLAGS = ['supervisorScreen', 'isShowFullReceiptEnabled', 'isNewOrderBeepSoundEnabled', 'darkTheme', 'isMultiTakeawaySelected'] as const;
+export const KITCHEN_FLAGS = [
+  'supervisorScreen',
+  'isShowFullReceiptEnabled',
+  'isNewOrderBeepSoundEnabled',
+  'darkTheme',
+  'isMultiTakeawaySelected',
+  'allDayCounts',
+] as const;
 export type KitchenFlag = (typeof KITCHEN_FLAGS)[number];
 
 /**
@@ -31,9 +38,19 @@ export interface KitchenChanges {
   serviceType?: string | null;
   /** Minutes, laid over the board's current limits; null removes the record. */
   chefOrderStatusPriorityTime?: Partial<Record<PriorityKey, number>> | null;
+  /** The bump bar's recall key as a keydown names it ("0", "r", "F12"); null removes it (then "0"). */
+  bumpRecallKey?: string | null;
 }
 
-const KNOWN_MEMBERS = [...KITCHEN_FLAGS, 'sections', 'serviceType', 'chefOrderStatusPriorityTime'];
+const KNOWN_MEMBERS = [...KITCHEN_FLAGS, 'sections', 'serviceType', 'chefOrderStatusPriorityTime', 'bumpRecallKey'];
+
+function readRecallKey(value: unknown): string | null | Error {
+  if (value === null) return null;
+  if (typeof value !== 'string' || value.trim() === '' || value.trim().length > 20) {
+    return new Error('bumpRecallKey must be the name of one key as the browser reports it ("0", "r", "F12"), or null');
+  }
+  return value.trim();
+}
 
 /** The board's `app_config` as a record, or null when the text is no JSON record. */
 export function parseAppConfig(text: unknown): JsonRecord | null {
@@ -97,7 +114,12 @@ function readMember(changes: KitchenChanges, key: string, value: unknown, board:
     changes.flags[key as KitchenFlag] = value as boolean | null;
     return undefined;
   }
-  const read = key === 'sections' ? readSections(value, board) : key === 'serviceType' ? readServiceType(value) : readPriority(value);
+  const readers: Record<string, (value: unknown) => unknown> = {
+    sections: (given) => readSections(given, board),
+    serviceType: readServiceType,
+    bumpRecallKey: readRecallKey,
+  };
+  const read = (readers[key] ?? readPriority)(value);
   if (read instanceof Error) return read;
   Object.assign(changes, { [key]: read });
   return undefined;
@@ -153,6 +175,8 @@ export function applyKitchenChanges(board: DemoBoard, changes: KitchenChanges): 
   }
   if (changes.serviceType === null) delete config.serviceType;
   else if (changes.serviceType !== undefined) config.serviceType = changes.serviceType;
+  if (changes.bumpRecallKey === null) delete config.bumpRecallKey;
+  else if (changes.bumpRecallKey !== undefined) config.bumpRecallKey = changes.bumpRecallKey;
   const limits = changes.chefOrderStatusPriorityTime;
   if (limits === null) delete config.chefOrderStatusPriorityTime;
   else if (limits !== undefined) {

@@ -24,6 +24,8 @@ export interface ChefBodyProps {
   operations: ChefCardOperations;
   scrollRef: Ref<HTMLDivElement>;
   showProgress: boolean;
+  /** A bump key was pressed lately: the cards show their key numbers. */
+  showPositions?: boolean;
 }
 
 export function ChefBody(props: ChefBodyProps) {
@@ -43,6 +45,7 @@ export function ChefBody(props: ChefBodyProps) {
           showOrderNo={props.showOrderNo}
           operations={props.operations}
           scrollRef={props.scrollRef}
+          showPositions={props.showPositions === true}
         />
       )}
       {!hasCards && !recall && Array.isArray(orders) && (

@@ -27,12 +27,12 @@ beforeEach(() => resetRenderStats());
 const stores = (ids: number[]) =>
   Object.fromEntries(ids.map((id) => [String(id), { id, name: `Store ${id}`, hostName: `s${id}.example`, accessToken: 'tok', printerSection: { id: '5', name: 'Pizza' } }]));
 
-const board = (ids: number[]) => ({
+const board = (ids: number[], extra: Record<string, unknown> = {}) => ({
   data: {
     id: 7,
     type: 'CHEF_SCREEN',
     store_info: { name: 'Store', timezone: 'Europe/London' },
-    app_config: JSON.stringify({ printerSectionData: stores(ids), supervisorScreen: false }),
+    app_config: JSON.stringify({ printerSectionData: stores(ids), supervisorScreen: false, ...extra }),
   },
 });
 
@@ -52,13 +52,13 @@ const fetched = (changedItem?: number) => ({
   },
 });
 
-function renderScreen(sound?: Sound) {
+function renderScreen(sound?: Sound, config: Record<string, unknown> = {}) {
   const fetches: Array<{ chefIdList: Array<{ id: unknown; colourCode: unknown }> }> = [];
   const rows: WorkerRow[] = [{ type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void fetches.push(action) }];
   const platform = sound ? { ...createFakePlatform(), sound } : createFakePlatform();
   const events = createEventLogger(platform.telemetry, () => false);
   const { store } = makeStore(fakeWorkerDeps({ platform, events }),
-    { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board([1, 2]), activeStoreLicenseKey: 'tok' } } },
+    { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board([1, 2], config), activeStoreLicenseKey: 'tok' } } },
   );
   render(
     <Provider store={store}>
@@ -75,10 +75,13 @@ function renderScreen(sound?: Sound) {
 }
 
 describe('ChefScreen', () => {
-  it('draws no card for a fetch that changed nothing, and only the changed card for one changed order', () => {
-    const { store } = renderScreen();
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])('%s the all-day panel: draws no card for a fetch that changed nothing, and only the changed card for one changed order', (_case, allDayCounts) => {
+    const { store } = renderScreen(undefined, { allDayCounts });
     act(() => void store.dispatch(fetched()));
-    expect(screen.getAllByText(/^Dish \d$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^Dish \d$/)).toHaveLength(allDayCounts ? 6 : 3); // the panel names each dish too
     resetRenderStats();
 
     act(() => void store.dispatch(fetched()));
@@ -87,6 +90,7 @@ describe('ChefScreen', () => {
     act(() => void store.dispatch(fetched(2)));
     expect(commitCount('ChefOrderCard')).toBe(1);
     expect(commitCount('ChefItemRow')).toBe(1);
+    expect(screen.getAllByText(/^Dish \d$/)).toHaveLength(allDayCounts ? 5 : 3); // the ticked dish left the count
   });
 
   it('colours the stores and fetches at once; a store added later gets the next colour and is fetched straight away', () => {

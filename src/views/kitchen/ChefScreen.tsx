@@ -13,6 +13,8 @@ import { noteCommit } from '../../ui/renderStats';
 import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
+import { countAllDay, type AllDayCount } from '../../orders/allDayCounts';
+import { AllDayPanel } from './AllDayPanel';
 import { ChefBody } from './ChefBody';
 import { ChefConfirmDialog } from './ChefConfirmDialog';
 import type { ChefScreenContext, DispatchTarget } from './chefOperationTypes';
@@ -22,6 +24,7 @@ import type { OrderTakenByInfo } from './cards/cardInfo';
 import type { ChefCardOperations } from './cards/chefCardOperations';
 import { CHEF_ORDER_LIST_FOCUS_KEY } from './cards/ChefOrderList';
 import { CHEF_HEADER_FOCUS_KEY, ChefScreenHeader } from './header/ChefScreenHeader';
+import { useChefBumpKeys } from './useChefBumpKeys';
 import { useChefLifecycle } from './useChefLifecycle';
 import { useChefOrderOperations } from './useChefOrderOperations';
 import { useChefScreenOperations } from './useChefScreenOperations';
@@ -35,6 +38,7 @@ import { selectOrvelaState } from '../../state/appSelectors';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const NO_ORDERS: readonly KitchenOrder[] = [];
+const NO_COUNTS: readonly AllDayCount[] = [];
 
 
 export function ChefScreen() {
@@ -132,6 +136,33 @@ export function ChefScreen() {
   const undoShown = !!pending || undo.showUndoOption;
   useFocusFallback(fallbackKey, undoShown);
   const token = kitchen.activeStoreLicenseKey;
+  const allDay = useMemo(() => (settings.allDayCounts && shown ? countAllDay(shown) : NO_COUNTS), [settings.allDayCounts, shown]);
+  const showPositions = useChefBumpKeys({
+    recallKey: settings.bumpRecallKey,
+    supervisor,
+    recallShown,
+    dialogOpen: !!driverModal || !!confirm || !!orderTakenBy,
+    shown,
+    completed,
+    hasPendingCompletion: !!pending,
+    orderOps,
+  });
+  const body = (
+    <ChefBody
+      loading={kitchen.chefLoader}
+      orders={cardsShown}
+      recall={recallShown}
+      supervisor={supervisor}
+      priority={settings.chefOrderStatusPriorityTime}
+      isAddonWrapEnabled={kitchen.isAddonWrapEnabled}
+      hasLabelPrinter={!!kitchen.labelPrinter}
+      showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
+      operations={cardOps}
+      scrollRef={scrollRef}
+      showProgress={kitchen.chefReceiptApiInProgress}
+      showPositions={showPositions && !recallShown}
+    />
+  );
 
   return (
     <Profiler id="ChefScreen" onRender={noteCommit}>
@@ -154,19 +185,14 @@ export function ChefScreen() {
           isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
           operations={headerOps}
         />
-        <ChefBody
-          loading={kitchen.chefLoader}
-          orders={cardsShown}
-          recall={recallShown}
-          supervisor={supervisor}
-          priority={settings.chefOrderStatusPriorityTime}
-          isAddonWrapEnabled={kitchen.isAddonWrapEnabled}
-          hasLabelPrinter={!!kitchen.labelPrinter}
-          showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
-          operations={cardOps}
-          scrollRef={scrollRef}
-          showProgress={kitchen.chefReceiptApiInProgress}
-        />
+        {settings.allDayCounts ? (
+          <div className={styles.withPanel}>
+            {body}
+            <AllDayPanel counts={allDay} />
+          </div>
+        ) : (
+          body
+        )}
         {supervisor && loaderOff && driverModal && (
           <DriverAssignmentModal
             orderDetails={driverModal.order}

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_SERVICE_CHEF_ORDER_PRIORITY } from '../../core/constants';
 import { useEvents } from '../../ui/EventsProvider';
+import { DEFAULT_BUMP_RECALL_KEY } from '../../orders/chefSettings';
 import type { ChefOrderPriority, ChefStoreEntry } from '../../orders/orderModel';
 import { onAssignColourCode } from '../../orders/takeawayColours';
 import { addTakeAwayWithColourCode, setChefOrdersLoading } from '../../state/kitchenActions';
@@ -21,6 +22,8 @@ export interface ChefSettingsState {
   serviceType: string | null;
   chefOrderStatusPriorityTime: ChefOrderPriority;
   isMultiTakeawaySelected: boolean;
+  allDayCounts: boolean;
+  bumpRecallKey: string;
 }
 
 const INITIAL_SETTINGS: ChefSettingsState = {
@@ -31,6 +34,8 @@ const INITIAL_SETTINGS: ChefSettingsState = {
   serviceType: null,
   chefOrderStatusPriorityTime: DEFAULT_SERVICE_CHEF_ORDER_PRIORITY,
   isMultiTakeawaySelected: false,
+  allDayCounts: false,
+  bumpRecallKey: DEFAULT_BUMP_RECALL_KEY,
 };
 
 export interface ChefSettingsControl {
@@ -84,6 +89,8 @@ export function useChefSettings(): ChefSettingsControl {
       serviceType: read.serviceType,
       chefOrderStatusPriorityTime: read.chefOrderStatusPriorityTime,
       isMultiTakeawaySelected: read.isMultiTakeawaySelected ?? current.current.isMultiTakeawaySelected,
+      allDayCounts: read.allDayCounts,
+      bumpRecallKey: read.bumpRecallKey,
     };
     current.current = next;
     setSettings(next);

@@ -1,5 +1,6 @@
 // The left panel of the driver modal: what the driver will carry, read from the order's detail record
 // (the receipt body), which arrives a moment after the modal opens.
+import { namesAllergen } from '../../../orders/allergenMatch';
 import { getItemName } from '../../../orders/orderTexts';
 import { isRecord } from '../../../core/json';
 import { DriverScreenModalStrings } from '../../../theme/strings/driverScreenModalStrings';
@@ -76,7 +77,11 @@ function OrderItems({ detail }: { detail: Loose }) {
         <ItemRow key={index} item={item} index={index} />
       ))}
       {comments !== '' && (
-        <MarkedText {...mark(VIEW_ID.DRIVER_SCREEN_MODAL_COMMENTS)} className={styles.comments}>
+        <MarkedText
+          {...mark(VIEW_ID.DRIVER_SCREEN_MODAL_COMMENTS)}
+          className={namesAllergen(comments) ? `${styles.comments} ${styles.allergenComments}` : styles.comments}
+          data-allergen={namesAllergen(comments) ? 'true' : undefined}
+        >
           {comments}
         </MarkedText>
       )}

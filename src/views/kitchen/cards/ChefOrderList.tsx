@@ -17,6 +17,8 @@ export const CHEF_ORDER_LIST_FOCUS_KEY = 'CHEF_ORDER_LIST';
 export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order' | 'unsent'> & {
   orders: readonly KitchenOrder[];
   scrollRef?: Ref<HTMLDivElement>;
+  /** The first nine cards show the digit that bumps them; drawn by the stylesheet, so no card redraws. */
+  showPositions?: boolean;
 };
 
 /** A key per card: the order id, made unique should the list name one order twice or none at all. */
@@ -31,13 +33,17 @@ function cardKeys(orders: readonly KitchenOrder[]): string[] {
 }
 
 export function ChefOrderList(props: ChefOrderListProps) {
-  const { orders, scrollRef, ...flags } = props;
+  const { orders, scrollRef, showPositions = false, ...flags } = props;
   const shown = (Array.isArray(orders) ? orders : []).filter(isRecord) as KitchenOrder[];
   const keys = cardKeys(shown);
   const unsent = useSelector(selectUnsentOrderIds);
   return (
     <div ref={scrollRef} className={styles.scroller}>
-      <FocusableSection className={styles.flow} focusKey={CHEF_ORDER_LIST_FOCUS_KEY}>
+      <FocusableSection
+        className={showPositions ? `${styles.flow} ${styles.positions}` : styles.flow}
+        focusKey={CHEF_ORDER_LIST_FOCUS_KEY}
+        data-bump-positions={showPositions ? 'shown' : undefined}
+      >
         {shown.map((order, index) => (
           <ChefOrderCard key={keys[index]} order={order} unsent={unsent.size > 0 && unsent.has(codeText(order.id))} {...flags} />
         ))}
