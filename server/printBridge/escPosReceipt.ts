@@ -6,7 +6,7 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
 
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
-import { columnRow, leftRightRows, markupText, printableText, wrapText, type Column } from './textLayout';
+import { columnRow, leftRightRows, markupText, printableMarkup, printableText, wrapText, type Column } from './textLayout';
 
 /** A receipt line as read from outside: every field may be missing or of the wrong kind. */
 interface Line {
@@ -62,9 +62,10 @@ function readColumns(value: unknown): Column[] | null {
 function readLine(value: unknown): Line | null {
   if (typeof value !== 'object' || value === null) return null;
   const fields = value as Record<string, unknown>;
+  const type = numberOr(fields.line_type, RECEIPT_LINE_TYPE.PLAIN);
   return {
-    type: numberOr(fields.line_type, RECEIPT_LINE_TYPE.PLAIN),
-    message: printableText(fields.message),
+    type,
+    message: type === RECEIPT_LINE_TYPE.HTML ? printableMarkup(fields.message) : printableText(fields.message),
     right: printableText(fields.right_message).replace(/\n/g, ' '),
     size: numberOr(fields.font_size, 15),
     bold: fields.bold === true,

@@ -1,11 +1,25 @@
+import { decodeEntities } from '../../src/printing/htmlEntities';
 // Fixed-width text for the printer: every width is a count of characters at the line's size.
 
 /** Printer commands start with control bytes: text from an order (a customer's name, a comment)
  * must never carry one, or it could cut paper, open the cash drawer or switch code pages. */
-export function printableText(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+function withoutControls(text: string): string {
   // eslint-disable-next-line no-control-regex -- the very characters to remove
   return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A text to print as it reads: character references decoded first, so "&#7;" cannot bring in the bell either. */
+export function printableText(value: unknown): string {
+  return withoutControls(decodeEntities(textOf(value)));
+}
+
+/** A markup block as sent: its references are decoded once its tags are gone (`markupText`). */
+export function printableMarkup(value: unknown): string {
+  return withoutControls(textOf(value));
 }
 
 /** The pieces of a text of at most `width` characters, broken at blanks where one is near enough. */
@@ -82,20 +96,14 @@ export function columnRow(columns: readonly Column[], width: number): string {
     .trimEnd();
 }
 
-const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-
 /** The words of a markup block, one text per paragraph or line break. */
 export function markupText(markup: string): string[] {
   return markup
     .replace(/<(script|style)[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<\s*(br|\/p|\/div|\/h\d|\/li)\b[^>]*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
-    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (entity, name: string) => {
-      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-      return code > 31 && code < 0x110000 ? String.fromCodePoint(code) : '';
-    })
     .split('\n')
-    .map((line) => line.replace(/\s+/g, ' ').trim())
+    // a no-break space reads as a blank once decoded
+    .map((line) => withoutControls(decodeEntities(line)).replace(/[\s\u00a0]+/g, ' ').trim())
     .filter((line) => line !== '');
 }

@@ -5,6 +5,7 @@ import DOMPurify from 'dompurify';
 import { fieldsOf, listOf, textOf } from '../orders/orderModel';
 import { COLUMN_ALIGNMENT, DEFAULT_LINE_FONT_SIZE, RECEIPT_LINE_TYPE } from './receiptLines';
 import { RECEIPT_PLACEHOLDER, RECEIPT_TEMPLATE } from './receiptTemplate';
+import { decodeEntities } from './htmlEntities';
 
 /** Our own QR image route; `externalQrImageBase` gives the address form of an external QR service. */
 export const DEFAULT_QR_IMAGE_BASE = '/qr?data=';
@@ -21,6 +22,11 @@ const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '
 
 export function escapeHtml(value: unknown): string {
   return textOf(value).replace(/[&<>"']/g, (character) => ESCAPES[character]);
+}
+
+/** A back-end text as it reads ("Fish &amp; Chips" is "Fish & Chips"), made safe for the page. */
+function pageText(value: unknown): string {
+  return escapeHtml(decodeEntities(textOf(value)));
 }
 
 // Safety change: the advert is store-entered markup. DOMPurify strips scripts and handlers; where it
@@ -41,7 +47,7 @@ function columnRow(line: Record<string, unknown>): string {
     const width = typeof item.number_words === 'number' && item.number_words > 0 ? 'column' : 'column-flex';
     const align =
       item.alignment === COLUMN_ALIGNMENT.CENTER ? ' text-center' : item.alignment === COLUMN_ALIGNMENT.RIGHT ? ' text-right' : '';
-    return `<div class="${width}${align}">${escapeHtml(item.name)}</div>`;
+    return `<div class="${width}${align}">${pageText(item.name)}</div>`;
   });
   return `<div class="clearfix d-flex"${textStyle(line)}>${cells.join(' ')}</div>`;
 }
@@ -49,7 +55,7 @@ function columnRow(line: Record<string, unknown>): string {
 function leftRightRow(line: Record<string, unknown>, message: string): string {
   const style = textStyle(line);
   const left = `<div class="col left"${style}><span>${message}</span></div>`;
-  const right = `<div class="col text-right right"${style}><span>${escapeHtml(line.right_message)}</span></div>`;
+  const right = `<div class="col text-right right"${style}><span>${pageText(line.right_message)}</span></div>`;
   return `<div class="row d-flex">${left}${right}</div>`;
 }
 
@@ -63,7 +69,7 @@ function qrImage(line: Record<string, unknown>, qrImageBase: string): string {
 /** One receipt line as a page row; "" for lines with no row (cut, hold, plain) and for no line. */
 export function renderListItem(receiptLine: unknown, qrImageBase: string = DEFAULT_QR_IMAGE_BASE): string {
   const line = fieldsOf(receiptLine);
-  const message = escapeHtml(line.message);
+  const message = pageText(line.message);
   switch (line.line_type) {
     case RECEIPT_LINE_TYPE.LINE:
       return `<div${textStyle(line)}>${message}</div>`;

@@ -62,6 +62,13 @@ describe('the receipt page with hostile texts', () => {
     expect(page.text).toContain(`Comments: ${SCRIPT}`);
   });
 
+  it('reads character references in back-end texts as the signs they stand for, never as markup', () => {
+    const order = orderDetail({ item: [receiptItem({ name: 'Fish &amp; Chips &lt;script&gt;window.__pwned=1&lt;/script&gt;' })] });
+    const page = loadPage(generateHTML(getReceiptObject(order, storeSettings(), deviceOptions())));
+    expect(page.text).toContain('Fish & Chips <script>window.__pwned=1</script>');
+    expectNothingLive(page);
+  });
+
   it('runs nothing and keeps no handler, script or script address, the advert included', () => {
     const page = loadPage(hostileReceiptPage());
     expectNothingLive(page);
