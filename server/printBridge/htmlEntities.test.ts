@@ -31,6 +31,6 @@ describe('references in a printed receipt', () => {
     printHTMLItem(data, { message: '<b>Pizza Tuesday</b>: two large pizzas for &pound;18 &lt;b&gt;' });
     const rows = printed({ data } as ReceiptObject).map((row) => row.trim());
     expect(rows).toEqual(expect.arrayContaining(['Fish & Chips', expect.stringMatching(/^Crème brûlée +£4\.50$/), 'Pizza Tuesday: two large pizzas for £18 <b>']));
-    expect(rows.join('')).not.toMatch(/[\u0000-\u0008]/);
+    expect([...rows.join('')].filter((character) => character.charCodeAt(0) < 32)).toEqual([]);
   });
 });
