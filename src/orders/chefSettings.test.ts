@@ -33,6 +33,8 @@ describe('readChefSettings', () => {
       isMultiTakeawaySelected: false,
       allDayCounts: true,
       bumpRecallKey: 'r',
+      speedOfService: true,
+      holdScheduledMinutes: null,
     });
   });
 
@@ -48,6 +50,8 @@ describe('readChefSettings', () => {
       isMultiTakeawaySelected: undefined,
       allDayCounts: false,
       bumpRecallKey: '0',
+      speedOfService: false,
+      holdScheduledMinutes: null,
     });
   });
 
@@ -86,5 +90,24 @@ describe('readChefSettings', () => {
     [7, '0'],
   ])('the recall key %j reads as %j', (key, read) => {
     expect(readChefSettings(decodeAppConfig(JSON.stringify({ bumpRecallKey: key })))?.bumpRecallKey).toBe(read);
+  });
+
+  it.each([
+    ['a supervisor by default', { supervisorScreen: true }, true],
+    ['a chef by default', {}, false],
+    ['a supervisor that turned it off', { supervisorScreen: true, speedOfService: false }, false],
+    ['a chef that turned it on', { speedOfService: true }, true],
+    ['a chef with a garbled value', { speedOfService: 'yes' }, false],
+  ])('speed of service for %s: %j', (_case, config, on) => {
+    expect(readChefSettings(decodeAppConfig(JSON.stringify(config)))?.speedOfService).toBe(on);
+  });
+
+  it.each([
+    [45, 45],
+    [0, null],
+    ['45', null],
+    [null, null],
+  ])('the hold minutes %j read as %j', (minutes, read) => {
+    expect(readChefSettings(decodeAppConfig(JSON.stringify({ holdScheduledMinutes: minutes })))?.holdScheduledMinutes).toBe(read);
   });
 });

@@ -6,6 +6,7 @@ import type { ChefOrderPriority, ChefStoreEntry, OrderId } from './orderModel';
 import { readChefPriority } from './orderTypes';
 import { isRecord } from '../core/json';
 import type { AppConfig } from '../core/records';
+import { readHoldMinutes } from './scheduledHold';
 
 export interface ChefSettings {
   /** The stores of `printerSectionData`, in key order, before colouring; null when the key is absent. */
@@ -24,6 +25,10 @@ export interface ChefSettings {
   allDayCounts: boolean;
   /** The bump-bar key that recalls the last completed order, as a keydown's `key`; "0" unless set. */
   bumpRecallKey: string;
+  /** The header's late count and median completion time; absent: on for a supervisor, off for a chef. */
+  speedOfService: boolean;
+  /** Pre-orders due further off than this many minutes wait off the cards; null (absent, 0, not a whole number): none wait. */
+  holdScheduledMinutes: number | null;
 }
 
 /** The recall key of a bump bar left as it came: most send the digits of their keys. */
@@ -79,5 +84,7 @@ export function readChefSettings(config: AppConfig | null): ChefSettings | null 
     isMultiTakeawaySelected: config.isMultiTakeawaySelected ?? undefined,
     allDayCounts: config.allDayCounts === true,
     bumpRecallKey: keyOf(config.bumpRecallKey) ?? DEFAULT_BUMP_RECALL_KEY,
+    speedOfService: typeof config.speedOfService === 'boolean' ? config.speedOfService : config.supervisorScreen === true,
+    holdScheduledMinutes: readHoldMinutes(config.holdScheduledMinutes),
   };
 }

@@ -18,6 +18,17 @@ export interface KitchenCompletion {
   doneAtMs: number;
 }
 
+const isCompletion = (value: unknown): value is KitchenCompletion => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, placedOn, doneAtMs } = value as Record<string, unknown>;
+  return (typeof id === 'string' || typeof id === 'number') && typeof placedOn === 'string' && typeof doneAtMs === 'number' && Number.isFinite(doneAtMs);
+};
+
+/** Kept completions as stored or handed over: anything that is no completion record is dropped. */
+export function readCompletions(value: unknown): KitchenCompletion[] {
+  return Array.isArray(value) ? value.filter(isCompletion) : [];
+}
+
 /** Open orders whose due time has passed; the cards show 0 for them, so this is the one place they count. */
 export function countLateOrders(orders: readonly KitchenOrder[], zone: string | null | undefined, nowMs: number): number {
   let late = 0;

@@ -2,7 +2,8 @@
 // Type texts are compared exactly, case included, and travel to the worker table: never rename one.
 import type { OrderStatusCode } from '../core/constants';
 import type { JsonRecord } from '../core/json';
-import type { ChefStoreEntry, KitchenOrder, KitchenTotals, PendingCompletion } from '../orders/orderModel';
+import type { ChefStoreEntry, KitchenOrder, KitchenTotals, OrderId, PendingCompletion } from '../orders/orderModel';
+import type { KitchenCompletion } from '../orders/speedOfService';
 import type { Carrying, Id, Plain, Token } from './actionShapes';
 import type { OrderCommand } from './orderActions';
 import type { ChefScreenSettings, TakeawayColour } from './stateTypes';
@@ -27,6 +28,8 @@ export const PENDING_COMPLETION = Object.freeze({
   UNDO: 'undo_pending_completion',
   SENT: 'pending_completion_sent',
 } as const);
+/** Completions the kitchen display saw (or forgot again), kept an hour for its speed-of-service figure. */
+export const NOTE_KITCHEN_COMPLETIONS = 'orvela/note_kitchen_completions';
 export const ADD_ON_WRAP_ENABLED = 'add_on_wrap_enabled';
 export const ADD_TAKEAWAY_WITH_COLOUR_CODE = 'add_take_away_with_colour_code';
 
@@ -65,6 +68,10 @@ export type SetResetChefOrderCompleteAction = Carrying<
   { inCompleteOrders: KitchenOrder[]; completedOrders: KitchenOrder[]; items: JsonRecord[] }
 >;
 export type SetChefScreenSettingsAction = Carrying<typeof SET_CHEF_SCREEN_SETTINGS, ChefScreenSettings>;
+export type NoteKitchenCompletionsAction = Carrying<
+  typeof NOTE_KITCHEN_COMPLETIONS,
+  { seen: KitchenCompletion[]; forget: OrderId[]; nowMs: number }
+>;
 export type AddOnWrapEnabledAction = Plain<typeof ADD_ON_WRAP_ENABLED> & { isAddonWrapEnabled: boolean };
 export type AddTakeawayWithColourCodeAction = Carrying<typeof ADD_TAKEAWAY_WITH_COLOUR_CODE, TakeawayColour[]>;
 
@@ -116,6 +123,11 @@ export const startPendingCompletion = (owner: CompletionOwner, pending: PendingC
 export const undoPendingCompletion = (owner: CompletionOwner): UndoPendingCompletionAction => ({
   type: PENDING_COMPLETION.UNDO,
   owner,
+});
+/** `nowMs`: the corrected back-end clock; completions older than an hour before it are let go. */
+export const noteKitchenCompletions = (seen: KitchenCompletion[], forget: OrderId[], nowMs: number): NoteKitchenCompletionsAction => ({
+  type: NOTE_KITCHEN_COMPLETIONS,
+  payload: { seen, forget, nowMs },
 });
 export const setChefScreenSettings = (payload: ChefScreenSettings): SetChefScreenSettingsAction => ({
   type: SET_CHEF_SCREEN_SETTINGS,

@@ -1,7 +1,8 @@
 // `orvelaState` transitions of the kitchen display: its order lists, settings, printers and labels.
 import { FONT_SIZE_TYPE } from '../core/constants';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
-import { ADD_ON_WRAP_ENABLED, ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS, RESET_CHEF_ORDERS, SET_CHEF_ORDERS_LOADER, SET_CHEF_SCREEN_SETTINGS, SET_RESET_CHEF_ORDER_COMPLETE } from './kitchenActions';
+import { ADD_ON_WRAP_ENABLED, ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS, RESET_CHEF_ORDERS, SET_CHEF_ORDERS_LOADER, SET_CHEF_SCREEN_SETTINGS, SET_RESET_CHEF_ORDER_COMPLETE, NOTE_KITCHEN_COMPLETIONS } from './kitchenActions';
+import { keepCompletions, readCompletions } from '../orders/speedOfService';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS, LABEL_CONFIG_ACTION, PRINTER_ACTION } from './printActions';
 import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
@@ -47,6 +48,14 @@ export const kitchenTransitions = {
     patch(state, { chefOrdersResponse: [], chefOrdersCompleted: [], totalChefOrders: null, chefLoader: false }),
   [RESET_CHEF_ORDERS]: (state) =>
     patch(state, { chefOrdersResponse: null, chefOrdersCompleted: null, totalChefOrders: null, chefLoader: false }),
+  [NOTE_KITCHEN_COMPLETIONS]: (state, action) => {
+    const nowMs = memberOf(action.payload, 'nowMs');
+    if (typeof nowMs !== 'number' || !Number.isFinite(nowMs)) return state;
+    const seen = readCompletions(memberOf(action.payload, 'seen'));
+    const forget = listOrEmpty<OrderId>(memberOf(action.payload, 'forget'));
+    const kept = Array.isArray(state.kitchenCompletions) ? state.kitchenCompletions : [];
+    return patch(state, { kitchenCompletions: keepCompletions(kept, seen, forget, nowMs) });
+  },
   [SET_CHEF_ORDERS_LOADER]: (state, action) => patch(state, { chefLoader: flag(action.payload) }),
   [CHEF_ORDERS_TYPES.UPDATE_ORDER_STATUS]: removeKitchenOrder,
   [ASSIGN_CHEF_DELIVERY_ORDER]: removeKitchenOrder,

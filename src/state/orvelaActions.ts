@@ -4,7 +4,7 @@ import type { GetAppUpdateAction, GetAppUpdateFailedAction, GetAppUpdateSuccessA
 import type { GetImagesVideoSuccessAction, GetOrvelaInfoFailedAction, GetOrvelaInfoSuccessAction, S3ConfigSuccessAction, UpdateOrvelaInfoLocallyAction } from './boardActions';
 import type { UpdateAppStateAction, UpdatePntInstalledStateAction } from './deviceActions';
 import type { AssignDeliveryOrderAction, GetDriverListSuccessAction, GetOrderDetailsSuccessAction, OrdersFailAction, OrdersSuccessAction, PersistDriverListAction, ResetDriverListAction, ResetOrdersAction, UpdatePersistedDriverResponseAction } from './driverActions';
-import type { AddOnWrapEnabledAction, AssignChefDeliveryOrderAction, GetChefOrdersFailAction, GetChefOrdersSuccessAction, PendingCompletionSentAction, ResetChefOrdersAction, SetChefOrdersLoaderAction, SetChefScreenSettingsAction, SetResetChefOrderCompleteAction, StartPendingCompletionAction, UndoPendingCompletionAction, UpdateChefOrderStatusAction } from './kitchenActions';
+import type { AddOnWrapEnabledAction, AssignChefDeliveryOrderAction, GetChefOrdersFailAction, GetChefOrdersSuccessAction, NoteKitchenCompletionsAction, PendingCompletionSentAction, ResetChefOrdersAction, SetChefOrdersLoaderAction, SetChefScreenSettingsAction, SetResetChefOrderCompleteAction, StartPendingCompletionAction, UndoPendingCompletionAction, UpdateChefOrderStatusAction } from './kitchenActions';
 import type { ChangeItemStatusLocallyAction, GetChefOrdersOrderViewSuccessAction, OrderStatusFailAction, OrderStatusSuccessAction, ResetOrderStatusAction, ShowAdvanceScreenAction, SortByOrderNoAction, UpdateOrderStatusAction } from './orderActions';
 import type { ActiveStoreLicenseKeyAction, FeatureGateSuccessAction, GetAccessTokenFailedAction, GetAccessTokenSuccessAction, GetOtpIdentifierSuccessAction, KeepGeneratedSerialAction, StartLoadingAction, UpdateShouldBypassSecurityAction } from './pairingActions';
 import type { OutboxQueuedAction, OutboxRefusedAction, OutboxSettledAction } from './outboxActions';
@@ -61,6 +61,7 @@ export type OrvelaStateAction =
   | StartPendingCompletionAction
   | UndoPendingCompletionAction
   | PendingCompletionSentAction
+  | NoteKitchenCompletionsAction
   | ChangeItemStatusLocallyAction
   | GetOrderDetailsSuccessAction
   | SetChefScreenSettingsAction

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { allTypeTexts } from '../test/actionCatalogue';
-import { assignChefDeliveryOrderAction, setResetChefOrderComplete, updateChefOrderStatusAction, GET_CHEF_ORDERS_FAIL, RESET_CHEF_ORDERS } from './kitchenActions';
+import { assignChefDeliveryOrderAction, noteKitchenCompletions, setResetChefOrderComplete, updateChefOrderStatusAction, GET_CHEF_ORDERS_FAIL, RESET_CHEF_ORDERS } from './kitchenActions';
 import { assignDeliveryOrderAction, updatePersistedDriverListAction, GET_ORDER_DETAILS_SUCCESS } from './driverActions';
 import { initLabelConfig, updateLabelConfig, PRINTER_ACTION } from './printActions';
 import { updateOrderStatusAction, ORDER_STATUS_FAIL, ORDER_STATUS_SUCCESS } from './orderActions';
@@ -53,6 +53,12 @@ describe('orvelaReducer transitions', () => {
       stateWith({ chefOrdersResponse: [order(41), order(2)], currentAllOrdersResponse: boardFeed() }),
       updateChefOrderStatusAction('tok', 41, '3.5', 3),
       { chefOrdersResponse: [order(2)] },
+    ],
+    [
+      'NOTE_KITCHEN_COMPLETIONS keeps the new completion and lets go of the forgotten and the hour-old',
+      stateWith({ kitchenCompletions: [{ id: 1, placedOn: 'p', doneAtMs: 1000 }, { id: 2, placedOn: 'p', doneAtMs: 3_600_500 }] }),
+      noteKitchenCompletions([{ id: 3, placedOn: 'q', doneAtMs: 3_601_000 }], [2], 3_601_000),
+      { kitchenCompletions: [{ id: 3, placedOn: 'q', doneAtMs: 3_601_000 }] },
     ],
     [
       'ASSIGN_CHEF_DELIVERY_ORDER drops the order from the open kitchen list',
@@ -177,8 +183,9 @@ describe('orvelaReducer transitions', () => {
       localCompletedOrders: {},
       commandOutbox: [],
       chefOrdersBatch: 0,
+      kitchenCompletions: [],
     });
-    expect(Object.keys(first)).toHaveLength(35);
+    expect(Object.keys(first)).toHaveLength(36);
   });
 
   const handledTexts = allTypeTexts().map(([, text]) => text);

@@ -29,6 +29,7 @@ export const initialOrvelaState: Readonly<OrvelaStateFields> = Object.freeze({
   totalChefOrders: null,
   chefLoader: false,
   chefOrdersBatch: 0,
+  kitchenCompletions: [],
   orderDetailsResponse: {},
   chefScreenSettings: DEFAULT_CHEF_SCREEN_SETTINGS,
   labelPrinter: null,

@@ -20,6 +20,11 @@ describe('decodeOrvelaState', () => {
     ['stored driver lists that are none are empty', { persistedDriverResponse: null }, { persistedDriverResponse: [] }],
     ['a label configuration that is no record is the default', { labelPrintConfig: [] }, { labelPrintConfig: DEFAULT_LABEL_CONFIG }],
     ['a garbled batch count starts at zero', { chefOrdersBatch: -2 }, { chefOrdersBatch: 0 }],
+    [
+      'kept completions keep only readable records',
+      { kitchenCompletions: [{ id: 4, placedOn: '2026-07-01 12:00:00', doneAtMs: 5 }, { id: 5 }, 'x'] },
+      { kitchenCompletions: [{ id: 4, placedOn: '2026-07-01 12:00:00', doneAtMs: 5 }] },
+    ],
     ['order details keep only records', { orderDetailsResponse: { 41: { total: '1' }, 42: 'x' } }, { orderDetailsResponse: { 41: { total: '1' } } }],
     ['an order list that is no list is none', { orderListResponse: 'odd', chefOrdersResponse: null }, { orderListResponse: null, chefOrdersResponse: null }],
     // a record stored by an older build: a null entry would otherwise reach a tile before the first refresh

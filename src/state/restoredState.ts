@@ -14,6 +14,7 @@ import { decodeKitchenOrders } from '../network/decoders/kitchenOrderDecoders';
 import { decodeStoredFeed, decodeStoredKitchenList, decodeStoredTotals } from '../network/decoders/storedOrderDecoders';
 import { decodeOutbox } from '../outbox/outboxModel';
 import type { PendingCompletion } from '../orders/orderModel';
+import { readCompletions } from '../orders/speedOfService';
 import { initialConnectivityState } from './connectivityReducer';
 import { initialOrvelaState } from './orvelaReducer';
 import type { ConnectivityState, OrvelaStateFields, PrinterRecord, TakeAwayColourCodeState, TakeawayColour } from './stateTypes';
@@ -60,6 +61,7 @@ const ORVELA_FIELDS: FieldDecoders<OrvelaStateFields> = {
   totalChefOrders: decodeStoredTotals,
   chefLoader: flag,
   chefOrdersBatch: (value) => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : 0),
+  kitchenCompletions: readCompletions,
   orderDetailsResponse: recordsByKey,
   chefScreenSettings: recordOr,
   labelPrinter: decodePrinterRecord,

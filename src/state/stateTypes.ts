@@ -3,6 +3,7 @@
 // complete whatever an older or damaged record held.
 import type { FontSizeType } from '../core/constants';
 import type { KitchenOrder, KitchenTotals, OrdersFeed, PendingCompletion } from '../orders/orderModel';
+import type { KitchenCompletion } from '../orders/speedOfService';
 import type { OutboxCommand } from '../outbox/outboxModel';
 
 import type { JsonRecord } from '../core/json';
@@ -56,6 +57,8 @@ export interface OrvelaStateFields {
   chefLoader: boolean;
   /** successful kitchen fetches since the program started; the screen tells a fresh batch by it */
   chefOrdersBatch: number;
+  /** the last hour's completions the kitchen display saw, for its median; kept across a restart */
+  kitchenCompletions: readonly KitchenCompletion[];
   orderDetailsResponse: Record<string, JsonRecord>;
   chefScreenSettings: ChefScreenSettings;
   labelPrinter: PrinterRecord | null;

@@ -24,6 +24,8 @@ export interface ChefSettingsState {
   isMultiTakeawaySelected: boolean;
   allDayCounts: boolean;
   bumpRecallKey: string;
+  speedOfService: boolean;
+  holdScheduledMinutes: number | null;
 }
 
 const INITIAL_SETTINGS: ChefSettingsState = {
@@ -36,6 +38,8 @@ const INITIAL_SETTINGS: ChefSettingsState = {
   isMultiTakeawaySelected: false,
   allDayCounts: false,
   bumpRecallKey: DEFAULT_BUMP_RECALL_KEY,
+  speedOfService: false,
+  holdScheduledMinutes: null,
 };
 
 export interface ChefSettingsControl {
@@ -91,6 +95,8 @@ export function useChefSettings(): ChefSettingsControl {
       isMultiTakeawaySelected: read.isMultiTakeawaySelected ?? current.current.isMultiTakeawaySelected,
       allDayCounts: read.allDayCounts,
       bumpRecallKey: read.bumpRecallKey,
+      speedOfService: read.speedOfService,
+      holdScheduledMinutes: read.holdScheduledMinutes,
     };
     current.current = next;
     setSettings(next);
