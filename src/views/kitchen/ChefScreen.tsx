@@ -31,6 +31,8 @@ import { useChefScreenOperations } from './useChefScreenOperations';
 import { useChefSettings } from './useChefSettings';
 import { useChefUndo } from './useChefUndo';
 import { useNewOrderBeep } from './useNewOrderBeep';
+import { useScheduledHold } from './useScheduledHold';
+import { useSpeedOfService } from './useSpeedOfService';
 import { useScrollReset } from './useScrollReset';
 import './chefStyleSet.css';
 import styles from './ChefScreen.module.css';
@@ -46,7 +48,10 @@ export function ChefScreen() {
   const kitchen = useSelector(selectOrvelaState);
   const { settings, darkTheme, setDarkTheme, getChefOrders } = useChefSettings();
   const lifecycle = useChefLifecycle(getChefOrders);
-  const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled);
+  const stored = (kitchen.chefOrdersResponse ?? null) as KitchenOrder[] | null;
+  // pre-orders due further off wait in the header's "Later" count: no card, no beep, no bump key
+  const { live: open, laterCount } = useScheduledHold(stored, settings.holdScheduledMinutes);
+  const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled, open);
   const undo = useChefUndo();
   const { scrollRef, scheduleScrollReset } = useScrollReset();
   const [showRecallScreen, setShowRecallScreen] = useState(false);
@@ -54,7 +59,6 @@ export function ChefScreen() {
   const [confirm, setConfirm] = useState<DispatchTarget | null>(null);
   const [orderTakenBy, setOrderTakenBy] = useState<OrderTakenByInfo | null>(null);
 
-  const open = (kitchen.chefOrdersResponse ?? null) as KitchenOrder[] | null;
   const completed = (kitchen.chefOrdersCompleted ?? NO_ORDERS) as KitchenOrder[];
   const supervisor = settings.supervisorScreen;
   const pending = kitchen.localCompletedOrders?.kitchen ?? null;
@@ -136,6 +140,7 @@ export function ChefScreen() {
   const undoShown = !!pending || undo.showUndoOption;
   useFocusFallback(fallbackKey, undoShown);
   const token = kitchen.activeStoreLicenseKey;
+  const speed = useSpeedOfService({ on: settings.speedOfService, supervisor, shown, open: stored, completed });
   const allDay = useMemo(() => (settings.allDayCounts && shown ? countAllDay(shown) : NO_COUNTS), [settings.allDayCounts, shown]);
   const showPositions = useChefBumpKeys({
     recallKey: settings.bumpRecallKey,
@@ -184,6 +189,9 @@ export function ChefScreen() {
           chefInfo={settings.chefInfo}
           isMultiTakeawaySelected={settings.isMultiTakeawaySelected}
           operations={headerOps}
+          lateCount={speed?.lateCount ?? null}
+          medianMinutes={speed?.medianMinutes ?? null}
+          laterCount={laterCount}
         />
         {settings.allDayCounts ? (
           <div className={styles.withPanel}>

@@ -19,12 +19,13 @@ import {
 } from '../../orders/chefOrderChanges';
 import type { KitchenOrder, OrderCode, OrderId } from '../../orders/orderModel';
 import { requestDriverList } from '../../state/intentActions';
-import { setResetChefOrderComplete, startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
+import { noteKitchenCompletions, setResetChefOrderComplete, startPendingCompletion, undoPendingCompletion } from '../../state/kitchenActions';
 import { selectBoard } from '../../state/boardSelectors';
 import { selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
 import { selectAccessToken } from '../../state/pairingSelectors';
 import type { JsonRecord } from '../../core/json';
 import type { ChefScreenContext } from './chefOperationTypes';
+import type { RootState } from '../../state/stateTypes';
 
 export interface ChefOrderOperations {
   handleOrderItemCompleted(itemId: OrderId | undefined, order: KitchenOrder, completed: OrderCode | undefined, otherItem: true | undefined): void;
@@ -35,6 +36,7 @@ export interface ChefOrderOperations {
   undoItemFromOrder(): void;
 }
 
+const selectPendingKitchen = (state: RootState) => state.orvelaState.localCompletedOrders?.kitchen ?? null;
 const isId = (value: unknown): value is OrderId => typeof value === 'string' || typeof value === 'number';
 
 export function useChefOrderOperations(
@@ -50,6 +52,7 @@ export function useChefOrderOperations(
     completed: useSelector(selectKitchenCompletedOrders),
     token: useSelector(selectAccessToken),
     board: useSelector(selectBoard),
+    pending: useSelector(selectPendingKitchen),
   };
   const shown = useRef(drawn);
   shown.current = drawn;
@@ -124,6 +127,25 @@ export function useChefOrderOperations(
     const localOrderStatusChanged = (sending: OrderCode | undefined, storeId: unknown, driverId: unknown, orderId: unknown, sendOrder = false) => {
       if (!isId(storeId) || !isId(orderId)) return;
       dispatch(startPendingCompletion('kitchen', { sending, storeId, driverId: isId(driverId) ? driverId : null, orderId, sendOrder: sendOrder === true }));
+      noteDispatched(orderId);
+    };
+
+    // a supervisor sees no chef's completion: its own Done or Assign press, on the back-end's
+    // clock, is the order's completion for the speed-of-service median
+    const noteDispatched = (orderId: OrderId) => {
+      if (!context.current.settings.speedOfService) return;
+      const order = lists().open.find((candidate) => String(candidate.id) === String(orderId));
+      const placedOn = order?.order_placed_on;
+      if (typeof placedOn !== 'string') return;
+      const nowMs = correctedNow();
+      dispatch(noteKitchenCompletions([{ id: orderId, placedOn, doneAtMs: nowMs }], [], nowMs));
+    };
+
+    // an undone dispatch was no completion
+    const undoItemFromOrder = () => {
+      const undone = shown.current.pending?.orderId;
+      dispatch(undoPendingCompletion('kitchen'));
+      if (isId(undone)) dispatch(noteKitchenCompletions([], [undone], correctedNow()));
     };
 
     return {
@@ -132,7 +154,7 @@ export function useChefOrderOperations(
       recallAllItemChef,
       completeAll,
       localOrderStatusChanged,
-      undoItemFromOrder: () => dispatch(undoPendingCompletion('kitchen')),
+      undoItemFromOrder,
     };
   }, [analytics, context, dispatch, printLabelItems]);
 }

@@ -8,7 +8,8 @@ import { AppConfig } from '../../core/config';
 import { BEEP_SOUND } from '../../core/constants';
 import { detectNewOrders, startNewOrderTracker, type NewOrderTracker } from '../../orders/newOrderDetection';
 import { usePlatform } from '../../ui/PlatformProvider';
-import { selectKitchenBatch, selectKitchenCompletedOrders, selectKitchenOpenOrders } from '../../state/kitchenSelectors';
+import type { KitchenOrder } from '../../orders/orderModel';
+import { selectKitchenBatch, selectKitchenCompletedOrders } from '../../state/kitchenSelectors';
 
 let soundEnabledByPress = false;
 
@@ -18,10 +19,13 @@ export interface NewOrderBeep {
   soundBlocked: boolean;
 }
 
-/** `beepEnabled`: the board's beep setting, null when absent (which counts as enabled). */
-export function useNewOrderBeep(beepEnabled: boolean | null): NewOrderBeep {
+/**
+ * `beepEnabled`: the board's beep setting, null when absent (which counts as enabled). `open`: the
+ * open orders that have cards, so a held pre-order stays silent until it joins them, and then beeps
+ * as a new order.
+ */
+export function useNewOrderBeep(beepEnabled: boolean | null, open: readonly KitchenOrder[] | null): NewOrderBeep {
   const { sound } = usePlatform();
-  const open = useSelector(selectKitchenOpenOrders);
   const completed = useSelector(selectKitchenCompletedOrders);
   const batch = useSelector(selectKitchenBatch);
   const tracker = useRef<NewOrderTracker | null>(null);

@@ -1,6 +1,7 @@
 // The top bar of the kitchen display: store clock, store name, the chef's tabs, the kitchen section's
-// name and the gear that opens the settings pop-over. The pop-over's open state lives here; closing it
-// forgets which panel it showed, so it always opens on the settings panel.
+// name, the speed-of-service and "Later" figures when the board turns them on, and the gear that
+// opens the settings pop-over. The pop-over's open state lives here; closing it forgets which panel
+// it showed, so it always opens on the settings panel.
 import { memo, useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
@@ -15,6 +16,7 @@ import type { ChefHeaderOperations } from './chefHeaderOperations';
 import { ChefSettingsPopover } from './ChefSettingsPopover';
 import { selectStoreName } from '../../../state/displaySelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
+import { ServiceFigures } from './ServiceFigures';
 import styles from './ChefScreenHeader.module.css';
 
 
@@ -34,6 +36,12 @@ export interface ChefScreenHeaderProps {
   chefInfo: readonly ChefStoreEntry[] | null;
   isMultiTakeawaySelected: boolean;
   operations: ChefHeaderOperations;
+  /** Open orders past due; null: speed of service is off. */
+  lateCount?: number | null;
+  /** The last hour's median minutes from placing to completion; null: none known yet. */
+  medianMinutes?: number | null;
+  /** Pre-orders waiting off the cards; null: the hold is off. */
+  laterCount?: number | null;
 }
 
 const mark = (elementId: string) => ({ screenName: SCREEN_NAME.CHEF_SCREEN_HEADER, elementId });
@@ -90,6 +98,7 @@ function ChefScreenHeaderView(props: ChefScreenHeaderProps) {
       {showTabs && (
         <HeaderTabs tabCounts={props.tabCounts} showRecallScreen={showRecallScreen} onSelect={operations.handleRecallScreen} />
       )}
+      <ServiceFigures lateCount={props.lateCount ?? null} medianMinutes={props.medianMinutes ?? null} laterCount={props.laterCount ?? null} />
       <div className={styles.spacer} />
       {showSection && <ChefSection chefInfo={stores} />}
       <SettingsButton onPress={openPopover} />
