@@ -102,6 +102,8 @@ describe('admin kitchen display fieldset', () => {
       isShowFullReceiptEnabled: 'true',
       allDayCounts: 'true',
       bumpRecallKey: 'F12',
+      speedOfService: 'off',
+      holdScheduledMinutes: '40',
       serviceType: ['collection', 'in-store'],
       'chefOrderStatusPriorityTime.deliveryTime': '20',
       'chefOrderStatusPriorityTime.collectionTime': '',
@@ -115,6 +117,8 @@ describe('admin kitchen display fieldset', () => {
       darkTheme: false,
       allDayCounts: true,
       bumpRecallKey: 'F12',
+      speedOfService: false,
+      holdScheduledMinutes: 40,
       serviceType: 'collection,in-store',
       chefOrderStatusPriorityTime: { deliveryTime: 20, collectionTime: 10 },
     });
@@ -125,6 +129,18 @@ describe('admin kitchen display fieldset', () => {
     expect(saved).toContain('<option value="" selected>Every section</option>');
     expect(saved).toContain('name="allDayCounts" value="true" checked');
     expect(saved).toContain('name="bumpRecallKey" value="F12"');
+    expect(saved).toContain('<option value="off" selected>off</option>');
+    expect(saved).toContain('name="holdScheduledMinutes" value="40"');
+  });
+
+  it("the role's default for speed of service and an emptied hold take both keys away", async () => {
+    const id = await kitchenBoard();
+    await postForm(`/admin/board/${id}/kitchen`, { role: 'chef', serviceType: ['collection'], speedOfService: 'on', holdScheduledMinutes: '30' });
+    expect(await appConfig()).toMatchObject({ speedOfService: true, holdScheduledMinutes: 30 });
+    await postForm(`/admin/board/${id}/kitchen`, { role: 'chef', serviceType: ['collection'], speedOfService: '', holdScheduledMinutes: '' });
+    const config = await appConfig();
+    expect(config).not.toHaveProperty('speedOfService');
+    expect(config).not.toHaveProperty('holdScheduledMinutes');
   });
 
   it.each([

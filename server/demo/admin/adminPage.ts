@@ -93,6 +93,20 @@ function kitchenFlags(config: KitchenView['config']): string {
   ].join(' ');
 }
 
+const SPEED_CHOICES: Record<string, string> = {
+  '': 'as the role has it (supervisor on, chef off)',
+  on: 'on',
+  off: 'off',
+};
+
+/** Speed of service in the header, and the minutes before its due time a pre-order joins the cards. */
+function serviceExtras(config: KitchenView['config']): string {
+  const speed = config.speedOfService === true ? 'on' : config.speedOfService === false ? 'off' : '';
+  const hold = typeof config.holdScheduledMinutes === 'number' ? String(config.holdScheduledMinutes) : '';
+  return `<label>speed of service in the header ${select('speedOfService', Object.keys(SPEED_CHOICES), speed, (value) => SPEED_CHOICES[value])}</label>
+<label>hold pre-orders until this many minutes before due (empty: off) <input type="number" min="0" step="1" name="holdScheduledMinutes" value="${escapeHtml(hold)}"></label>`;
+}
+
 function kitchenForm(board: DemoBoard): string {
   const view = readKitchenView(board);
   const legend = '<legend>Kitchen display</legend>';
@@ -110,6 +124,7 @@ function kitchenForm(board: DemoBoard): string {
 <p>${kitchenFlags(view.config)}</p>
 <p>order types shown: ${types}${stored}</p>
 <p>priority limits in minutes: ${limits}</p>
+<p>${serviceExtras(view.config)}</p>
 <p><label>bump bar recall key <input name="bumpRecallKey" value="${escapeHtml(typeof view.config.bumpRecallKey === 'string' ? view.config.bumpRecallKey : '0')}" maxlength="20"></label></p>
 <p><button>Save kitchen display of board ${board.id}</button></p></fieldset></form>`;
 }

@@ -48,7 +48,13 @@ function boardBody(fields: URLSearchParams, board: DemoBoard): Record<string, un
 function kitchenBody(fields: URLSearchParams, board: DemoBoard): Record<string, unknown> {
   const role = fields.get('role');
   const body: Record<string, unknown> = { supervisorScreen: role === 'supervisor' ? true : role === 'chef' ? false : role };
-  for (const flag of KITCHEN_FLAGS) if (flag !== 'supervisorScreen') body[flag] = fields.get(flag) === 'true';
+  for (const flag of KITCHEN_FLAGS) if (flag !== 'supervisorScreen' && flag !== 'speedOfService') body[flag] = fields.get(flag) === 'true';
+  // a choice of three: the role's default (the key removed), on, off
+  const speed = fields.get('speedOfService');
+  if (speed !== null) body.speedOfService = speed === 'on' ? true : speed === 'off' ? false : null;
+  // an emptied field lets every pre-order show at once; a text that is no number is refused by name
+  const hold = fields.get('holdScheduledMinutes')?.trim();
+  if (hold !== undefined) body.holdScheduledMinutes = hold === '' ? null : Number.isFinite(Number(hold)) ? Number(hold) : hold;
   body.serviceType = fields.getAll('serviceType').join(',');
   // an emptied field goes back to the bump bar's usual "0"
   const recallKey = fields.get('bumpRecallKey');

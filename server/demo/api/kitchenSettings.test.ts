@@ -76,6 +76,15 @@ describe('kitchen settings control route', () => {
     expect(await displayConfig(board.token)).not.toHaveProperty('bumpRecallKey');
   });
 
+  it('writes the speed-of-service flag and the hold minutes, and null takes both away again', async () => {
+    const board = await kitchenBoard();
+    await kitchen(board.id, { speedOfService: false, holdScheduledMinutes: 45 });
+    expect(await displayConfig(board.token)).toMatchObject({ speedOfService: false, holdScheduledMinutes: 45 });
+    await kitchen(board.id, { speedOfService: null, holdScheduledMinutes: null });
+    const config = await displayConfig(board.token);
+    for (const key of ['speedOfService', 'holdScheduledMinutes']) expect(config).not.toHaveProperty(key);
+  });
+
   it('removes a key given as null, and a section given as null means every section', async () => {
     const board = await kitchenBoard();
     await kitchen(board.id, { isNewOrderBeepSoundEnabled: null, serviceType: null, chefOrderStatusPriorityTime: null, sections: { 1011: null } });
@@ -98,6 +107,8 @@ describe('kitchen settings control route', () => {
     ['an unknown limit', { chefOrderStatusPriorityTime: { tableTime: 5 } }, /^chefOrderStatusPriorityTime.tableTime is not a limit/],
     ['a negative limit', { chefOrderStatusPriorityTime: { deliveryTime: -1 } }, /^chefOrderStatusPriorityTime.deliveryTime must be a number of minutes/],
     ['a recall key that is no key', { bumpRecallKey: '' }, /^bumpRecallKey must be the name of one key/],
+    ['hold minutes that are no whole number', { holdScheduledMinutes: 12.5 }, /^holdScheduledMinutes must be a whole number of minutes/],
+    ['hold minutes as text', { holdScheduledMinutes: '30' }, /^holdScheduledMinutes must be a whole number of minutes/],
   ])('refuses %s with a plain message and changes nothing', async (_case, body, message) => {
     const board = await kitchenBoard();
     const before = await displayConfig(board.token);

@@ -17,6 +17,7 @@ export const KITCHEN_FLAGS = [
   'darkTheme',
   'isMultiTakeawaySelected',
   'allDayCounts',
+  'speedOfService',
 ] as const;
 export type KitchenFlag = (typeof KITCHEN_FLAGS)[number];
 
@@ -40,9 +41,19 @@ export interface KitchenChanges {
   chefOrderStatusPriorityTime?: Partial<Record<PriorityKey, number>> | null;
   /** The bump bar's recall key as a keydown names it ("0", "r", "F12"); null removes it (then "0"). */
   bumpRecallKey?: string | null;
+  /** Minutes before its due time a pre-order joins the cards; null removes it (no order waits). */
+  holdScheduledMinutes?: number | null;
 }
 
-const KNOWN_MEMBERS = [...KITCHEN_FLAGS, 'sections', 'serviceType', 'chefOrderStatusPriorityTime', 'bumpRecallKey'];
+const KNOWN_MEMBERS = [...KITCHEN_FLAGS, 'sections', 'serviceType', 'chefOrderStatusPriorityTime', 'bumpRecallKey', 'holdScheduledMinutes'];
+
+function readHoldMinutes(value: unknown): number | null | Error {
+  if (value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    return new Error('holdScheduledMinutes must be a whole number of minutes, 0 or more (0 or null: no order waits)');
+  }
+  return value;
+}
 
 function readRecallKey(value: unknown): string | null | Error {
   if (value === null) return null;
@@ -118,6 +129,7 @@ function readMember(changes: KitchenChanges, key: string, value: unknown, board:
     sections: (given) => readSections(given, board),
     serviceType: readServiceType,
     bumpRecallKey: readRecallKey,
+    holdScheduledMinutes: readHoldMinutes,
   };
   const read = (readers[key] ?? readPriority)(value);
   if (read instanceof Error) return read;
@@ -177,6 +189,8 @@ export function applyKitchenChanges(board: DemoBoard, changes: KitchenChanges): 
   else if (changes.serviceType !== undefined) config.serviceType = changes.serviceType;
   if (changes.bumpRecallKey === null) delete config.bumpRecallKey;
   else if (changes.bumpRecallKey !== undefined) config.bumpRecallKey = changes.bumpRecallKey;
+  if (changes.holdScheduledMinutes === null) delete config.holdScheduledMinutes;
+  else if (changes.holdScheduledMinutes !== undefined) config.holdScheduledMinutes = changes.holdScheduledMinutes;
   const limits = changes.chefOrderStatusPriorityTime;
   if (limits === null) delete config.chefOrderStatusPriorityTime;
   else if (limits !== undefined) {
