@@ -41,6 +41,7 @@ describe('medianCompletionMinutes', () => {
     ['the mean of the middle two, halves up', [done(1, '12:55:00', 0), done(2, '12:50:00', 0), done(3, '12:49:00', 0), done(4, '12:00:00', 0)], 11],
     ['one done 61 minutes ago is out of the hour', [done(1, '11:00:00', 61), done(2, '12:55:00', 0)], 5],
     ['one done exactly an hour ago is out', [done(1, '11:30:00', 60)], null],
+    ['one pressed after the clock was read counts', [done(1, '12:50:00', -0.5)], 11],
     ['a placing time that does not read is passed over', [{ id: 1, placedOn: 'yesterday', doneAtMs: NOW }, done(2, '12:40:00', 0)], 20],
   ])('%s', (_case, completions, median) => {
     expect(medianCompletionMinutes(completions, LONDON, NOW)).toBe(median);

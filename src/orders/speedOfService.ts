@@ -46,8 +46,8 @@ export function completionMinutes(completion: KitchenCompletion, zone: string | 
   return ahead === null || ahead > 0 ? null : -ahead / MS_PER_MINUTE;
 }
 
-const isRecent = (completion: KitchenCompletion, nowMs: number) =>
-  completion.doneAtMs <= nowMs && completion.doneAtMs > nowMs - SPEED_WINDOW_MS;
+// no upper bound: a press noted after the latest refresh is newer than the clock read at it
+const isRecent = (completion: KitchenCompletion, nowMs: number) => completion.doneAtMs > nowMs - SPEED_WINDOW_MS;
 
 /** The median of the last hour's completion times in whole minutes (halves round up); null with none. */
 export function medianCompletionMinutes(
