@@ -76,12 +76,15 @@ function renderScreen(sound?: Sound, config: Record<string, unknown> = {}) {
 
 describe('ChefScreen', () => {
   it.each([
-    ['without', false],
-    ['with', true],
-  ])('%s the all-day panel: draws no card for a fetch that changed nothing, and only the changed card for one changed order', (_case, allDayCounts) => {
-    const { store } = renderScreen(undefined, { allDayCounts });
+    ['without', false, {}],
+    ['with', true, {}],
+    // the header's figures move at every fetch; the cards must not draw with them
+    ['with the speed figures and the Later count, and without', false, { speedOfService: true, holdScheduledMinutes: 5_000_000 }],
+  ])('%s the all-day panel: draws no card for a fetch that changed nothing, and only the changed card for one changed order', (_case, allDayCounts, extra) => {
+    const { store } = renderScreen(undefined, { allDayCounts, ...extra });
     act(() => void store.dispatch(fetched()));
     expect(screen.getAllByText(/^Dish \d$/)).toHaveLength(allDayCounts ? 6 : 3); // the panel names each dish too
+    expect(screen.queryAllByText(/^(Late|Later)$/)).toHaveLength('speedOfService' in extra ? 2 : 0);
     resetRenderStats();
 
     act(() => void store.dispatch(fetched()));
