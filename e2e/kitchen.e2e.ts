@@ -132,13 +132,15 @@ test.describe('kitchen display: supervisor', () => {
     await expect.poll(async () => (await backEndOrder(demo, 74101))?.driver_id).toBe(902);
   });
 
-  test('the print icon opens the printer selection while none is stored, then prints the full receipt', async ({ page, demo }) => {
+  test('the print icon opens the printer selection while none is stored, prints the receipt once a printer is chosen, and again at the next press', async ({ page, demo }) => {
     await openKitchen(page, demo, { orders: [order(74201, [item(84201, '5'), item(84202, '7')])], kitchen: { supervisorScreen: true } });
     await page.getByTestId(marks.printIcon('supervisor', 74201)).click();
     await expect(page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK')).toBeVisible();
     await page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK').click();
     await page.clock.runFor(1000);
     await page.getByTestId('ORVELA_Printer Picker_printer_picker_rowvirtual-receipt').click();
+    // the receipt that asked for a printer prints as soon as one is chosen
+    await expect.poll(() => printedJobs(demo)).toEqual([expect.stringContaining('Dish 84201')]);
     await demo.control('printer/clear');
 
     await page.clock.runFor(1000);

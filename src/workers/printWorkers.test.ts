@@ -58,6 +58,15 @@ describe('printing', () => {
     expect(printers().label).toEqual(LABEL_PRINTER);
   });
 
+  it('a receipt handed to the printer selection prints on the printer of the chosen kind, found first', async () => {
+    const { store, printer, printers } = setUp();
+    printer.answerFinds(RECEIPT_PRINTER);
+    store.dispatch({ type: QIV_PRINTER_ACTION.FIND_PRINTER, printerType: 'NETWORK', receiptObj: RECEIPT });
+    await runsSettled(QIV_PRINTER_ACTION.FIND_PRINTER);
+    expect(printer.calls.map((call) => [call.member, call.args[0]])).toEqual([['findSeikoPrinter', 'NETWORK'], ['print', JSON.stringify(RECEIPT_PRINTER)]]);
+    expect(printers().receipt).toEqual(RECEIPT_PRINTER);
+  });
+
   it('a find that yields nothing prints nothing and says nothing', async () => {
     const { store, printer } = setUp();
     store.dispatch({ type: PRINTER_ACTION.PRINT_RECEIPT, receiptObj: RECEIPT });

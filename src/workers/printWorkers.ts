@@ -81,8 +81,13 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
     await findAndStorePrinter(type, api);
     return;
   }
-  if (LABEL_TYPES.includes(type)) await printWith(api, selectLabelPrinter(api.getState()), LABEL_NETWORK, action.receiptObj);
-  else await printWith(api, selectReceiptPrinter(api.getState()), RECEIPT_FALLBACK_TYPE, action.receiptObj);
+  // a printer of the chosen kind is looked for when none of that kind is stored; "REMOVE" prints nothing
+  if (type === NONE) {
+    await findAndStorePrinter(type, api);
+    return;
+  }
+  if (LABEL_TYPES.includes(type)) await printWith(api, selectLabelPrinter(api.getState()), type, action.receiptObj);
+  else await printWith(api, selectReceiptPrinter(api.getState()), type || RECEIPT_FALLBACK_TYPE, action.receiptObj);
 }
 
 /** "init_label_print_config": the default configuration, only when none is held. */

@@ -91,13 +91,13 @@ describe('PrinterSelectionScreen pressing a choice', () => {
     ]);
   });
 
-  it('does not read the receipt the order-receipt worker passes as receiptObj', () => {
+  it('hands on the receipt the order-receipt worker passes as receiptObj, so it prints once a printer is chosen', () => {
     vi.useFakeTimers();
     const { findPrinterActions } = renderScreen({ printerList: getReceiptPrinters(), receiptObj: { data: [] }, numberOfCopies: '1' });
     fireEvent.click(screen.getByTestId(`${MARK}print_button-BLUETOOTH`));
     act(() => vi.advanceTimersByTime(FIND_PRINTER_DELAY_MS));
     expect(findPrinterActions()).toEqual([
-      { type: 'qiv_find_printer', printerType: 'BLUETOOTH', receiptObj: undefined, payload: undefined },
+      { type: 'qiv_find_printer', printerType: 'BLUETOOTH', receiptObj: { data: [] }, payload: undefined },
     ]);
   });
 

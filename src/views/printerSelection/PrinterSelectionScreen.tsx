@@ -56,7 +56,8 @@ function readParams(params: PrinterSelectionScreenProps['params']) {
   return {
     title: nonEmptyText(given.title) ? given.title : DEFAULT_PRINTER_SELECTION_TITLE,
     choices: shownChoices(given.printerList),
-    printObj: isRecord(given.printObj) ? given.printObj : undefined,
+    // the receipt that asked for a printer prints once one is chosen, whichever name it came under
+    printObj: isRecord(given.printObj) ? given.printObj : isRecord(given.receiptObj) ? given.receiptObj : undefined,
     payload: given.payload,
   };
 }
