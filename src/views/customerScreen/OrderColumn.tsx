@@ -1,7 +1,10 @@
 // One column of the customer status screen: its order numbers two per row, or its empty picture. The
 // column and each number are memoised, so a refresh redraws only a column whose numbers changed, and
-// in it only the numbers that are new.
-import { memo, Profiler } from 'react';
+// in it only the numbers that are new. When the numbers need more rows than the column holds, it shows
+// them a page of whole rows at a time, moving on every PAGE_MS with "2/3" at its foot; the page flip is
+// this column's own state, so it never redraws the other column.
+import { memo, Profiler, useState } from 'react';
+import { keptPage, NUMBERS_PER_ROW, PAGE_MS, pageCount, pageSlice } from '../../orders/columnPaging';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
@@ -9,7 +12,9 @@ import { MarkedImage } from '../../ui/MarkedImage';
 import { MarkedText } from '../../ui/MarkedText';
 import { MarkedView } from '../../ui/MarkedView';
 import { noteCommit } from '../../ui/renderStats';
-import { EMPTY_IMAGE_SUFFIX, type StatusColumn } from './customerScreenIds';
+import { useInterval } from '../../ui/useInterval';
+import { EMPTY_IMAGE_SUFFIX, PAGE_SUFFIX, type StatusColumn } from './customerScreenIds';
+import { useRowsThatFit } from './useRowsThatFit';
 import type { OrderNumberEntry } from './statusColumns';
 import styles from './CustomerStatusScreen.module.css';
 
@@ -40,9 +45,13 @@ interface OrderColumnProps {
   column: StatusColumn;
   /** null while no orders answer is held. */
   entries: readonly OrderNumberEntry[] | null;
+  /** Keys of the numbers drawn highlighted (just moved to Ready); kept as the same map while unchanged. */
+  lit?: ReadonlyMap<string, number>;
 }
 
-export const OrderColumn = memo(function OrderColumn({ column, entries }: OrderColumnProps) {
+const NOTHING_LIT: ReadonlyMap<string, number> = new Map();
+
+export const OrderColumn = memo(function OrderColumn({ column, entries, lit = NOTHING_LIT }: OrderColumnProps) {
   const look = LOOK[column];
   if (!entries || entries.length === 0) {
     return (
@@ -57,38 +66,67 @@ export const OrderColumn = memo(function OrderColumn({ column, entries }: OrderC
       </div>
     );
   }
+  return <PagedNumbers column={column} entries={entries} lit={lit} />;
+});
+
+interface PagedNumbersProps {
+  column: StatusColumn;
+  entries: readonly OrderNumberEntry[];
+  lit: ReadonlyMap<string, number>;
+}
+
+function PagedNumbers({ column, entries, lit }: PagedNumbersProps) {
+  const look = LOOK[column];
+  const { listRef, rows } = useRowsThatFit();
+  const perPage = rows === null ? null : rows * NUMBERS_PER_ROW;
+  const pages = pageCount(entries.length, perPage);
+  const [page, setPage] = useState(0);
+  // a refresh that shortens the list past this page starts again at the first
+  const shown = keptPage(page, pages);
+  useInterval(() => setPage((current) => (keptPage(current, pages) + 1) % pages), pages > 1 ? PAGE_MS : null);
   return (
     <Profiler id={COLUMN_PROFILER_ID} onRender={noteCommit}>
-      <MarkedView screenName={SCREEN} elementId={look.list} className={styles.list}>
-        {entries.map((entry) => (
-          <OrderNumber key={entry.key} column={column} orderId={entry.orderId} orderNo={entry.orderNo} />
+      <MarkedView screenName={SCREEN} elementId={look.list} className={styles.list} ref={listRef}>
+        {pageSlice(entries, shown, perPage).map((entry) => (
+          <OrderNumber key={entry.key} column={column} orderId={entry.orderId} orderNo={entry.orderNo} lit={lit.has(entry.key)} />
         ))}
       </MarkedView>
+      {/* the foot stays while unpaged, so the rows that fit do not change when paging starts */}
+      <div className={styles.columnFoot}>
+        {pages > 1 && (
+          <MarkedText screenName={SCREEN} elementId={look.list} idSuffix={PAGE_SUFFIX} className={styles.pageIndicator}>
+            {`${shown + 1}/${pages}`}
+          </MarkedText>
+        )}
+      </div>
     </Profiler>
   );
-});
+}
 
 interface OrderNumberProps {
   column: StatusColumn;
   orderId: string;
   orderNo: string;
+  /** Drawn in inverted colours: it has just moved to Ready. */
+  lit: boolean;
 }
 
-const OrderNumber = memo(function OrderNumber({ column, orderId, orderNo }: OrderNumberProps) {
+const OrderNumber = memo(function OrderNumber({ column, orderId, orderNo, lit }: OrderNumberProps) {
   const look = LOOK[column];
   return (
     <Profiler id={ORDER_NUMBER_PROFILER_ID} onRender={noteCommit}>
       <div className={styles.cell}>
         <MarkedView screenName={SCREEN} elementId={look.item} idSuffix={`_${orderId}`}
           className={styles.numberBox}
-          style={{ backgroundColor: Colors.light_grey }}
+          style={{ backgroundColor: lit ? look.color : Colors.light_grey }}
+          data-lit={lit ? 'true' : undefined}
         >
           <MarkedText
             screenName={SCREEN}
             elementId={look.number}
             idSuffix={`_${orderId}`}
             className={styles.number}
-            style={{ color: look.color }}
+            style={{ color: lit ? Colors.white : look.color }}
             numberOfLines={1}
           >
             {orderNo}

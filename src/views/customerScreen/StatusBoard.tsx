@@ -5,6 +5,7 @@ import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedText } from '../../ui/MarkedText';
 import { MarkedView } from '../../ui/MarkedView';
 import { OrderColumn } from './OrderColumn';
+import { useJustReady } from './useJustReady';
 import type { ShownColumns } from './useStatusColumns';
 import styles from './CustomerStatusScreen.module.css';
 
@@ -17,6 +18,7 @@ export interface StatusBoardProps {
 }
 
 export function StatusBoard({ columns, half }: StatusBoardProps) {
+  const lit = useJustReady(columns.cooking, columns.ready);
   return (
     <div className={`${styles.board} ${half ? styles.half : styles.whole}`}>
       <MarkedView screenName={SCREEN} elementId={VIEW_ID.CUSTOMER_SCREEN_HEADING_VIEW} className={styles.headingRow}>
@@ -36,7 +38,7 @@ export function StatusBoard({ columns, half }: StatusBoardProps) {
           <OrderColumn column="cooking" entries={columns.hasFeed ? columns.cooking : null} />
         </div>
         <div className={styles.column}>
-          <OrderColumn column="ready" entries={columns.hasFeed ? columns.ready : null} />
+          <OrderColumn column="ready" entries={columns.hasFeed ? columns.ready : null} lit={lit} />
         </div>
       </MarkedView>
     </div>
