@@ -14,6 +14,8 @@ import { boardAction, currentRoute, customerBoard, feedAction, order, renderInSt
 import { COLUMN_PROFILER_ID, ORDER_NUMBER_PROFILER_ID } from './OrderColumn';
 import { decodeStoredOrderLists } from '../../network/decoders/storedOrderDecoders';
 import { decodeBoardInfo } from '../../network/decoders/boardDecoders';
+import { PAGE_MS } from '../../orders/columnPaging';
+import { HIGHLIGHT_MS } from './useJustReady';
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() }));
 afterAll(() => stopSpatialNavigation());
@@ -21,7 +23,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetRenderStats();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const renderScreen = (options?: Parameters<typeof renderInStore>[1]) => renderInStore(<CustomerStatusScreen />, options);
 
@@ -83,6 +88,90 @@ describe('CustomerStatusScreen columns', () => {
     act(() => void kit.store.dispatch(feedAction([order(1, '2'), order(2, '3'), order(3, '2')])));
     expect(commitCount(ORDER_NUMBER_PROFILER_ID)).toBe(1);
     expect(figures(IDS.cookingList)).toEqual(['101', '103']);
+  });
+});
+
+/** Lays the lists out `rows` rows of numbers high (the test DOM draws nothing by itself). */
+function layOutRows(rows: number) {
+  const ROW = 100;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function height(this: HTMLElement) {
+    return this.dataset.testid?.endsWith('_list_view') ? rows * ROW + ROW / 2 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
+}
+
+const cookingOrders = (count: number, first = 1) => Array.from({ length: count }, (_, index) => order(first + index, '2'));
+const indicator = (column: 'cooking' | 'ready') => screen.queryByTestId(IDS.pageIndicator(column))?.textContent ?? null;
+
+describe('CustomerStatusScreen paging', () => {
+  it('shows the whole rows that fit and pages through the rest every few seconds, round to the first', () => {
+    layOutRows(2);
+    const kit = renderScreen();
+    act(() => void kit.store.dispatch(feedAction([...cookingOrders(10), order(50, '3')])));
+    expect(figures(IDS.cookingList)).toEqual(['101', '102', '103', '104']);
+    expect(indicator('cooking')).toBe('1/3');
+    expect(indicator('ready')).toBeNull();
+    resetRenderStats();
+
+    advance(PAGE_MS);
+    expect(figures(IDS.cookingList)).toEqual(['105', '106', '107', '108']);
+    expect(indicator('cooking')).toBe('2/3');
+    advance(PAGE_MS);
+    expect(figures(IDS.cookingList)).toEqual(['109', '110']);
+    expect(indicator('cooking')).toBe('3/3');
+    // the Ready column is not drawn again for the Cooking column's pages
+    expect(commitCount(COLUMN_PROFILER_ID)).toBe(2);
+    advance(PAGE_MS);
+    expect(indicator('cooking')).toBe('1/3');
+  });
+
+  it.each([
+    ['stays on its page while it exists', 9, '2/3', ['105', '106', '107', '108']],
+    ['starts again at the first when its page is gone', 4, null, ['101', '102', '103', '104']],
+    ['keeps the page as the list grows', 14, '2/4', ['105', '106', '107', '108']],
+  ])('a refresh %s', (_name, count, shown, numbersShown) => {
+    layOutRows(2);
+    const kit = renderScreen();
+    act(() => void kit.store.dispatch(feedAction(cookingOrders(10))));
+    advance(PAGE_MS);
+    act(() => void kit.store.dispatch(feedAction(cookingOrders(count))));
+    expect(indicator('cooking')).toBe(shown);
+    expect(figures(IDS.cookingList)).toEqual(numbersShown);
+  });
+
+  it('stops its page timer when the screen closes', () => {
+    layOutRows(1);
+    const kit = renderScreen();
+    act(() => void kit.store.dispatch(feedAction(cookingOrders(5))));
+    const running = vi.getTimerCount();
+    act(() => void kit.store.dispatch(feedAction(cookingOrders(1))));
+    expect(vi.getTimerCount()).toBe(running - 1); // one page: no page timer
+    kit.view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CustomerStatusScreen just ready', () => {
+  const lit = (orderId: number) => screen.getByTestId(IDS.readyItem(orderId)).dataset.lit === 'true';
+
+  it('highlights a number that moved from Cooking to Ready for a few seconds, not one that came straight to Ready', () => {
+    const kit = renderScreen();
+    act(() => void kit.store.dispatch(feedAction([order(1, '2'), order(2, '2'), order(3, '3')])));
+    expect(lit(3)).toBe(false);
+
+    act(() => void kit.store.dispatch(feedAction([order(1, '2'), order(2, '3.5'), order(3, '3'), order(4, '3')])));
+    expect([lit(2), lit(3), lit(4)]).toEqual([true, false, false]);
+    expect(screen.getByTestId(IDS.readyOrderNo(2)).style.color).toBe('rgb(255, 255, 255)');
+
+    resetRenderStats();
+    act(() => void kit.store.dispatch(feedAction([order(1, '2'), order(2, '3.5'), order(3, '3'), order(4, '3')])));
+    expect(commitCount(COLUMN_PROFILER_ID)).toBe(0); // an unchanged refresh does not light it again
+
+    advance(HIGHLIGHT_MS - 1);
+    expect(lit(2)).toBe(true);
+    advance(1);
+    expect(lit(2)).toBe(false);
+    expect(commitCount(ORDER_NUMBER_PROFILER_ID)).toBe(1); // only the number that goes dark
   });
 });
 
