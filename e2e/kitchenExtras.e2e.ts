@@ -102,6 +102,8 @@ test.describe('kitchen display: bump bar keys', () => {
 
   test('a supervisor: digit 1 opens the Done dialog of the first card, 0 undoes the pending completion', async ({ page, demo }) => {
     await openKitchen(page, demo, { orders: threeOrders, kitchen: { supervisorScreen: true } });
+    // the cards are drawn before a key can mean one of them
+    await expect(page.getByTestId(marks.card('supervisor', 78003))).toBeVisible();
     await page.keyboard.press('1');
     await expect(page.getByText('Do you want to complete the Order ?')).toBeVisible();
     await page.keyboard.press('2'); // the dialog is open: the cards behind it stay as they are
