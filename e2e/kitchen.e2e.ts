@@ -134,6 +134,8 @@ test.describe('kitchen display: supervisor', () => {
 
   test('the print icon opens the printer selection while none is stored, prints the receipt once a printer is chosen, and again at the next press', async ({ page, demo }) => {
     await openKitchen(page, demo, { orders: [order(74201, [item(84201, '5'), item(84202, '7')])], kitchen: { supervisorScreen: true } });
+    // the worker's virtual printer outlives a test: a label an earlier test printed is not this one's
+    await demo.control('printer/clear');
     await page.getByTestId(marks.printIcon('supervisor', 74201)).click();
     await expect(page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK')).toBeVisible();
     await page.getByTestId('PNT_Printer Selection Screen_print_button-NETWORK').click();
