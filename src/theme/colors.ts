@@ -81,6 +81,8 @@ export const Colors = {
   light_yellow: '#F3D564',
   lightFiord: '#49586A',
   headingGreen: '#63C156',
+  // minutes late: a stage past the due red, white on it reads at 15:1
+  late: '#4a0707',
   MEDIUM: 'ProximaNova-Medium',
 } as const;
 

@@ -134,4 +134,6 @@ export const INTERNET_VIEW_ID: Readonly<Record<InternetViewIdKey, string>> = low
 export const ADDED_VIEW_ID = Object.freeze({
   /** A card whose staff command has not yet reached the back-end. */
   ORDER_UNSENT_MARK: 'order_unsent_mark',
+  /** The minutes an overdue order is past its due time. */
+  LATE_MINUTES: 'late_minutes_text',
 });

@@ -1,4 +1,4 @@
-// The connectivity indicator: a round no-internet button at the top right while the internet is out
+// The connectivity indicator: a round no-internet button half-way down the right edge while the internet is out
 // of reach or the back-end is down, and a dialog that says which of them it is. The dialog starts open,
 // so a screen opened during an outage explains it at once; a later outage shows only the button.
 import type { CSSProperties } from 'react';
@@ -21,7 +21,7 @@ export interface ConnectivityIndicatorProps {
   screenName: string;
   /** The dark theme: dark pictures, dark dialog, white button. */
   dark?: boolean;
-  /** Placement of the button over the screen (top right by default). */
+  /** Placement of the button over the screen (half-way down the right edge by default). */
   iconStyle?: CSSProperties;
 }
 

@@ -6,6 +6,7 @@ import { codeText, type KitchenOrder } from '../../../orders/orderModel';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedText } from '../../../ui/MarkedText';
+import { LateMark } from '../../common/LateMark';
 import { RemainingTimeText } from '../../common/RemainingTimeText';
 import { chefCardIds } from './cardIds';
 import { cardButton, headerLineOne, takenByInfo, takenByOf } from './cardInfo';
@@ -29,7 +30,7 @@ function storeBar(order: KitchenOrder): CSSProperties | undefined {
   return typeof colour === 'string' && colour !== '' ? { borderBottomColor: colour } : undefined;
 }
 
-function HeaderInfo({ order, suffix, showOrderNo, operations }: ChefCardHeaderProps) {
+function HeaderInfo({ order, suffix, showOrderNo, showRecallScreen, operations }: ChefCardHeaderProps) {
   const takenBy = takenByOf(order);
   return (
     <MarkedPressable
@@ -42,6 +43,8 @@ function HeaderInfo({ order, suffix, showOrderNo, operations }: ChefCardHeaderPr
       <div className={styles.lineOne}>{headerLineOne(order)}</div>
       <div className={styles.lineTwo}>
         <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} className={styles.remaining} />
+        {/* a completed order is no longer late for anyone */}
+        {!showRecallScreen && <LateMark deliveryTime={order.delivery_time} orderId={order.id} className={styles.late} />}
         {showOrderNo && (
           <MarkedText screenName={SCREEN} elementId={chefCardIds.orderNumber(suffix)} className={styles.orderNumber}>
             {`#${codeText(order.order_number)}`}

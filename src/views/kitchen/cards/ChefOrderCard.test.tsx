@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
 import { initSpatialNavigation, stopSpatialNavigation } from '../../../ui/spatialNavigation';
 import { chefCardIds, chefCardTestId } from './cardIds';
@@ -169,5 +169,26 @@ describe('ChefOrderCard add-ons', () => {
     expect(line.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(line);
     expect(operations.printAddonLabel).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChefOrderCard late mark', () => {
+  const lateMark = () => screen.queryByTestId('ORVELA_ChefScreenItemName_late_minutes_text_42');
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Open tab', false, '+12'],
+    ['Complete tab', true, null],
+  ])('12 minutes past the due time on the %s reads %j', (_tab, showRecallScreen, text) => {
+    // 11:42 UTC is 12:42 in London, twelve minutes past the default order's 12:30
+    vi.useFakeTimers({ now: Date.UTC(2026, 6, 1, 11, 42, 30) });
+    renderCard({ showRecallScreen });
+    expect(lateMark()?.textContent ?? null).toBe(text);
+  });
+
+  it('shows no mark on an order still to come', () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 6, 1, 11, 20, 0) });
+    renderCard();
+    expect(lateMark()).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { MarkedImage } from '../../../ui/MarkedImage';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
 import { MarkedView } from '../../../ui/MarkedView';
 import { noteCommit } from '../../../ui/renderStats';
+import { LateMark } from '../../common/LateMark';
 import { RemainingTimeText } from '../../common/RemainingTimeText';
 import { TileDetailsView } from './TileDetailsView';
 import { isTileUrgent, tileBadge, tileDetails, type TileBadge, type TileLook } from './tileTexts';
@@ -97,13 +98,16 @@ function OrderTileView({ order, stores, priority, look, onOpen, focusKey }: Orde
         <div className={styles.left}>
           <TileBadgeBox badge={tileBadge(order, stores, look)} suffix={suffix} />
           {isValidString(order.delivery_time) && (
-            <RemainingTimeText
-              deliveryTime={order.delivery_time}
-              orderId={order.id}
-              byMinutes
-              className={styles.minutes}
-              minutesClassName={styles.minutesLabel}
-            />
+            <>
+              <RemainingTimeText
+                deliveryTime={order.delivery_time}
+                orderId={order.id}
+                byMinutes
+                className={styles.minutes}
+                minutesClassName={styles.minutesLabel}
+              />
+              <LateMark deliveryTime={order.delivery_time} orderId={order.id} className={styles.late} />
+            </>
           )}
         </div>
         {details && <TileDetailsView details={details} suffix={suffix} labelColour={palette.label} />}
