@@ -17,9 +17,7 @@ import { getOrvelaInfoAction } from '../src/state/boardActions';
 import { updateOrderStatusAction } from '../src/state/orderActions';
 import type { RootState } from '../src/state/stateTypes';
 import type { JsonRecord } from '../src/core/json';
-import { makeStore } from '../src/app/store';
-import { startOutboxSender, type OutboxSender } from '../src/workers/outboxSender';
-import { commandsSettled } from '../src/test/workerTestBackEnd';
+import { commandsSettled, sendingTestStore, stopOutboxSenders } from '../src/test/workerTestBackEnd';
 import { fakeWorkerDeps } from '../src/test/fakeWorkerDeps';
 import { buildServer } from '../server/app';
 import { makeTestDist, type TestDist } from '../server/testDist';
@@ -54,14 +52,10 @@ async function settled(types: string[]) {
 
 function pairedStore() {
   const platform = createFakePlatform();
-  const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) });
-  const { store } = makeStore(deps);
-  senders.push(startOutboxSender({ store, extra: deps }));
-  return store;
+  return sendingTestStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }));
 }
 
-const senders: OutboxSender[] = [];
-afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
+afterEach(stopOutboxSenders);
 
 type AppStore = ReturnType<typeof pairedStore>;
 

@@ -8,7 +8,7 @@ import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import { closedPort, startTestHttpServer, type RecordedRequest, type TestHttpServer, type TestReply } from './testHttpServer';
 import { getBusyRuns, WORKER_TABLE } from '../workers/workerTable';
-import type { Worker } from '../workers/workerTypes';
+import type { Worker, WorkerDeps } from '../workers/workerTypes';
 import { fakeWorkerDeps } from './fakeWorkerDeps';
 import { startOutboxSender, type OutboxSender } from '../workers/outboxSender';
 import type { RootState } from '../state/stateTypes';
@@ -81,6 +81,16 @@ export function stopOutboxSenders(): void {
 }
 
 /**
+ * A store whose queued staff commands go out, as in the app; its sender stops at
+ * `stopOutboxSenders` (the set-up's hooks call it after each test).
+ */
+export function sendingTestStore(deps: WorkerDeps, options: Parameters<typeof makeStore>[1] = {}): ReturnType<typeof makeStore>['store'] {
+  const { store } = makeStore(deps, options);
+  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
+  return store;
+}
+
+/**
  * A store with every worker row (a row's worker replaced where `replaced` names its action type),
  * fake platform adapters and a release-build event logger.
  */
@@ -91,10 +101,7 @@ export function newWorkerTestStore(replaced: Readonly<Record<string, Worker>> = 
   const platform = createFakePlatform();
   const workerRows = WORKER_TABLE.map((row) => (replaced[row.type] ? { ...row, worker: replaced[row.type] } : row));
   const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => true) });
-  const { store } = makeStore(deps, { workerRows });
-  // as in the app: queued staff commands go out (stopped after each test by the set-up's hooks)
-  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
-  return { store, platform };
+  return { store: sendingTestStore(deps, { workerRows }), platform };
 }
 
 /** Waits, in real time, until the store's outbox holds no command. */

@@ -6,9 +6,8 @@ import { ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, SET_RESET_CHEF_ORDER_COM
 import { ASSIGN_DELIVERY_ORDER } from '../state/driverActions';
 import { ORDERS_TYPES, SET_ITEM_COMPLETED_STATUS } from '../state/orderActions';
 import type { RecordedRequest } from '../test/testHttpServer';
-import { makeStore } from '../app/store';
 import { fakeWorkerDeps } from '../test/fakeWorkerDeps';
-import { startOutboxSender, type OutboxSender } from './outboxSender';
+import { sendingTestStore, stopOutboxSenders } from '../test/workerTestBackEnd';
 
 // A back-end that answers nothing until `expected` requests have arrived, then answers them all:
 // commands sent one after the other would never get past the first.
@@ -53,14 +52,11 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const senders: OutboxSender[] = [];
-afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
+afterEach(stopOutboxSenders);
 
 /** A store whose outbox sends, and the queue's length once every answer is in. */
 function sendingStore() {
-  const deps = fakeWorkerDeps();
-  const { store } = makeStore(deps);
-  senders.push(startOutboxSender({ store, extra: deps, random: () => 0.5 }));
+  const store = sendingTestStore(fakeWorkerDeps());
   const queueLength = () => store.getState().orvelaState.commandOutbox.length;
   return { store, queueLength };
 }

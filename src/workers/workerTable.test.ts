@@ -4,9 +4,8 @@ import { createFakePlatform } from '../platform/platformDeps';
 import { CHEF_ORDERS_TYPES } from '../state/kitchenActions';
 import { ORDERS_TYPES } from '../state/orderActions';
 import { GET_ORDER_DETAILS } from '../state/driverActions';
-import { startOutboxSender, type OutboxSender } from './outboxSender';
+import { sendingTestStore, stopOutboxSenders } from '../test/workerTestBackEnd';
 import { UPDATE_ALIVE_STATUS } from '../state/pairingActions';
-import { makeStore } from '../app/store';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
 import type { RecordedRequest } from '../test/testHttpServer';
 import { getBusyRuns } from './workerTable';
@@ -55,14 +54,10 @@ async function until(condition: () => boolean) {
 
 function storeWithOrders() {
   const platform = createFakePlatform();
-  const deps = fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) });
-  const { store } = makeStore(deps);
-  senders.push(startOutboxSender({ store, extra: deps }));
-  return store;
+  return sendingTestStore(fakeWorkerDeps({ platform, events: createEventLogger(platform.telemetry, () => false) }));
 }
 
-const senders: OutboxSender[] = [];
-afterEach(() => senders.splice(0).forEach((sender) => sender.stop()));
+afterEach(stopOutboxSenders);
 
 const detailsAction = (orderId: number) => ({ type: GET_ORDER_DETAILS, apiToken: 'tok', orderId, storeId: 1011 });
 
