@@ -11,6 +11,7 @@ import { StartupNotices } from './StartupNotice';
 import { EventsProvider } from '../ui/EventsProvider';
 import type { EventLogger } from '../platform/telemetry/eventLogger';
 import { PlatformProvider } from '../ui/PlatformProvider';
+import { LayoutFrame } from '../ui/LayoutFrame';
 
 export interface RootProps {
   store: AppStore;
@@ -44,10 +45,12 @@ export function Root({ store, persistor, platform, events, onRestored }: RootPro
     <Provider store={store}>
       <PlatformProvider platform={platform}>
         <EventsProvider events={events}>
-          <ErrorBoundary onError={events.logErrorEvent} restarts={platform.kiosk}>
-            <AppContainer />
-          </ErrorBoundary>
-          <StartupNotices unreadable={outcome.status === 'unreadable'} saveFailures={saveFailures} />
+          <LayoutFrame>
+            <ErrorBoundary onError={events.logErrorEvent} restarts={platform.kiosk}>
+              <AppContainer />
+            </ErrorBoundary>
+            <StartupNotices unreadable={outcome.status === 'unreadable'} saveFailures={saveFailures} />
+          </LayoutFrame>
         </EventsProvider>
       </PlatformProvider>
     </Provider>

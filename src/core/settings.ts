@@ -2,9 +2,11 @@
 // this build is. They come from build-time environment values and may be overridden at run time by
 // an optional settings.json next to index.html, so one bundle can be pointed at another back-end.
 // Nothing secret is compiled in: the version-lookup token arrives as a setting.
+import { readDisplayScale, readSafeAreaInset } from './settingsLayout';
 
 export type AppType = 'ORVELA' | 'FENWIX' | (string & {});
 export type DriverLocationSourceKind = 'demo' | 'firebase';
+export type DisplayScale = number | 'auto';
 
 export interface Settings {
   /** Base of every relative back-end path. */
@@ -50,6 +52,10 @@ export interface Settings {
   commandGiveUpMinutes: number;
   /** Most staff commands kept waiting; beyond it the oldest is dropped (and reported). */
   commandQueueLimit: number;
+  /** Size of one layout unit in CSS pixels, or "auto" (the window's long side over 960, never below 1). */
+  displayScale: DisplayScale;
+  /** Fraction of the screen's width and height kept clear at each edge for a TV that overscans (0 to 0.2). */
+  safeAreaInset: number;
 }
 
 /** Defaults point at the demo back-end on the same origin as the app. */
@@ -84,6 +90,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = Object.freeze({
   buildVersionURL: '/version.json',
   commandGiveUpMinutes: 120,
   commandQueueLimit: 500,
+  displayScale: 'auto',
+  safeAreaInset: 0,
 });
 
 /** Build-time environment names, one per setting (README lists them). */
@@ -118,6 +126,8 @@ export const SETTING_ENV_NAMES: Readonly<Record<keyof Settings, string>> = Objec
   buildVersionURL: 'VITE_BUILD_VERSION_URL',
   commandGiveUpMinutes: 'VITE_COMMAND_GIVE_UP_MINUTES',
   commandQueueLimit: 'VITE_COMMAND_QUEUE_LIMIT',
+  displayScale: 'VITE_DISPLAY_SCALE',
+  safeAreaInset: 'VITE_SAFE_AREA_INSET',
 });
 
 /** Settings whose value is an address: a relative one is resolved against the app's origin. */
@@ -127,7 +137,16 @@ const ADDRESS_KEYS: ReadonlyArray<keyof Settings> = [
   'secondAnalyticsCollectorURL', 'crashCollectorURL', 'printBridgeURL', 'publicCheckURL', 'buildVersionURL',
 ];
 
-function coerce(defaultValue: unknown, raw: unknown): unknown {
+/** Settings with a reader of their own: a value out of range is ignored like one of the wrong kind. */
+const READERS: Partial<Record<keyof Settings, (raw: unknown) => unknown>> = {
+  displayScale: readDisplayScale,
+  safeAreaInset: readSafeAreaInset,
+};
+
+function coerce(key: keyof Settings, raw: unknown): unknown {
+  const reader = READERS[key];
+  if (reader) return reader(raw);
+  const defaultValue = DEFAULT_SETTINGS[key];
   if (typeof defaultValue === 'number') {
     const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
     return Number.isFinite(n) ? n : undefined;
@@ -143,7 +162,7 @@ export function mergeSettings(base: Readonly<Settings>, override: unknown): Sett
   const merged: Settings = { ...base };
   if (!override || typeof override !== 'object') return merged;
   for (const key of Object.keys(DEFAULT_SETTINGS) as Array<keyof Settings>) {
-    const value = coerce(DEFAULT_SETTINGS[key], (override as Record<string, unknown>)[key]);
+    const value = coerce(key, (override as Record<string, unknown>)[key]);
     if (value !== undefined) (merged as unknown as Record<string, unknown>)[key] = value;
   }
   return merged;

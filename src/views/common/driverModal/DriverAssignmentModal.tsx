@@ -49,7 +49,7 @@ const ORDER_READY_TABS: readonly string[] = [ORDER_VIEW_SCREEN_TAB_NAME.COOKING,
 const BOX: CSSProperties = {
   width: '92%',
   maxWidth: 'none',
-  height: 'calc(100vh - 200px)',
+  height: 'calc(var(--layout-vh, 1vh) * 100 - 200px)',
   maxHeight: 'none',
   minWidth: 0,
   padding: 0,

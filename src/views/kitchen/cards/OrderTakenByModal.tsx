@@ -77,7 +77,7 @@ export function OrderTakenByModal({ info, dark, onClose }: OrderTakenByModalProp
       showTitle={false}
       dark={dark}
       onRequestClose={onClose}
-      style={{ width: '33.333vw' }}
+      style={{ width: 'calc(var(--layout-vw, 1vw) * 33.333)' }}
       customContent={<TakenByContent info={info} dark={dark} onClose={onClose} />}
     />
   );

@@ -19,8 +19,8 @@ export interface ChefSettingsPopoverProps {
 
 // three quarters of the window wide, seven tenths high; the colours follow the style set's theme
 const POPOVER_BOX: CSSProperties = {
-  width: '75vw',
-  height: '70vh',
+  width: 'calc(var(--layout-vw, 1vw) * 75)',
+  height: 'calc(var(--layout-vh, 1vh) * 70)',
   maxWidth: 'none',
   maxHeight: 'none',
   boxSizing: 'border-box',
