@@ -66,3 +66,23 @@ describe('loadSettings', () => {
     expect(getSettings().prodURL).toBe(`${origin}/demo/api`);
   });
 });
+
+describe('the layout settings', () => {
+  it.each([
+    [{}, 'auto', 0],
+    [{ displayScale: 2, safeAreaInset: 0.05 }, 2, 0.05],
+    [{ displayScale: '1', safeAreaInset: '0.1' }, 1, 0.1],
+    [{ displayScale: 'auto' }, 'auto', 0],
+    [{ displayScale: 0, safeAreaInset: -0.1 }, 'auto', 0],
+    [{ displayScale: 1920, safeAreaInset: 5 }, 'auto', 0],
+    [{ displayScale: 'big', safeAreaInset: '5%' }, 'auto', 0],
+  ])('settings.json with %j runs at scale %j and inset %j', (override, scale, inset) => {
+    const merged = mergeSettings(DEFAULT_SETTINGS, override);
+    expect([merged.displayScale, merged.safeAreaInset]).toEqual([scale, inset]);
+  });
+
+  it('reads the build variables as text', () => {
+    const merged = mergeSettings(DEFAULT_SETTINGS, settingsFromEnv({ VITE_DISPLAY_SCALE: '1.5', VITE_SAFE_AREA_INSET: '0.05' }));
+    expect([merged.displayScale, merged.safeAreaInset]).toEqual([1.5, 0.05]);
+  });
+});

@@ -52,6 +52,15 @@ describe('admin page', () => {
     expect(await demo.token({ serial_number: 'qiv1767225600000', identifier })).toMatchObject({ outcome: 'success' });
   });
 
+  it('saves the layout scale and safe area of a board, which reach the display in its board record', async () => {
+    await demo.token({ serial_number: 'SN-1' });
+    const pair = await demo.control('pair', { viewType: 'CHEF_SCREEN' });
+    const id = String(pair.body.boardId);
+    expect((await demo.app.inject({ url: '/admin' })).body).toContain('name="display_scale"');
+    await postForm(`/admin/board/${id}`, { viewType: 'CHEF_SCREEN', display_scale: '1', safe_area_inset: '0.05' });
+    expect(await boards()).toMatchObject([{ settings: { display_scale: '1', safe_area_inset: '0.05' } }]);
+  });
+
   it('saves a board form and reports a bad view type back on the page', async () => {
     await demo.token({ serial_number: 'SN-1' });
     const id = String((await demo.control('pair', { viewType: 'ORDER_VIEW_SCREEN' })).body.boardId);

@@ -173,6 +173,9 @@ ${textInput('slide_duration', s.slide_duration)} <label>tv_layout ${select('tv_l
 <label>show_door_delivery ${select('show_door_delivery', ['YES', 'NO'], s.show_door_delivery)}</label>
 <label>full_address ${select('full_address', ['ENABLED', 'DISABLED'], s.full_address)}</label></p>
 <p>${textInput('service_priority_time', s.service_priority_time)} ${textInput('order_priority_time', s.order_priority_time)}</p>
+<p>${textInput('display_scale', s.display_scale)} ${textInput('safe_area_inset', s.safe_area_inset)}</p>
+<p class="note">display_scale: CSS pixels per layout unit (1 draws as the browser reports, 2 doubles), "auto" (the screen's long side over 960, never below 1) or empty for the device's own setting.
+safe_area_inset: the fraction kept clear at each edge for a TV that overscans (0.05 is 5 %, at most 0.2), or empty for the device's own setting. Both win over the device's settings.json.</p>
 <p><label>app_config (JSON text)<br><textarea name="app_config" rows="6" cols="100">${escapeHtml(s.app_config)}</textarea></label></p>
 <p><button>Save board ${board.id}</button></p></form>
 ${kitchenForm(board)}

@@ -13,6 +13,7 @@ import { applyBoardChanges, deleteBoard, findBoard, pairDevice } from '../api/pa
 const BOARD_FIELDS = [
   'tv_name', 'app_config', 'split_screen', 'slide_duration', 'tv_layout', 'screen_view',
   'show_order_no', 'show_logo', 'show_door_delivery', 'full_address', 'service_priority_time', 'order_priority_time',
+  'display_scale', 'safe_area_inset',
 ];
 
 function form(request: FastifyRequest): URLSearchParams {

@@ -20,6 +20,7 @@ export const VIEW_TYPE_NAMES: Readonly<Record<ViewType, string>> = {
 export const SETTING_KEYS: ReadonlyArray<keyof BoardSettings> = [
   'tv_name', 'app_config', 'split_screen', 'slide_duration', 'tv_layout', 'screen_view',
   'show_order_no', 'show_logo', 'show_door_delivery', 'full_address', 'service_priority_time', 'order_priority_time',
+  'display_scale', 'safe_area_inset',
 ];
 
 /** Settings whose value may be a number; the others are texts. */
@@ -76,6 +77,8 @@ export function defaultBoardSettings(type: ViewType, storeIds: readonly number[]
     full_address: 'ENABLED',
     service_priority_time: JSON.stringify({ delivery: 15, collection: 10, restaurant: 10, inStore: 5 }),
     order_priority_time: 10,
+    display_scale: '',
+    safe_area_inset: '',
   };
 }
 

@@ -52,6 +52,10 @@ export interface BoardSettings {
   service_priority_time: string;
   /** Minutes. */
   order_priority_time: number | string;
+  /** CSS pixels per layout unit on this TV, "auto", or empty: the device's own setting stands. */
+  display_scale: string;
+  /** Fraction of the screen kept clear at each edge (0.05 is 5 %), or empty: the device's own setting stands. */
+  safe_area_inset: string;
 }
 
 /** A media entry as the back-end lists it; entries set by the control API are kept as given. */

@@ -15,7 +15,7 @@ export interface PickerTextFieldProps {
 }
 
 export function PickerTextField({ elementId, label, value, onChange, inputMode = 'text', className }: PickerTextFieldProps) {
-  const { ref } = useFocusable<object, HTMLInputElement>({ onEnterPress: () => ref.current?.focus() });
+  const { ref, focused } = useFocusable<object, HTMLInputElement>({ onEnterPress: () => ref.current?.focus() });
   return (
     <label className={styles.field}>
       {label}
@@ -26,6 +26,7 @@ export function PickerTextField({ elementId, label, value, onChange, inputMode =
         inputMode={inputMode}
         autoComplete="off"
         spellCheck={false}
+        data-focused={focused ? 'true' : undefined}
         onChange={(event) => onChange(event.target.value)}
         {...markedTestId({ screenName: PRINTER_PICKER_SCREEN, elementId })}
       />
