@@ -156,7 +156,7 @@ test.describe('the title-safe margin of a TV that overscans', () => {
     expect(inside(await dialog.boundingBox())).toBe(true);
   });
 
-  test("the board's safe_area_inset keeps the order board's header and gear inside the margin", async ({ page, demo }) => {
+  test("the board's safe_area_inset keeps the order board's header, gear and offline indicator inside the margin", async ({ page, demo }) => {
     await demo.control('scenario', { frozen: true, orders: [dish(76051, 86051)] });
     const { boardId } = await pairFreshDevice(page, demo, 'ORDER_VIEW_SCREEN', [STORE]);
     await demo.control(`board/${boardId}`, { safe_area_inset: '0.05' });
@@ -164,6 +164,12 @@ test.describe('the title-safe margin of a TV that overscans', () => {
     await expect(page.getByTestId(BOARD_HEADER)).toBeVisible();
     expect(inside(await page.getByTestId(BOARD_HEADER).boundingBox())).toBe(true);
     expect(inside(await page.getByTestId(marks.gear).boundingBox())).toBe(true);
+    // the offline indicator at the right edge: the out-of-service answer shows it at once
+    await demo.control('fault', { endpoint: 'all', mode: 'serverDown' });
+    for (let step = 0; step < 3; step += 1) await page.clock.runFor(20_000);
+    const indicator = page.locator('[data-testid$="no_internet_icon_touchable"]');
+    await expect(indicator).toBeVisible();
+    expect(inside(await indicator.boundingBox())).toBe(true);
   });
 
   test('without an inset the header reaches the edge of the window', async ({ page, demo }) => {
