@@ -125,6 +125,19 @@ test.describe('at 1920 × 1080, pixel ratio 1', () => {
   });
 });
 
+test.describe('a touch screen at 1920 × 1080', () => {
+  test.use({ ...FULL_HD, hasTouch: true });
+
+  test('a tap on a drawn tile opens its order', async ({ page, demo }) => {
+    await openBoard(page, demo, [order(78701, [item(88701, '5')])]);
+    const box = await page.getByTestId(TILE(78701)).boundingBox();
+    if (!box) throw new Error('the tile is not drawn');
+    // near the bottom right corner: a press measured at the layout size would land past the tile
+    await page.touchscreen.tap(box.x + box.width - 12, box.y + box.height - 12);
+    await expect(page.getByText(DIALOG_TEXT)).toBeVisible();
+  });
+});
+
 test.describe('a TV that reports 960 × 540 at pixel ratio 2', () => {
   test.use(TV_WEBVIEW);
 

@@ -12,20 +12,21 @@ import { chooseLayout, layoutFrame, type WindowSize } from './layoutFrame';
 import { usePlatform } from './PlatformProvider';
 import styles from './LayoutFrame.module.css';
 
+const sizeOf = (display: Display): WindowSize => {
+  const { width, height } = display.metrics();
+  return { width, height };
+};
+
 function useWindowSize(display: Display): WindowSize {
-  const read = () => {
-    const { width, height } = display.metrics();
-    return { width, height };
-  };
-  const [size, setSize] = useState(read);
+  const [size, setSize] = useState(() => sizeOf(display));
   useEffect(() => {
+    // the same size keeps the same record: a resize event that changed nothing redraws nothing
     const update = () => setSize((last) => {
-      const next = read();
+      const next = sizeOf(display);
       return next.width === last.width && next.height === last.height ? last : next;
     });
     update();
     return display.onResize(update);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read only reads the display it closes over
   }, [display]);
   return size;
 }
