@@ -65,6 +65,15 @@ test.describe('at 1920 × 1080, pixel ratio 1', () => {
     expect(await pairingRecord(page, demo)).toMatchObject({ width: 1920, height: 1080 });
   });
 
+  test('the scale follows the window when it is resized', async ({ page, demo }) => {
+    await openKitchen(page, demo, { orders: [dish(76005, 86005)] });
+    const name = page.getByTestId(ITEM_NAME(76005, 86005));
+    await page.setViewportSize({ width: 1440, height: 810 });
+    await expect.poll(() => drawnFontSize(name)).toBeCloseTo(33, 0);
+    await page.setViewportSize({ width: 800, height: 480 });
+    await expect.poll(() => drawnFontSize(name)).toBeCloseTo(22, 0);
+  });
+
   test('displayScale 1 in settings.json draws the layout units as CSS pixels', async ({ page, demo }) => {
     await withSettings(page, { displayScale: 1 });
     await openKitchen(page, demo, { orders: [dish(76011, 86011)] });
