@@ -18,12 +18,12 @@ interface RingBox {
 /** The focused element's box in the frame's layout units, grown by the ring; null when none is shown. */
 function ringBox(frame: HTMLElement): RingBox | null {
   const focused = frame.querySelector(FOCUSED);
-  if (!focused) return null;
+  if (!focused || frame.offsetWidth === 0) return null;
   const box = focused.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return null;
   const outer = frame.getBoundingClientRect();
   // the frame is scaled: its drawn width over its layout width is the scale
-  const scale = frame.offsetWidth > 0 ? outer.width / frame.offsetWidth : 1;
+  const scale = outer.width / frame.offsetWidth;
   // kept inside the frame, which clips: a button flush with the screen's edge keeps its whole ring
   const left = Math.max(0, (box.left - outer.left) / scale - RING_OUTSET);
   const top = Math.max(0, (box.top - outer.top) / scale - RING_OUTSET);
