@@ -82,7 +82,7 @@ for (const viewport of [{ width: 1280, height: 720 }, { width: 960, height: 540 
       await page.mouse.wheel(0, 600);
       await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
       await expectWhollyInGrid(page, page.getByTestId(CELL(drivers[8].id)));
-      // the long single word stays on one line, ending in an ellipsis, with the whole name on the cell
+      // the long single word stays on one line, ending in an ellipsis; the text itself stays whole
       const longName = page.getByTestId(`${MODAL}driver_screen_driver_name_${drivers[5].id}`);
       const wordTops = await longName.evaluate((node) => {
         const text = node.firstChild;
@@ -98,7 +98,7 @@ for (const viewport of [{ width: 1280, height: 720 }, { width: 960, height: 540 
       expect(wordTops.length).toBeGreaterThan(20);
       expect(new Set(wordTops).size).toBe(1);
       await expect(longName).toHaveCSS('text-overflow', 'ellipsis');
-      await expect(page.getByTestId(CELL(drivers[5].id))).toHaveAttribute('title', DRIVER_NAMES[5]);
+      await expect(longName).toHaveText(DRIVER_NAMES[5]);
     });
   });
 }

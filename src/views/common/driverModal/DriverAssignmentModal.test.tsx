@@ -79,11 +79,6 @@ describe('DriverAssignmentModal title', () => {
     expect(byId('ORVELA_driver screen modal_driver_screen_address_container').textContent).toBe(address);
     expect(maybe('ORVELA_driver screen modal_driver_screen_title_image_view') !== null).toBe(hasLogo);
   });
-
-  it('keeps the whole address on the row for when the street is cut short on a narrow screen', () => {
-    renderModal({ props: { orderDetails: order(), storeData: { id: STORE_ID } } });
-    expect(byId('ORVELA_driver screen modal_driver_screen_address_container').getAttribute('title')).toBe('12 High St AB1 2CD');
-  });
 });
 
 describe('DriverAssignmentModal closing and the remote', () => {

@@ -45,12 +45,7 @@ function DriverCell({ driver, width, onChoose }: { driver: DriverRecord; width: 
   const suffix = `_${textOf(driver.id)}`;
   return (
     <div className={styles.cellSlot} style={{ width }}>
-      <MarkedPressable
-        {...mark(VIEW_ID.DRIVER_SCREEN_LIST_MAIN_CONTAINER, suffix)}
-        className={styles.cell}
-        onPress={onChoose}
-        title={textOf(driver.name)}
-      >
+      <MarkedPressable {...mark(VIEW_ID.DRIVER_SCREEN_LIST_MAIN_CONTAINER, suffix)} className={styles.cell} onPress={onChoose}>
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DRIVER_IMAGE_CONTAINER, suffix)}>
           <DriverPhoto image={driver.image} suffix={suffix} />
         </MarkedView>

@@ -46,8 +46,8 @@ function CloseButton({ darkTheme, onClose }: Pick<DriverPanelTitleProps, 'darkTh
 
 /**
  * The close button floats in the panel's top corner beside the title, so a low screen keeps the height
- * for the drivers. The street gives way (two lines, then an ellipsis, the whole text on hover and for
- * a screen reader); the due time and the postcode, what a driver goes by, never shrink or wrap.
+ * for the drivers. The street gives way (two lines, then an ellipsis; the text itself stays whole for a
+ * screen reader); the due time and the postcode, what a driver goes by, never shrink or wrap.
  */
 export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPanelTitleProps) {
   const logo = store.website_logo_url;
@@ -65,7 +65,7 @@ export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPan
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DELIVERY_TIME_CONTAINER)} className={styles.deliveryTime}>
           <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} />
         </MarkedView>
-        <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)} className={styles.addressRow} title={`${street}${postcode}`.trim()}>
+        <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)} className={styles.addressRow}>
           <MarkedText {...mark(VIEW_ID.ADDRESS_TEXT)} className={styles.address}>
             {street}
           </MarkedText>
