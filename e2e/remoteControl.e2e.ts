@@ -54,9 +54,10 @@ test.describe('remote control', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(marks.card('supervisor', 77001))).toBeVisible();
 
-    // down to the delivery order's card (the cards stand in one column here), along to "Assign"
+    // down to the delivery order's card (the cards stand in one column here), and down its head to
+    // "Assign": sideways presses go from card to card
     await pressUntilFocused('ArrowDown', /_77002/);
-    await pressUntilFocused('ArrowRight', marks.supervisorButton(77002, 'assign'), 'ArrowUp');
+    await pressUntilFocused('ArrowDown', marks.supervisorButton(77002, 'assign'), 'ArrowUp');
     await page.keyboard.press('Enter');
     const modal = page.getByTestId('ORVELA_driver screen modal_driver_screen_modal_main_view');
     await expect(modal).toBeVisible();

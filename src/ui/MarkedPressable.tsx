@@ -16,6 +16,11 @@ export type MarkedPressableProps = MarkedProps &
     focusKey?: string;
     /** Takes the remote's focus when it appears (a floating Undo the arrows could not reach). */
     focusOnMount?: boolean;
+    /**
+     * Hears an arrow while this area has the remote's focus; false takes the arrow over, so the
+     * remote's own move by the layout is skipped. Keep the function stable.
+     */
+    onArrowPress?: (direction: string) => boolean;
   };
 
 function usePressedState() {
@@ -26,7 +31,7 @@ function usePressedState() {
 }
 
 export function MarkedPressable(props: MarkedPressableProps) {
-  const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, ...rest } = props;
+  const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, onArrowPress, ...rest } = props;
   const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
   const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
   const { pressed, press, release } = usePressedState();
@@ -44,6 +49,7 @@ export function MarkedPressable(props: MarkedPressableProps) {
     focusKey,
     onEnterPress: pressByRemote,
     onEnterRelease: release,
+    onArrowPress,
     onBlur: release,
   });
   useEffect(() => {

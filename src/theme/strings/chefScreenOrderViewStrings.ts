@@ -21,6 +21,11 @@ export const ChefScreenOrderViewStrings = createMessageTable(
     RESTAURANT: 'RESTAURANT',
     ITEM: 'item',
     ITEMS: 'items',
+    // the marks at the edges of the order strip; {count} is the number of cards off it
+    ORDERS_AFTER: '+{count} →',
+    ORDERS_AFTER_LABEL: '{count} more orders to the right',
+    ORDERS_BEFORE: '← +{count}',
+    ORDERS_BEFORE_LABEL: '{count} more orders to the left',
     // settings panel
     SETTINGS: 'Settings',
     FONT_SIZE: 'Font Size',

@@ -45,11 +45,13 @@ export interface DriverAssignmentModalProps {
 const DEFAULT_COLUMNS = 3;
 const ORDER_READY_TABS: readonly string[] = [ORDER_VIEW_SCREEN_TAB_NAME.COOKING, ORDER_VIEW_SCREEN_TAB_NAME.ALL];
 
-// the frame's box stretched to the whole width, the window's height less 200 px; the parts draw the looks
+// The frame's box stretched to the whole width and to the screen's height less 200 px, but on a low
+// screen (a 720p set laid out as 540 units) to nearly all of it, so rows of drivers stay in view; the
+// parts draw the looks. Shares of the full-screen backdrop, not of the window: the root may be zoomed.
 const BOX: CSSProperties = {
   width: '92%',
   maxWidth: 'none',
-  height: 'calc(var(--layout-vh, 1vh) * 100 - 200px)',
+  height: 'max(calc(100% - 200px), min(calc(100% - 24px), 500px))',
   maxHeight: 'none',
   minWidth: 0,
   padding: 0,

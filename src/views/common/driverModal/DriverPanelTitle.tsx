@@ -44,9 +44,15 @@ function CloseButton({ darkTheme, onClose }: Pick<DriverPanelTitleProps, 'darkTh
   );
 }
 
+/**
+ * The close button floats in the panel's top corner beside the title, so a low screen keeps the height
+ * for the drivers. The street gives way (two lines, then an ellipsis; the text itself stays whole for a
+ * screen reader); the due time and the postcode, what a driver goes by, never shrink or wrap.
+ */
 export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPanelTitleProps) {
   const logo = store.website_logo_url;
   const postcode = order.postcode ?? '';
+  const street = streetText(order);
   return (
     <>
       <CloseButton darkTheme={darkTheme} onClose={onClose} />
@@ -59,9 +65,9 @@ export function DriverPanelTitle({ order, store, darkTheme, onClose }: DriverPan
         <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_DELIVERY_TIME_CONTAINER)} className={styles.deliveryTime}>
           <RemainingTimeText deliveryTime={order.delivery_time} orderId={order.id} />
         </MarkedView>
-        <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)}>
+        <MarkedView {...mark(VIEW_ID.DRIVER_SCREEN_ADDRESS_CONTAINER)} className={styles.addressRow}>
           <MarkedText {...mark(VIEW_ID.ADDRESS_TEXT)} className={styles.address}>
-            {streetText(order)}
+            {street}
           </MarkedText>
           {postcode !== '' && (
             <MarkedText {...mark(VIEW_ID.POSTCODE_TEXT)} className={styles.postcode}>

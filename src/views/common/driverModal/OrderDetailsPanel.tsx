@@ -48,7 +48,9 @@ function ItemRow({ item, index }: { item: Loose; index: number }) {
         <MarkedText {...mark(VIEW_ID.ITEM_QTY, suffix)} className={styles.quantity}>
           {`${textOf(item.quantity)} ${DriverScreenModalStrings.X}`}
         </MarkedText>
-        <MarkedText {...mark(VIEW_ID.ITEM_NAME, suffix)}>{getItemName(item)}</MarkedText>
+        <MarkedText {...mark(VIEW_ID.ITEM_NAME, suffix)} className={styles.itemName}>
+          {getItemName(item)}
+        </MarkedText>
       </MarkedView>
       {recordsOf(item.addons).map((addon, addonIndex) => (
         <MarkedText key={addonIndex} {...mark(VIEW_ID.ITEM_ADDON, `${suffix}_${addonIndex}`)} className={styles.addon}>

@@ -9,10 +9,14 @@ import { MarkedText } from '../../../ui/MarkedText';
 import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
 import { addonsOf, addonsText, idPartOf } from './cardInfo';
+import { CARD_PLACE, type CardPlace } from './cardNavigation';
+import { useCardPlace } from './chefStripNavigation';
 import styles from './ChefAddonList.module.css';
 
 export interface ChefAddonListProps {
   item: OrderItem;
+  /** The item row's place in its card; each add-on line takes a place after it. */
+  rowPlace?: CardPlace;
   suffix: string;
   isAddonWrapEnabled: boolean;
   hasLabelPrinter: boolean;
@@ -24,7 +28,24 @@ const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 // an add-on line lies inside its item's row: its press must not tick the item off as well
 const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
-function AddonList({ item, suffix, isAddonWrapEnabled, hasLabelPrinter, onAddonPress }: ChefAddonListProps) {
+interface AddonLineProps {
+  place: CardPlace;
+  elementId: string;
+  disabled: boolean;
+  onPress(): void;
+  children: string;
+}
+
+function AddonLine({ place, elementId, disabled, onPress, children }: AddonLineProps) {
+  const placeProps = useCardPlace(place);
+  return (
+    <MarkedPressable {...placeProps} screenName={SCREEN} elementId={elementId} disabled={disabled} onPress={onPress} className={styles.line}>
+      {children}
+    </MarkedPressable>
+  );
+}
+
+function AddonList({ item, rowPlace = CARD_PLACE.item(0), suffix, isAddonWrapEnabled, hasLabelPrinter, onAddonPress }: ChefAddonListProps) {
   const addons = addonsOf(item);
   if (addons.length === 0) return null;
   const itemId = idPartOf(item.id);
@@ -49,21 +70,20 @@ function AddonList({ item, suffix, isAddonWrapEnabled, hasLabelPrinter, onAddonP
     <Profiler id="ChefAddonList" onRender={noteCommit}>
       <div className={styles.lines} onClick={disabled ? undefined : keepInside} onPointerDown={disabled ? undefined : keepInside}>
         {addons.map((addon, index) => (
-          <MarkedPressable
+          <AddonLine
             key={index}
-            screenName={SCREEN}
+            place={CARD_PLACE.addon(rowPlace, index)}
             elementId={chefCardIds.addonLine(idPartOf(addon.name), itemId)}
             disabled={disabled}
             onPress={() => onAddonPress(item, addon)}
-            className={styles.line}
           >
             {getItemName(addon)}
-          </MarkedPressable>
+          </AddonLine>
         ))}
       </div>
     </Profiler>
   );
 }
 
-/** Draws again only for a new item record, wrap flag or label printer presence (and a new press handler). */
+/** Draws again only for a new item record, row place, wrap flag or label printer presence (and a new press handler). */
 export const ChefAddonList = memo(AddonList);

@@ -10,6 +10,8 @@ import { LateMark } from '../../common/LateMark';
 import { RemainingTimeText } from '../../common/RemainingTimeText';
 import { chefCardIds } from './cardIds';
 import { cardButton, headerLineOne, takenByInfo, takenByOf } from './cardInfo';
+import { CARD_PLACE } from './cardNavigation';
+import { useCardPlace } from './chefStripNavigation';
 import type { ChefCardOperations } from './chefCardOperations';
 import styles from './ChefCardHeader.module.css';
 
@@ -32,8 +34,10 @@ function storeBar(order: KitchenOrder): CSSProperties | undefined {
 
 function HeaderInfo({ order, suffix, showOrderNo, showRecallScreen, operations }: ChefCardHeaderProps) {
   const takenBy = takenByOf(order);
+  const place = useCardPlace(CARD_PLACE.info);
   return (
     <MarkedPressable
+      {...place}
       screenName={SCREEN}
       elementId={chefCardIds.headerInfo(suffix)}
       className={styles.info}
@@ -58,6 +62,7 @@ function HeaderInfo({ order, suffix, showOrderNo, showRecallScreen, operations }
 function CardButton({ order, suffix, supervisorScreen, showRecallScreen, operations }: ChefCardHeaderProps) {
   const button = cardButton(order, supervisorScreen, showRecallScreen);
   const supervisor = supervisorScreen === true;
+  const place = useCardPlace(CARD_PLACE.button);
   const press = () => {
     if (supervisor) operations.completeAll(order);
     else if (showRecallScreen) operations.recallAllItemChef(order.id);
@@ -65,6 +70,7 @@ function CardButton({ order, suffix, supervisorScreen, showRecallScreen, operati
   };
   return (
     <MarkedPressable
+      {...place}
       screenName={SCREEN}
       elementId={supervisor ? chefCardIds.supervisorButton(suffix, button.assign) : chefCardIds.chefButton(suffix)}
       className={styles.button}
@@ -78,9 +84,11 @@ function CardButton({ order, suffix, supervisorScreen, showRecallScreen, operati
 export function ChefCardHeader(props: ChefCardHeaderProps) {
   const { order, suffix, operations } = props;
   const bar = storeBar(order);
+  const printPlace = useCardPlace(CARD_PLACE.print);
   return (
     <div className={bar ? `${styles.header} ${styles.storeBar}` : styles.header} style={bar}>
       <MarkedPressable
+        {...printPlace}
         screenName={SCREEN}
         elementId={chefCardIds.printIcon(suffix)}
         className={styles.print}

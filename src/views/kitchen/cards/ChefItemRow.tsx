@@ -9,12 +9,16 @@ import { MarkedText } from '../../../ui/MarkedText';
 import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
 import { idPartOf, isItemCompleted, quantityText } from './cardInfo';
+import { CARD_PLACE } from './cardNavigation';
+import { useCardPlace } from './chefStripNavigation';
 import { ChefAddonList } from './ChefAddonList';
 import { ChefCommentsView } from './ChefCommentsView';
 import styles from './ChefItemRow.module.css';
 
 export interface ChefItemRowProps {
   item: OrderItem;
+  /** The row's place among its card's items, counted from 0: where Left and Right land on the next card. */
+  position?: number;
   suffix: string;
   showRecallScreen: boolean;
   isAddonWrapEnabled: boolean;
@@ -35,9 +39,12 @@ function ItemRow(props: ChefItemRowProps) {
   const quantity = quantityText(item);
   // the "Complete" tab shows finished orders: highlighting their items would mark every row
   const highlighted = !showRecallScreen && isItemCompleted(item);
+  const rowPlace = CARD_PLACE.item(props.position ?? 0);
+  const place = useCardPlace(rowPlace);
   return (
     <Profiler id="ChefItemRow" onRender={noteCommit}>
       <MarkedPressable
+        {...place}
         screenName={SCREEN}
         elementId={chefCardIds.itemRow(suffix, itemId)}
         className={classes(styles.row, highlighted && styles.completed)}
@@ -62,6 +69,7 @@ function ItemRow(props: ChefItemRowProps) {
           </MarkedText>
         </div>
         <ChefAddonList
+          rowPlace={rowPlace}
           item={item}
           suffix={suffix}
           isAddonWrapEnabled={props.isAddonWrapEnabled}
@@ -74,5 +82,5 @@ function ItemRow(props: ChefItemRowProps) {
   );
 }
 
-/** Draws again only for a new item record, tab, wrap flag, label printer presence or handler. */
+/** Draws again only for a new item record, position, tab, wrap flag, label printer presence or handler. */
 export const ChefItemRow = memo(ItemRow);

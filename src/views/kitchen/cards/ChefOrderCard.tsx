@@ -1,7 +1,7 @@
 // One order on the kitchen display: its head, a row per item and the order's comment at the end.
 // Dark mode and the font size step are not inputs: they reach the card through the style set's
 // custom properties, so switching them redraws no card at all.
-import { memo, Profiler, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, Profiler, useCallback, useLayoutEffect, useRef, type FocusEvent } from 'react';
 import type { ChefOrderPriority, KitchenOrder, OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { ADDED_VIEW_ID, SCREEN_NAME } from '../../../theme/viewIds';
 import { UnsentMark } from '../../../ui/UnsentMark';
@@ -10,6 +10,7 @@ import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
 import { cardSuffix, hasPriority, idPartOf } from './cardInfo';
 import type { ChefCardOperations } from './chefCardOperations';
+import { CARD_KEY_ATTRIBUTE, ChefCardNavigationContext, useCardNavigation, withinCardResolver } from './chefStripNavigation';
 import { ChefCardHeader } from './ChefCardHeader';
 import { ChefCommentsView } from './ChefCommentsView';
 import { ChefItemRow } from './ChefItemRow';
@@ -30,6 +31,8 @@ export interface ChefOrderCardProps {
   operations: ChefCardOperations;
   /** A staff command about the order still waits for the back-end: the card carries the mark. */
   unsent?: boolean;
+  /** The card's key for the remote, unique on the strip; without it the card's places take none. */
+  focusKey?: string;
 }
 
 /** The latest value, for handlers that must stay the same object while the value moves on. */
@@ -77,6 +80,7 @@ function CardItems({ order, suffix, onItemPress, onAddonPress, ...flags }: CardI
       {items.map((item, index) => (
         <ChefItemRow
           key={`${index}:${idPartOf(item.id)}`}
+          position={index}
           item={item}
           suffix={suffix}
           showRecallScreen={flags.showRecallScreen}
@@ -91,44 +95,59 @@ function CardItems({ order, suffix, onItemPress, onAddonPress, ...flags }: CardI
   );
 }
 
+// The browser scrolls only the focused button into view; the whole card follows, so a card the
+// remote lands on is never left half off the strip (and counted as off it).
+function showWholeCard(event: FocusEvent<HTMLDivElement>) {
+  const card = event.currentTarget;
+  if (typeof card.scrollIntoView === 'function') card.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 function OrderCard(props: ChefOrderCardProps) {
   const { order, supervisorScreen, showRecallScreen, operations } = props;
   const suffix = cardSuffix(order, supervisorScreen, showRecallScreen);
   const handlers = useRowHandlers(order, showRecallScreen, operations);
   const priority = hasPriority(order, props.chefOrderStatusPriorityTime);
+  const navigation = useCardNavigation(props.focusKey);
   return (
     <Profiler id="ChefOrderCard" onRender={noteCommit}>
-      <FocusableSection
-        screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
-        elementId={chefCardIds.card(suffix)}
-        className={priority ? `${styles.card} ${PRIORITY_CARD_CLASS}` : styles.card}
-      >
-        {props.unsent && (
-          <UnsentMark screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW} elementId={ADDED_VIEW_ID.ORDER_UNSENT_MARK} idSuffix={suffix} />
-        )}
-        <ChefCardHeader
-          order={order}
-          suffix={suffix}
-          supervisorScreen={supervisorScreen}
-          showRecallScreen={showRecallScreen}
-          showOrderNo={props.showOrderNo}
-          operations={operations}
-        />
-        <CardItems
-          {...handlers}
-          order={order}
-          suffix={suffix}
-          showRecallScreen={showRecallScreen}
-          isAddonWrapEnabled={props.isAddonWrapEnabled}
-          hasLabelPrinter={props.hasLabelPrinter}
-        />
-      </FocusableSection>
+      <ChefCardNavigationContext.Provider value={navigation}>
+        <FocusableSection
+          screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW}
+          elementId={chefCardIds.card(suffix)}
+          className={priority ? `${styles.card} ${PRIORITY_CARD_CLASS}` : styles.card}
+          focusKey={props.focusKey}
+          nextFocusResolver={props.focusKey === undefined ? undefined : withinCardResolver}
+          onFocus={showWholeCard}
+          {...{ [CARD_KEY_ATTRIBUTE]: props.focusKey }}
+        >
+          {props.unsent && (
+            <UnsentMark screenName={SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW} elementId={ADDED_VIEW_ID.ORDER_UNSENT_MARK} idSuffix={suffix} />
+          )}
+          <ChefCardHeader
+            order={order}
+            suffix={suffix}
+            supervisorScreen={supervisorScreen}
+            showRecallScreen={showRecallScreen}
+            showOrderNo={props.showOrderNo}
+            operations={operations}
+          />
+          <CardItems
+            {...handlers}
+            order={order}
+            suffix={suffix}
+            showRecallScreen={showRecallScreen}
+            isAddonWrapEnabled={props.isAddonWrapEnabled}
+            hasLabelPrinter={props.hasLabelPrinter}
+          />
+        </FocusableSection>
+      </ChefCardNavigationContext.Provider>
     </Profiler>
   );
 }
 
 /**
  * Draws again only when one of its inputs is a new value: the order record, role, tab, priority
- * record, wrap flag, label printer presence, order-number flag, unsent mark or the operations object.
+ * record, wrap flag, label printer presence, order-number flag, unsent mark, focus key or the
+ * operations object.
  */
 export const ChefOrderCard = memo(OrderCard);

@@ -30,6 +30,9 @@ export const chefCardIds = {
   commentsView: (owner: IdPart) => withParts(VIEW_ID.CHEF_SCREEN_COMMENTS_VIEW, owner),
   commentsImage: (owner: IdPart) => withParts(VIEW_ID.CHEF_SCREEN_COMMENTS_IMAGE, owner),
   comments: (owner: IdPart) => withParts(VIEW_ID.CHEF_SCREEN_COMMENTS, owner),
+  /** The marks at the strip's edges counting the cards off it. */
+  offscreenBefore: 'chef_screen_offscreen_before',
+  offscreenAfter: 'chef_screen_offscreen_after',
 } as const;
 
 /** The full mark of a card element, as a browser test looks it up. */

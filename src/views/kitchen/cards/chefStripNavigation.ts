@@ -1,0 +1,87 @@
+// The remote on the kitchen strip, wired to the spatial navigation library: every focusable of a card
+// carries a focus key made of its card's key and its place, and hears the sideways arrows itself; the
+// card answers Up and Down from its focusables' document order. A press reads the document's order of
+// cards and places, never their layout, so pressing along fifty cards lays out nothing.
+import { getCurrentFocusKey, type FocusableComponent, type NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
+import { createContext, useCallback, useContext, useMemo, type RefObject } from 'react';
+import { focusByKey } from '../../../ui/spatialNavigation';
+import { landingPlace, neighbourIndex, placeFocusKey, placeOfFocusKey, stepWithinCard, type CardPlace } from './cardNavigation';
+
+/** The attribute naming a card's focus key, on the card's element. */
+export const CARD_KEY_ATTRIBUTE = 'data-card-key';
+/** The attribute naming a focusable's place in its card. */
+const CARD_PLACE_ATTRIBUTE = 'data-card-place';
+
+/** The strip's scrolling element, where the cards are found in list order. */
+export const ChefStripContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+interface CardNavigation {
+  cardKey: string;
+  onArrowPress(direction: string): boolean;
+}
+
+export const ChefCardNavigationContext = createContext<CardNavigation | null>(null);
+
+const cardsOf = (strip: HTMLElement): HTMLElement[] => Array.from(strip.querySelectorAll<HTMLElement>(`[${CARD_KEY_ATTRIBUTE}]`));
+
+/** The places a card can take the focus at, in reading order; a disabled press target is skipped. */
+function focusablePlaces(card: HTMLElement): CardPlace[] {
+  return Array.from(card.querySelectorAll<HTMLElement>(`[${CARD_PLACE_ATTRIBUTE}]`))
+    .filter((node) => node.getAttribute('aria-disabled') !== 'true')
+    .map((node) => node.getAttribute(CARD_PLACE_ATTRIBUTE) ?? '');
+}
+
+/** The focus key a sideways press from `place` of card `cardKey` goes to, or null past the list's end. */
+function sidewaysTarget(strip: HTMLElement, cardKey: string, place: CardPlace | null, direction: string): string | null {
+  const cards = cardsOf(strip);
+  const index = cards.findIndex((card) => card.getAttribute(CARD_KEY_ATTRIBUTE) === cardKey);
+  const next = neighbourIndex(index, cards.length, direction);
+  const target = next === null ? undefined : cards[next];
+  const targetKey = target?.getAttribute(CARD_KEY_ATTRIBUTE);
+  if (!target || !targetKey) return null;
+  const landing = landingPlace(focusablePlaces(target), place);
+  return landing === null ? targetKey : placeFocusKey(targetKey, landing);
+}
+
+/** The sideways arrows of one card: straight to the neighbouring card's same place, in one press. */
+export function useCardNavigation(cardKey: string | undefined): CardNavigation | null {
+  const strip = useContext(ChefStripContext);
+  const onArrowPress = useCallback(
+    (direction: string) => {
+      const stripNode = strip?.current;
+      if (!stripNode || cardKey === undefined || (direction !== 'left' && direction !== 'right')) return true;
+      const target = sidewaysTarget(stripNode, cardKey, placeOfFocusKey(getCurrentFocusKey(), cardKey), direction);
+      // past the first or last card the remote moves on by the layout (to the all-day panel, say)
+      if (target === null) return true;
+      focusByKey(target);
+      return false;
+    },
+    [strip, cardKey],
+  );
+  return useMemo(() => (cardKey === undefined ? null : { cardKey, onArrowPress }), [cardKey, onArrowPress]);
+}
+
+export interface CardPlaceProps {
+  focusKey?: string;
+  onArrowPress?: (direction: string) => boolean;
+  'data-card-place'?: CardPlace;
+}
+
+/** What a focusable of a card takes to join the card's navigation; nothing outside a card. */
+export function useCardPlace(place: CardPlace): CardPlaceProps {
+  const card = useContext(ChefCardNavigationContext);
+  return useMemo(
+    () => (card === null ? {} : { focusKey: placeFocusKey(card.cardKey, place), onArrowPress: card.onArrowPress, [CARD_PLACE_ATTRIBUTE]: place }),
+    [card, place],
+  );
+}
+
+const documentOrder = (a: FocusableComponent, b: FocusableComponent): number =>
+  a.node === b.node ? 0 : a.node.compareDocumentPosition(b.node) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+
+/** Up and Down inside a card by document order; anything else leaves the card. Stable: no inputs. */
+export const withinCardResolver: NextFocusResolver = (direction, focusKey, siblings) => {
+  const ordered = [...siblings].sort(documentOrder);
+  const target = stepWithinCard(ordered.findIndex((sibling) => sibling.focusKey === focusKey), ordered.length, direction);
+  return target === null ? null : (ordered[target] ?? null);
+};
