@@ -6,6 +6,8 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
 
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
+import { fitsCodePage } from './codePageText';
+import { rowPicture } from './rowPicture';
 import { columnRow, leftRightRows, markupText, printableMarkup, printableText, wrapText, type Column } from './textLayout';
 
 /** A receipt line as read from outside: every field may be missing or of the wrong kind. */
@@ -121,12 +123,19 @@ class ReceiptWriter {
     public encoder: ReceiptPrinterEncoder,
     private readonly columns: number,
     private readonly label: boolean,
+    /** Printable dots across: where a row drawn as a picture is laid out. */
+    private readonly paperDots: number,
   ) {}
 
   private rows(rows: readonly string[], line: Line, alignment: Alignment): void {
     const size = magnification(line.size, this.label);
     this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
-    for (const row of rows) this.encoder.line(row);
+    for (const row of rows) {
+      const picture = fitsCodePage(row) ? null : rowPicture(row, { paperDots: this.paperDots, columns: this.width(line), size, bold: line.bold, align: alignment });
+      if (picture === null) this.encoder.line(row);
+      // the picture is as wide as the paper and places its text itself
+      else this.encoder.raw([...ESC_ALIGN, ALIGN_CODE.left]).raw(picture).raw([...ESC_ALIGN, ALIGN_CODE[alignment]]);
+    }
     this.encoder.bold(false).size(1, 1).raw([...ESC_ALIGN, ALIGN_CODE.left]);
   }
 
@@ -186,6 +195,17 @@ class ReceiptWriter {
   }
 }
 
+// font A is 12 dots wide: 48 characters are the 576 dots of 80 mm paper, 32 the 384 of 58 mm
+const DOTS_PER_CHARACTER = 12;
+/** The widest print head in use (4-inch paper at 203 dpi): a label's width from outside is held to it. */
+const MAX_PAPER_DOTS = 832;
+
+/** Dots across the printable width, whole bytes of a raster row: labels say theirs, receipts have font A's cells. */
+function paperDots(receipt: ReadReceipt, columns: number): number {
+  const dots = receipt.paperWidth ?? columns * DOTS_PER_CHARACTER;
+  return Math.max(8, Math.floor(Math.min(dots, MAX_PAPER_DOTS) / 8) * 8);
+}
+
 /** `first` starts the stream with the printer's reset; later slices carry on from the one before. */
 function newEncoder(columns: number, first: boolean): ReceiptPrinterEncoder {
   const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns, feedBeforeCut: 3 });
@@ -217,7 +237,7 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
   const budgetShare = Number.isFinite(budgetMs) ? 1 : Infinity;
   const label = receipt.paperWidth !== null;
   const columns = label ? LABEL_COLUMNS : printer.paperWidth;
-  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label);
+  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label, paperDots(receipt, columns));
   let sliceStart = performance.now();
   let lines = 0;
   let text = 0;
