@@ -125,13 +125,15 @@ class ReceiptWriter {
     private readonly label: boolean,
     /** Printable dots across: where a row drawn as a picture is laid out. */
     private readonly paperDots: number,
+    /** False prints every row as text, "?" and all (the benchmark's "before"). */
+    private readonly pictures: boolean,
   ) {}
 
   private rows(rows: readonly string[], line: Line, alignment: Alignment): void {
     const size = magnification(line.size, this.label);
     this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
     for (const row of rows) {
-      const picture = fitsCodePage(row) ? null : rowPicture(row, { paperDots: this.paperDots, columns: this.width(line), size, bold: line.bold, align: alignment });
+      const picture = !this.pictures || fitsCodePage(row) ? null : rowPicture(row, { paperDots: this.paperDots, columns: this.width(line), size, bold: line.bold, align: alignment });
       if (picture === null) this.encoder.line(row);
       // the picture is as wide as the paper and places its text itself
       else this.encoder.raw([...ESC_ALIGN, ALIGN_CODE.left]).raw(picture).raw([...ESC_ALIGN, ALIGN_CODE[alignment]]);
@@ -232,12 +234,12 @@ function joined(parts: readonly Uint8Array[], copies: number): Uint8Array {
  * The receipt's bytes in slices, each about `budgetMs` of work (all of it in one when Infinity).
  * Each slice has an encoder of its own; joined they are one stream for the printer.
  */
-function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number): Generator<Uint8Array> {
+function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number, pictures = true): Generator<Uint8Array> {
   // no budget: one slice
   const budgetShare = Number.isFinite(budgetMs) ? 1 : Infinity;
   const label = receipt.paperWidth !== null;
   const columns = label ? LABEL_COLUMNS : printer.paperWidth;
-  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label, paperDots(receipt, columns));
+  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label, paperDots(receipt, columns), pictures);
   let sliceStart = performance.now();
   let lines = 0;
   let text = 0;
@@ -258,9 +260,12 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
   yield writer.encoder.encode();
 }
 
-/** The bytes of `copies` prints of the receipt on this printer, at once (tests, benchmarks). */
-export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Uint8Array {
-  return joined([...encodeParts(receipt, printer, Infinity)], copies);
+/**
+ * The bytes of `copies` prints of the receipt on this printer, at once (tests, benchmarks);
+ * `pictures` false prints rows the code page cannot hold as text too, as the bridge did before.
+ */
+export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1, pictures = true): Uint8Array {
+  return joined([...encodeParts(receipt, printer, Infinity, pictures)], copies);
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -15,7 +15,7 @@ export interface TextRun {
 
 // blanks, digits, punctuation and marks read with whatever surrounds them: they stay in the run
 // of the character before when its font has them too, so an Arabic phrase is shaped whole
-const FOLLOWS_NEIGHBOUR = /^[\p{Zs}\p{P}\p{Nd}\p{M}\u200c\u200d\ufe0f]$/u;
+const FOLLOWS_NEIGHBOUR = /^(?:[\p{Zs}\p{P}\p{Nd}\p{M}]|\u200c|\u200d|\ufe0f)$/u;
 
 /**
  * The runs of a row from left to right. `fontOf` gives the first font that has a character (or

@@ -64,7 +64,6 @@ interface LoadedFont {
 
 // font A of an ESC/POS printer is 12 × 24 dots: a CJK character is a 24-dot square like its own
 // kanji font, and a picture row is a little taller than a text row so Arabic marks keep their room
-const CELL_DOTS = 12;
 const EM_DOTS = 24;
 const ROW_HEIGHT = 1.4;
 const BASELINE = 1.0;
@@ -77,13 +76,18 @@ const shelf: { sources: readonly FontSource[]; log: BridgeLog; fonts: (LoadedFon
   reported: new Set(),
 };
 
-/** The fonts and the log for every later row; fonts already read are let go. */
-export function configureRowPictures(options: { fonts?: readonly FontSource[]; log?: BridgeLog }): void {
-  if (options.fonts) {
-    shelf.sources = options.fonts;
+const sameSources = (a: readonly FontSource[], b: readonly FontSource[]) =>
+  a.length === b.length && a.every((source, index) => source.path === b[index].path && source.index === b[index].index);
+
+/** The fonts (Debian's unless given) and the log for every later row; fonts read before are let go when the list changes. */
+export function configureRowPictures(options: { fonts?: readonly FontSource[]; log: BridgeLog }): void {
+  const fonts = options.fonts ?? DEBIAN_FONTS;
+  if (!sameSources(fonts, shelf.sources)) {
+    shelf.sources = fonts;
     shelf.fonts = [];
+    shelf.reported.clear();
   }
-  if (options.log) shelf.log = options.log;
+  shelf.log = options.log;
 }
 
 function reportOnce(key: string, message: string): void {
