@@ -7,7 +7,8 @@
 // the fonts before it lack, then kept for the life of the process: the CJK collection is ~19 MB of
 // memory, the others under 1 MB each. A font that is not there is reported once and skipped.
 import { readFileSync } from 'node:fs';
-import * as hb from 'harfbuzzjs';
+import type * as HarfBuzzModule from 'harfbuzzjs';
+import type { Buffer as ShapeBuffer, DrawFuncs, Font } from 'harfbuzzjs';
 import type { BridgeLog } from './printerStore';
 import { visualRuns } from './lineOrder';
 import { blankRaster, embolden, OutlineFiller, rasterCommand, type Raster } from './outlineRaster';
@@ -55,7 +56,7 @@ export interface RowFrame {
 }
 
 interface LoadedFont {
-  font: hb.Font;
+  font: Font;
   /** Dots an em of 1 font unit is, at size 1. */
   upem: number;
   /** Outlines already read, in font units: [command, ...points] with 0 move, 1 line, 2 quad, 3 cubic. */
@@ -68,6 +69,38 @@ const EM_DOTS = 24;
 const ROW_HEIGHT = 1.4;
 const BASELINE = 1.0;
 const OUTLINE_CACHE = 4000;
+
+type HarfBuzz = typeof HarfBuzzModule;
+
+// HarfBuzz compiles its WebAssembly (~0.4 MB, a few ms) as this module loads. A bridge without it
+// (a release whose harfbuzz.wasm went missing) still starts and prints, those rows with "?".
+let engineFailure = '';
+const harfbuzz: HarfBuzz | null = await import('harfbuzzjs').catch((error: unknown) => {
+  engineFailure = error instanceof Error ? error.message : String(error);
+  return null;
+});
+
+interface Engine {
+  hb: HarfBuzz;
+  /** One shaping buffer and one set of outline callbacks, reused for every run: printing is one row at a time. */
+  buffer: ShapeBuffer;
+  drawFuncs: DrawFuncs;
+}
+
+/** The outline commands of the glyph being read, filled by the engine's callbacks. */
+let drawing: number[] = [];
+
+function startEngine(hb: HarfBuzz): Engine {
+  const drawFuncs = new hb.DrawFuncs();
+  drawFuncs.setMoveToFunc((x, y) => drawing.push(0, x, y));
+  drawFuncs.setLineToFunc((x, y) => drawing.push(1, x, y));
+  drawFuncs.setQuadraticToFunc((cx, cy, x, y) => drawing.push(2, cx, cy, x, y));
+  drawFuncs.setCubicToFunc((c1x, c1y, c2x, c2y, x, y) => drawing.push(3, c1x, c1y, c2x, c2y, x, y));
+  drawFuncs.setClosePathFunc(() => undefined);
+  return { hb, buffer: new hb.Buffer(), drawFuncs };
+}
+
+const engine: Engine | null = harfbuzz ? startEngine(harfbuzz) : null;
 
 const shelf: { sources: readonly FontSource[]; log: BridgeLog; fonts: (LoadedFont | null | undefined)[]; reported: Set<string> } = {
   sources: DEBIAN_FONTS,
@@ -99,6 +132,8 @@ function reportOnce(key: string, message: string): void {
 function fontAt(index: number): LoadedFont | null {
   const known = shelf.fonts[index];
   if (known !== undefined) return known;
+  if (!engine) return null;
+  const { hb } = engine;
   const source = shelf.sources[index];
   let loaded: LoadedFont | null = null;
   try {
@@ -134,10 +169,8 @@ interface Placed {
   y: number;
 }
 
-const buffer = new hb.Buffer();
-
 /** A piece of the row as glyphs, left to right, and its width in dots. */
-function shapePiece(text: string, em: number, replacement: number): { glyphs: Placed[]; width: number } {
+function shapePiece({ hb, buffer }: Engine, text: string, em: number, replacement: number): { glyphs: Placed[]; width: number } {
   const glyphs: Placed[] = [];
   let pen = 0;
   for (const run of visualRuns(text, fontOf, has)) {
@@ -162,15 +195,7 @@ function shapePiece(text: string, em: number, replacement: number): { glyphs: Pl
   return { glyphs, width: pen };
 }
 
-const drawFuncs = new hb.DrawFuncs();
-let drawing: number[] = [];
-drawFuncs.setMoveToFunc((x, y) => drawing.push(0, x, y));
-drawFuncs.setLineToFunc((x, y) => drawing.push(1, x, y));
-drawFuncs.setQuadraticToFunc((cx, cy, x, y) => drawing.push(2, cx, cy, x, y));
-drawFuncs.setCubicToFunc((c1x, c1y, c2x, c2y, x, y) => drawing.push(3, c1x, c1y, c2x, c2y, x, y));
-drawFuncs.setClosePathFunc(() => undefined);
-
-function outline(font: LoadedFont, glyph: number): Float64Array {
+function outline({ drawFuncs }: Engine, font: LoadedFont, glyph: number): Float64Array {
   let commands = font.outlines.get(glyph);
   if (commands) return commands;
   drawing = [];
@@ -211,15 +236,15 @@ interface Piece {
  * narrowed to fit.
  */
 export function rowRaster(row: string, frame: RowFrame): Raster | null {
-  const replacement = firstFont();
-  if (replacement < 0) return null;
+  const replacement = engine ? firstFont() : -1;
+  if (!engine || replacement < 0) return null;
   const em = EM_DOTS * frame.size;
   const cell = (frame.paperDots / Math.max(1, frame.columns * frame.size)) * frame.size;
   const raster = blankRaster(frame.paperDots, Math.round(em * ROW_HEIGHT));
   const pieces: Piece[] = [];
   const fillsRow = row.length >= frame.columns;
   for (const match of row.matchAll(/\S+(?: \S+)*/g)) {
-    const { glyphs, width } = shapePiece(match[0], em, replacement);
+    const { glyphs, width } = shapePiece(engine, match[0], em, replacement);
     const end = match.index + match[0].length;
     // text padded to the row's end is right-aligned text: a price, a right column
     const rightAligned = pieces.length > 0 && fillsRow && end === row.length;
@@ -243,7 +268,7 @@ export function rowRaster(row: string, frame: RowFrame): Raster | null {
   for (const piece of pieces) {
     for (const placed of piece.glyphs) {
       const x = (piece.left + placed.x) * squeeze + shift;
-      drawGlyph(filler, outline(placed.font, placed.glyph), x, baseline - placed.y, em / placed.font.upem, squeeze);
+      drawGlyph(filler, outline(engine, placed.font, placed.glyph), x, baseline - placed.y, em / placed.font.upem, squeeze);
       // glyph by glyph: each fill scans only its own few edges and rows
       filler.fill(raster);
     }
@@ -255,6 +280,10 @@ export function rowRaster(row: string, frame: RowFrame): Raster | null {
 /** The GS v 0 command that prints the row, or null (the row then prints as text, "?" and all). */
 export function rowPicture(row: string, frame: RowFrame): Uint8Array | null {
   const raster = rowRaster(row, frame);
+  if (raster === null && !engine) {
+    reportOnce('no engine', `the text shaper could not start (${engineFailure}): rows the printer's code page cannot hold print with "?"`);
+    return null;
+  }
   if (raster === null) {
     reportOnce('no fonts', `no font of ${shelf.sources.map((source) => source.path).join(', ')} can be read: rows the printer's code page cannot hold print with "?"`);
     return null;
