@@ -7,6 +7,9 @@ describe('fitsCodePage', () => {
     ['2x Kung pao chicken          £13.95', true],
     ['Crème brûlée, Ærø, Øl, ñ, ß, €5', true],
     ['│ box ─ drawing ░', true],
+    ['     • Extra Cheese', true],
+    // the other low glyphs would go out as command bytes (► is DLE)
+    ['► Next', false],
     ['', true],
     ['   宫保鸡丁', false],
     ['Chicken tikka masala مرغ تکہ مسالہ', false],

@@ -117,9 +117,11 @@ function magnification(size: number, label: boolean): number {
 
 class ReceiptWriter {
   private hold = false;
+  /** Bytes that come before the encoder's: row pictures skip the encoder, which would copy them a byte at a time. */
+  private finished: Uint8Array[] = [];
 
   constructor(
-    /** Swapped for a fresh one at every slice of the receipt. */
+    /** Swapped for a fresh one at every slice of the receipt and after every row picture. */
     public encoder: ReceiptPrinterEncoder,
     private readonly columns: number,
     private readonly label: boolean,
@@ -134,11 +136,25 @@ class ReceiptWriter {
     this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
     for (const row of rows) {
       const picture = !this.pictures || fitsCodePage(row) ? null : rowPicture(row, { paperDots: this.paperDots, columns: this.width(line), size, bold: line.bold, align: alignment });
-      if (picture === null) this.encoder.line(row);
-      // the picture is as wide as the paper and places its text itself
-      else this.encoder.raw([...ESC_ALIGN, ALIGN_CODE.left]).raw(picture).raw([...ESC_ALIGN, ALIGN_CODE[alignment]]);
+      if (picture === null) {
+        this.encoder.line(row);
+        continue;
+      }
+      // the picture is as wide as the paper and places its text itself; the rows after it carry on
+      // in a fresh encoder that restates the line's style
+      this.finished.push(this.encoder.encode(), Uint8Array.from([...ESC_ALIGN, ALIGN_CODE.left]), picture);
+      this.encoder = newEncoder(this.columns, false);
+      this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
     }
     this.encoder.bold(false).size(1, 1).raw([...ESC_ALIGN, ALIGN_CODE.left]);
+  }
+
+  /** The bytes written so far; the writer goes on with a fresh encoder. */
+  take(): Uint8Array {
+    const bytes = joined([...this.finished, this.encoder.encode()], 1);
+    this.finished = [];
+    this.encoder = newEncoder(this.columns, false);
+    return bytes;
   }
 
   private width(line: Line): number {
@@ -248,8 +264,7 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
     lines += 1;
     text += lineText(line);
     if (lines < SLICE_LINES * budgetShare && text < SLICE_TEXT * budgetShare && performance.now() - sliceStart < budgetMs) continue;
-    yield writer.encoder.encode();
-    writer.encoder = newEncoder(columns, false);
+    yield writer.take();
     sliceStart = performance.now();
     lines = 0;
     text = 0;
@@ -257,7 +272,7 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
   const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;
   // a customer receipt ends without a cut line of its own: the printer still feeds it out and cuts
   if (!lastIsCut) writer.encoder.cut('full');
-  yield writer.encoder.encode();
+  yield writer.take();
 }
 
 /**
