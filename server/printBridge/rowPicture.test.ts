@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Drawn with Debian's fonts (fonts-noto-core, fonts-noto-cjk, fonts-symbola), which `npm test` installs.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dotAt, type Raster } from './outlineRaster';
+import { dotAt, OutlineFiller, type Raster } from './outlineRaster';
 import { configureRowPictures, DEBIAN_FONTS, readFontSources, rowPicture, rowRaster, type RowFrame } from './rowPicture';
 
 const log = { info: vi.fn(), error: vi.fn() };
 afterEach(() => {
   configureRowPictures({ log });
   log.error.mockReset();
+  vi.restoreAllMocks();
 });
 
 const frame = (changes: Partial<RowFrame> = {}): RowFrame => ({ paperDots: 576, columns: 48, size: 1, bold: false, align: 'left', ...changes });
@@ -105,6 +106,16 @@ describe('rowPicture', () => {
       expect.stringContaining('/nowhere/A.ttf cannot be read'),
       expect.stringContaining('rows the printer\'s code page cannot hold print with "?"'),
     ]);
+  });
+
+  it('is null when drawing fails, so the row prints as text and the job goes on, and says so once', () => {
+    configureRowPictures({ log });
+    vi.spyOn(OutlineFiller.prototype, 'fill').mockImplementation(() => {
+      throw new Error('out of memory');
+    });
+    expect(rowPicture('宫保鸡丁', frame())).toBeNull();
+    expect(rowPicture('宫保鸡丁', frame())).toBeNull();
+    expect(log.error.mock.calls).toEqual([[expect.stringContaining('a row could not be drawn (out of memory)')]]);
   });
 });
 

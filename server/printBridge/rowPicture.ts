@@ -57,7 +57,7 @@ export interface RowFrame {
 
 interface LoadedFont {
   font: Font;
-  /** Dots an em of 1 font unit is, at size 1. */
+  /** Font units to the em. */
   upem: number;
   /** Outlines already read, in font units: [command, ...points] with 0 move, 1 line, 2 quad, 3 cubic. */
   outlines: Map<number, Float64Array>;
@@ -279,7 +279,14 @@ export function rowRaster(row: string, frame: RowFrame): Raster | null {
 
 /** The GS v 0 command that prints the row, or null (the row then prints as text, "?" and all). */
 export function rowPicture(row: string, frame: RowFrame): Uint8Array | null {
-  const raster = rowRaster(row, frame);
+  let raster: Raster | null;
+  try {
+    raster = rowRaster(row, frame);
+  } catch (error) {
+    // a font or a text the shaper chokes on costs that row its picture, never the print job
+    reportOnce(`failed ${(error as Error).message}`, `a row could not be drawn (${(error as Error).message}); it prints as text`);
+    return null;
+  }
   if (raster === null && !engine) {
     reportOnce('no engine', `the text shaper could not start (${engineFailure}): rows the printer's code page cannot hold print with "?"`);
     return null;
