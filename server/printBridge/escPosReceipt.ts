@@ -151,7 +151,9 @@ class ReceiptWriter {
 
   /** The bytes written so far; the writer goes on with a fresh encoder. */
   take(): Uint8Array {
-    const bytes = joined([...this.finished, this.encoder.encode()], 1);
+    const encoded = this.encoder.encode();
+    // a slice without pictures, every slice of a Latin receipt, is the encoder's bytes as they are
+    const bytes = this.finished.length === 0 ? encoded : joined([...this.finished, encoded], 1);
     this.finished = [];
     this.encoder = newEncoder(this.columns, false);
     return bytes;
