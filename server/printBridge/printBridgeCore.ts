@@ -7,7 +7,7 @@ import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { encodeReceiptInSlices, type ReadReceipt } from './escPosReceipt';
 import { addressOf, DEFAULT_PRINTER_PORTS, readPortRanges, type PrinterRules } from './printerRecords';
 import { openPrinterStore, type BridgeLog, type PrinterStore } from './printerStore';
-import { configureRowPictures, readFontSources, type FontSource } from './rowPicture';
+import { configureRowPictures, readFontSources, type FontSource } from './rowFonts';
 import { createPrinterLink, PrinterUnreachable, PRINTER_TIME_LIMIT_MS, type PrinterLink } from './sendToPrinter';
 
 export interface PrintBridge {

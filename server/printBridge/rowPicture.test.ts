@@ -2,7 +2,8 @@
 // Drawn with Debian's fonts (fonts-noto-core, fonts-noto-cjk, fonts-symbola), which `npm test` installs.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dotAt, OutlineFiller, type Raster } from './outlineRaster';
-import { configureRowPictures, DEBIAN_FONTS, readFontSources, rowPicture, rowRaster, type RowFrame } from './rowPicture';
+import { configureRowPictures, DEBIAN_FONTS } from './rowFonts';
+import { rowPicture, rowRaster, type RowFrame } from './rowPicture';
 
 const log = { info: vi.fn(), error: vi.fn() };
 afterEach(() => {
@@ -116,19 +117,5 @@ describe('rowPicture', () => {
     expect(rowPicture('宫保鸡丁', frame())).toBeNull();
     expect(rowPicture('宫保鸡丁', frame())).toBeNull();
     expect(log.error.mock.calls).toEqual([[expect.stringContaining('a row could not be drawn (out of memory)')]]);
-  });
-});
-
-describe('readFontSources', () => {
-  it.each([
-    [undefined, DEBIAN_FONTS],
-    ['  ', DEBIAN_FONTS],
-    ['/fonts/A.ttf, /fonts/B.ttc#3', [{ path: '/fonts/A.ttf', index: 0 }, { path: '/fonts/B.ttc', index: 3 }]],
-  ])('%s', (text, sources) => {
-    expect(readFontSources(text)).toEqual(sources);
-  });
-
-  it('refuses a file named without its full path', () => {
-    expect(() => readFontSources('NotoSans.ttf')).toThrow(/full path/);
   });
 });
