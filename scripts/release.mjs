@@ -1,7 +1,8 @@
 // `npm run release`: a versioned tarball a shop installs without build tools (`npm install
 // --omit=dev orvela-<version>.tgz`, then `npx orvela`). It holds the built app (dist/), the server
 // and the print bridge (with the demo back-end and its virtual printer) each bundled with their
-// libraries into one plain JavaScript file, the demo's order fixtures, the deploy/ files and the
+// libraries into one plain JavaScript file (and beside them the WebAssembly of the text shaper the
+// bridge draws non-Latin rows with), the demo's order fixtures, the deploy/ files and the
 // README: no dependency is left to install.
 //
 // Options: --reuse-dist uses dist/ as it is when it holds a build (npm test has just made one);
@@ -48,6 +49,10 @@ await build({
   logLevel: 'warning',
   legalComments: 'linked',
 });
+
+// HarfBuzz, which draws the bridge's rows the printer's code page cannot hold, loads its WebAssembly
+// from beside the file that runs it: the bundle's folder
+cpSync(join(root, 'node_modules/harfbuzzjs/dist/harfbuzz.wasm'), join(stage, 'server', 'harfbuzz.wasm'));
 
 // the source maps stay on the build machine, for reading crash reports
 cpSync(join(root, 'dist'), join(stage, 'dist'), { recursive: true, filter: (source) => !source.endsWith('.map') });

@@ -79,9 +79,26 @@ describe('the release', () => {
     expect((await fetch(`${address}/demo/api/`)).status).toBe(404);
     const packed = spawnSync('tar', ['tzf', tarballPath], { encoding: 'utf8' }).stdout.split('\n');
     expect(packed.filter((name) => name.endsWith('.map'))).toEqual([]);
-    expect(packed).toEqual(expect.arrayContaining(['package/server/orvela.mjs', 'package/bin/orvela.mjs', 'package/dist/index.html', 'package/deploy/orvela.service']));
+    expect(packed).toEqual(
+      expect.arrayContaining(['package/server/orvela.mjs', 'package/server/harfbuzz.wasm', 'package/bin/orvela.mjs', 'package/dist/index.html', 'package/deploy/orvela.service']),
+    );
 
     const withDemo = await startRelease({ ORVELA_DEMO: '1' });
     expect(await (await fetch(`${withDemo}/demo/api/`)).json()).toEqual({ outcome: 'success' });
+
+    // the bundled bridge finds its WebAssembly beside it and draws a Chinese row as an image
+    const [virtualReceipt] = (await (await fetch(`${withDemo}/print-bridge/printers`, { headers: { origin: withDemo } })).json()).printers;
+    const receipt = { data: [{ line_type: 1, message: 'Kung pao chicken' }, { line_type: 1, message: '宫保鸡丁' }] };
+    const printed = await fetch(`${withDemo}/print-bridge/print`, {
+      method: 'POST',
+      headers: { origin: withDemo, 'content-type': 'application/json' },
+      body: JSON.stringify({ printer: virtualReceipt, receipt }),
+    });
+    expect(await printed.json()).toEqual({ ok: true });
+    const printedKinds = async () => {
+      const { jobs } = (await (await fetch(`${withDemo}/demo/control/printer/jobs`)).json()) as { jobs: Array<{ items: Array<{ kind: string }> }> };
+      return jobs.flatMap((job) => job.items.map((item) => item.kind));
+    };
+    await expect.poll(printedKinds).toContain('raster');
   });
 });

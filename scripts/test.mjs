@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium } from './ensureChromium.mjs';
+import { ensurePrintFonts } from './ensurePrintFonts.mjs';
 
 const RESULTS = '.test-results';
 rmSync(RESULTS, { recursive: true, force: true });
@@ -56,7 +57,7 @@ function countPlaywright(ok) {
   failed += unexpected + (ok || unexpected ? 0 : 1);
 }
 
-if (!ensureChromium()) {
+if (!ensureChromium() || !ensurePrintFonts()) {
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }

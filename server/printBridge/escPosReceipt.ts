@@ -6,6 +6,8 @@ import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { RECEIPT_LINE_TYPE } from '../../src/printing/receiptLines';
 
 import type { BridgePrinter } from '../../src/core/printBridgeContract';
+import { fitsCodePage } from './codePageText';
+import { rowPicture } from './rowPicture';
 import { columnRow, leftRightRows, markupText, printableMarkup, printableText, wrapText, type Column } from './textLayout';
 
 /** A receipt line as read from outside: every field may be missing or of the wrong kind. */
@@ -115,19 +117,46 @@ function magnification(size: number, label: boolean): number {
 
 class ReceiptWriter {
   private hold = false;
+  /** Bytes that come before the encoder's: row pictures skip the encoder, which would copy them a byte at a time. */
+  private finished: Uint8Array[] = [];
 
   constructor(
-    /** Swapped for a fresh one at every slice of the receipt. */
+    /** Swapped for a fresh one at every slice of the receipt and after every row picture. */
     public encoder: ReceiptPrinterEncoder,
     private readonly columns: number,
     private readonly label: boolean,
+    /** Printable dots across: where a row drawn as a picture is laid out. */
+    private readonly paperDots: number,
+    /** False prints every row as text, "?" and all (the benchmark's "before"). */
+    private readonly pictures: boolean,
   ) {}
 
   private rows(rows: readonly string[], line: Line, alignment: Alignment): void {
     const size = magnification(line.size, this.label);
     this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
-    for (const row of rows) this.encoder.line(row);
+    for (const row of rows) {
+      const picture = !this.pictures || fitsCodePage(row) ? null : rowPicture(row, { paperDots: this.paperDots, columns: this.width(line), size, bold: line.bold, align: alignment });
+      if (picture === null) {
+        this.encoder.line(row);
+        continue;
+      }
+      // the picture is as wide as the paper and places its text itself; the rows after it carry on
+      // in a fresh encoder that restates the line's style
+      this.finished.push(this.encoder.encode(), Uint8Array.from([...ESC_ALIGN, ALIGN_CODE.left]), picture);
+      this.encoder = newEncoder(this.columns, false);
+      this.encoder.raw([...ESC_ALIGN, ALIGN_CODE[alignment]]).bold(line.bold).size(size, size);
+    }
     this.encoder.bold(false).size(1, 1).raw([...ESC_ALIGN, ALIGN_CODE.left]);
+  }
+
+  /** The bytes written so far; the writer goes on with a fresh encoder. */
+  take(): Uint8Array {
+    const encoded = this.encoder.encode();
+    // a slice without pictures, every slice of a Latin receipt, is the encoder's bytes as they are
+    const bytes = this.finished.length === 0 ? encoded : joined([...this.finished, encoded], 1);
+    this.finished = [];
+    this.encoder = newEncoder(this.columns, false);
+    return bytes;
   }
 
   private width(line: Line): number {
@@ -186,6 +215,17 @@ class ReceiptWriter {
   }
 }
 
+// font A is 12 dots wide: 48 characters are the 576 dots of 80 mm paper, 32 the 384 of 58 mm
+const DOTS_PER_CHARACTER = 12;
+/** The widest print head in use (4-inch paper at 203 dpi): a label's width from outside is held to it. */
+const MAX_PAPER_DOTS = 832;
+
+/** Dots across the printable width, whole bytes of a raster row: labels say theirs, receipts have font A's cells. */
+function paperDots(receipt: ReadReceipt, columns: number): number {
+  const dots = receipt.paperWidth ?? columns * DOTS_PER_CHARACTER;
+  return Math.max(8, Math.floor(Math.min(dots, MAX_PAPER_DOTS) / 8) * 8);
+}
+
 /** `first` starts the stream with the printer's reset; later slices carry on from the one before. */
 function newEncoder(columns: number, first: boolean): ReceiptPrinterEncoder {
   const encoder = new ReceiptPrinterEncoder({ language: 'esc-pos', columns, feedBeforeCut: 3 });
@@ -212,12 +252,12 @@ function joined(parts: readonly Uint8Array[], copies: number): Uint8Array {
  * The receipt's bytes in slices, each about `budgetMs` of work (all of it in one when Infinity).
  * Each slice has an encoder of its own; joined they are one stream for the printer.
  */
-function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number): Generator<Uint8Array> {
+function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, budgetMs: number, pictures = true): Generator<Uint8Array> {
   // no budget: one slice
   const budgetShare = Number.isFinite(budgetMs) ? 1 : Infinity;
   const label = receipt.paperWidth !== null;
   const columns = label ? LABEL_COLUMNS : printer.paperWidth;
-  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label);
+  const writer = new ReceiptWriter(newEncoder(columns, true), columns, label, paperDots(receipt, columns), pictures);
   let sliceStart = performance.now();
   let lines = 0;
   let text = 0;
@@ -226,8 +266,7 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
     lines += 1;
     text += lineText(line);
     if (lines < SLICE_LINES * budgetShare && text < SLICE_TEXT * budgetShare && performance.now() - sliceStart < budgetMs) continue;
-    yield writer.encoder.encode();
-    writer.encoder = newEncoder(columns, false);
+    yield writer.take();
     sliceStart = performance.now();
     lines = 0;
     text = 0;
@@ -235,12 +274,15 @@ function* encodeParts(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperW
   const lastIsCut = receipt.lines[receipt.lines.length - 1]?.type === RECEIPT_LINE_TYPE.CUT_PAPER;
   // a customer receipt ends without a cut line of its own: the printer still feeds it out and cuts
   if (!lastIsCut) writer.encoder.cut('full');
-  yield writer.encoder.encode();
+  yield writer.take();
 }
 
-/** The bytes of `copies` prints of the receipt on this printer, at once (tests, benchmarks). */
-export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1): Uint8Array {
-  return joined([...encodeParts(receipt, printer, Infinity)], copies);
+/**
+ * The bytes of `copies` prints of the receipt on this printer, at once (tests, benchmarks);
+ * `pictures` false prints rows the code page cannot hold as text too, as the bridge did before.
+ */
+export function encodeReceipt(receipt: ReadReceipt, printer: Pick<BridgePrinter, 'paperWidth'>, copies = 1, pictures = true): Uint8Array {
+  return joined([...encodeParts(receipt, printer, Infinity, pictures)], copies);
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));

@@ -7,6 +7,7 @@ import type { BridgePrinter } from '../../src/core/printBridgeContract';
 import { encodeReceiptInSlices, type ReadReceipt } from './escPosReceipt';
 import { addressOf, DEFAULT_PRINTER_PORTS, readPortRanges, type PrinterRules } from './printerRecords';
 import { openPrinterStore, type BridgeLog, type PrinterStore } from './printerStore';
+import { configureRowPictures, readFontSources, type FontSource } from './rowFonts';
 import { createPrinterLink, PrinterUnreachable, PRINTER_TIME_LIMIT_MS, type PrinterLink } from './sendToPrinter';
 
 export interface PrintBridge {
@@ -41,6 +42,8 @@ export interface PrintBridgeOptions {
   rules?: PrinterRules;
   /** ms a printer has to take a job (tests shorten it). */
   timeLimitMs?: number;
+  /** The fonts rows outside the printer's code page are drawn with; Debian's when not given. */
+  fonts?: readonly FontSource[];
 }
 
 export const consoleLog: BridgeLog = {
@@ -78,17 +81,18 @@ function readSwitch(name: string, text: string | undefined): boolean {
 export interface BridgeSettings {
   allowedOrigins: string[];
   rules: PrinterRules;
+  fonts?: FontSource[];
 }
 
 /**
- * PRINT_BRIDGE_ORIGINS, PRINT_BRIDGE_PRINTER_PORTS and PRINT_BRIDGE_ALLOW_LOOPBACK; `loopbackPrinter`
+ * PRINT_BRIDGE_ORIGINS, PRINT_BRIDGE_PRINTER_PORTS, PRINT_BRIDGE_ALLOW_LOOPBACK and PRINT_BRIDGE_FONTS; `loopbackPrinter`
  * when this server runs a printer on loopback itself (the demo's virtual one). Throws naming the
  * setting that cannot be used.
  */
 export function readBridgeSettings(env: Readonly<Record<string, string | undefined>>, loopbackPrinter = false): BridgeSettings {
   const ports = env.PRINT_BRIDGE_PRINTER_PORTS?.trim() ? readPortRanges(env.PRINT_BRIDGE_PRINTER_PORTS) : DEFAULT_PRINTER_PORTS;
   const allowLoopback = loopbackPrinter || readSwitch('PRINT_BRIDGE_ALLOW_LOOPBACK', env.PRINT_BRIDGE_ALLOW_LOOPBACK);
-  return { allowedOrigins: readAllowedOrigins(env.PRINT_BRIDGE_ORIGINS), rules: { ports, allowLoopback } };
+  return { allowedOrigins: readAllowedOrigins(env.PRINT_BRIDGE_ORIGINS), rules: { ports, allowLoopback }, fonts: readFontSources(env.PRINT_BRIDGE_FONTS) };
 }
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -97,6 +101,8 @@ export function createPrintBridge(options: PrintBridgeOptions): PrintBridge {
   const log = options.log ?? consoleLog;
   const rules = options.rules ?? { ports: DEFAULT_PRINTER_PORTS, allowLoopback: false };
   const store = openPrinterStore({ file: options.file, log, rules });
+  // one set of fonts a process: the bridge is the only one printing in it
+  configureRowPictures({ fonts: options.fonts, log });
   const keyDigest = digest(store.key);
   // the one place the key is logged: the installer reads it here (or on the admin page)
   log.info(`Print bridge key, for a display's "Add printer" form: ${store.key}`);

@@ -1,6 +1,8 @@
 // Reads ESC/POS bytes back into what a printer would put on paper: text rows with their weight,
-// size and alignment, QR codes and cuts. Enough of the command set for the jobs the print bridge
-// and common apps send; commands it does not know are skipped, never fatal.
+// size and alignment, raster images (how the bridge prints rows its code page cannot hold), QR
+// codes and cuts. Enough of the command set for the jobs the print bridge and common apps send;
+// commands it does not know are skipped, never fatal.
+import { rasterPng } from './rasterPng';
 
 export type Alignment = 'left' | 'center' | 'right';
 
@@ -8,6 +10,8 @@ export type PrintedItem =
   | { kind: 'text'; text: string; bold: boolean; width: number; height: number; align: Alignment }
   | { kind: 'qr'; data: string }
   | { kind: 'image' }
+  /** A GS v 0 raster image: its dots as a PNG data URL. */
+  | { kind: 'raster'; width: number; height: number; png: string }
   | { kind: 'cut'; partial: boolean };
 
 const ESC = 0x1b;
@@ -123,9 +127,12 @@ class Decoder {
       case 0x28: // GS ( x pL pH …: a function with its own length
         return this.gsFunction();
       case 0x76: { // GS v 0 m xL xH yL yH raster image
-        const size = (this.byte(4) + this.byte(5) * 256) * (this.byte(6) + this.byte(7) * 256);
+        const rowBytes = this.byte(4) + this.byte(5) * 256;
+        const height = this.byte(6) + this.byte(7) * 256;
+        const size = rowBytes * height;
         this.endRow(false);
-        this.items.push({ kind: 'image' });
+        const bits = this.bytes.subarray(this.at + 8, this.at + 8 + size);
+        this.items.push(rowBytes > 0 && height > 0 ? { kind: 'raster', width: rowBytes * 8, height, png: rasterPng(rowBytes * 8, height, bits) } : { kind: 'image' });
         return 8 + size;
       }
       case 0x4c: // GS L nL nH left margin

@@ -11,6 +11,7 @@ const STYLE = `body{font-family:sans-serif;margin:2rem;color:#1b1b1e;background:
 .paper h2{font-size:.8rem;color:#555;margin:0 0 .6rem}.row{font-family:monospace;white-space:pre;overflow:hidden;font-size:13px;min-height:1em}
 .bold{font-weight:bold}.center{text-align:center}.right{text-align:right}
 .qr{font-family:monospace;border:2px solid #1b1b1e;margin:.4rem auto;padding:.4rem;width:12rem;text-align:center;word-break:break-all}
+.raster{display:block;width:100%;height:auto;image-rendering:pixelated;margin:2px 0}
 .cut{border-top:2px dashed #999;margin:.6rem 0;color:#777;font-size:.75rem;text-align:center}.note{color:#555}`;
 
 function textRow(item: Extract<PrintedItem, { kind: 'text' }>): string {
@@ -31,6 +32,9 @@ function itemHtml(item: PrintedItem): string {
       return `<div class="qr">QR code<br>${escapeHtml(item.data)}</div>`;
     case 'image':
       return '<div class="row center">[picture]</div>';
+    case 'raster':
+      // the paper's full width across the strip, its text where the printer puts it
+      return `<img class="raster" src="${item.png}" width="${item.width}" height="${item.height}" alt="printed as an image (${item.width}×${item.height} dots)">`;
     case 'cut':
       return `<div class="cut">${item.partial ? 'partial cut (label held)' : 'cut'}</div>`;
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
+import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { printCenter, printCutPaper, printDashLine, printHoldPaper, printLeftRight, printLine, printQRCode, type ReceiptObject } from '../../src/printing/receiptLines';
 import { buildServer } from '../app';
@@ -38,6 +39,17 @@ describe('ESC/POS decoding', () => {
     printLeftRight(data, { message: 'Total', right_message: '€12.50 / £10.80', font_size: 14 });
     const rows = inked(decodeEscPos(encoded({ data }))) as Array<{ text?: string }>;
     expect(rows[0].text).toBe(`Total${' '.repeat(12)}€12.50 / £10.80`);
+  });
+
+  it('reads a GS v 0 raster image as a PNG with the same dots, and the text after it', () => {
+    // 16 × 2 dots: a dot at the far left of the first row, the right half of the second
+    const raster = Buffer.from('1d763000020002008000' + '00ff', 'hex');
+    const items = decodeEscPos(Buffer.concat([raster, Buffer.from('After\n')]));
+    expect(items).toEqual([{ kind: 'raster', width: 16, height: 2, png: expect.stringMatching(/^data:image\/png;base64,/) }, expect.objectContaining({ text: 'After' })]);
+    const png = PNG.sync.read(Buffer.from((items[0] as { png: string }).png.split(',')[1], 'base64'));
+    const black = (x: number, y: number) => png.data[(y * png.width + x) * 4] === 0;
+    expect([png.width, png.height]).toEqual([16, 2]);
+    expect(Array.from({ length: 2 }, (_, y) => Array.from({ length: 16 }, (_, x) => (black(x, y) ? '#' : '.')).join(''))).toEqual(['#...............', '........########']);
   });
 
   it('skips what it does not know and keeps reading', () => {
@@ -96,5 +108,19 @@ describe('virtual printer in the demo', () => {
 
     await app.inject({ method: 'POST', url: '/demo/control/printer/clear' });
     expect(await jobs()).toEqual([]);
+  });
+
+  it('shows a row the code page cannot hold as the image it was printed as, and says so in the job', async () => {
+    start();
+    const [receiptPrinter] = (await app.inject({ url: '/print-bridge/printers' })).json().printers;
+    const data: ReceiptObject['data'] = [];
+    printLine(data, { message: 'Kung pao chicken' });
+    printLine(data, { message: '宫保鸡丁' });
+    await app.inject({ method: 'POST', url: '/print-bridge/print', payload: { printer: receiptPrinter, receipt: { data } } });
+
+    await vi.waitFor(async () => expect(await jobs()).toHaveLength(1));
+    expect(inked((await jobs())[0].items).map((item) => (item as { kind: string }).kind)).toEqual(['text', 'raster', 'cut']);
+    const page = (await app.inject({ url: '/admin/printer' })).body;
+    expect(page).toMatch(/<img class="raster" src="data:image\/png;base64,[A-Za-z0-9+/=]+" width="576" height="34"/);
   });
 });
