@@ -1,6 +1,7 @@
-// A paired kitchen display that starts again over a busy evening (300 open orders of six items over
-// five stores): it draws the orders it kept at once and keeps those very cards while its first list
-// loads, and that list goes out at start-up, once.
+// A paired kitchen display over a busy evening (300 open orders of six items over five stores). When it
+// starts again it draws the orders it kept at once and keeps those very cards while its first list
+// loads, and that list goes out at start-up, once. Cards far off screen wait to be drawn until they
+// come near, and the remote still reaches them.
 import type { Page } from '@playwright/test';
 import { expect, readStoredItem, test } from './fixtures';
 import { pairFreshDevice } from './pairKit';
@@ -33,13 +34,42 @@ const storedOpenOrders = async (page: Page) => {
   return record?.root.orvelaState.chefOrdersResponse?.length ?? 0;
 };
 
+async function openBusyKitchen(page: Page, demo: Parameters<typeof pairFreshDevice>[1]) {
+  await demo.control('scenario', { fixture: 'kitchenBench' });
+  const paired = await pairFreshDevice(page, demo, 'CHEF_SCREEN', STORES);
+  await demo.control(`board/${paired.boardId}/kitchen`, { supervisorScreen: true });
+  await page.clock.runFor(20_000);
+  await expect(cards(page)).toHaveCount(300);
+}
+
+test.use({ viewport: { width: 1920, height: 1080 } });
+
+test.describe('kitchen display: a busy evening', () => {
+  test('the remote moves right to cards beyond the screen, which come into view drawn in full', async ({ page, demo }) => {
+    await openBusyKitchen(page, demo);
+    const focusedCard = cards(page).filter({ has: page.locator('[data-focused="true"]') });
+    await expect(focusedCard).toHaveCount(1);
+    const FAR = 8; // a card a column: the ninth is two columns beyond the right edge
+    expect((await cards(page).nth(FAR).boundingBox())?.x).toBeGreaterThan(1920);
+    const focusedIndex = () =>
+      page.evaluate((prefix) => [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].findIndex((card) => card.matches('[data-focused="true"], :has([data-focused="true"])')), CARD_PREFIX);
+
+    let reached = 0;
+    for (let press = 0; press < 40 && reached < FAR; press += 1) {
+      await page.keyboard.press('ArrowRight');
+      reached = await focusedIndex();
+    }
+    expect(reached).toBe(FAR);
+    const box = await focusedCard.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 1920).toBe(true);
+    // drawn, not a stand-in of its size: its dishes show
+    await expect(focusedCard.locator('[data-testid*="chef_screen_item_name_"]').first()).toBeVisible();
+  });
+});
+
 test.describe('kitchen display: a paired display that starts again', () => {
   test('mounts each of its 300 kept cards once and removes none while its one first list, sent before the version check, loads', async ({ page, demo }) => {
-    await demo.control('scenario', { fixture: 'kitchenBench' });
-    const paired = await pairFreshDevice(page, demo, 'CHEF_SCREEN', STORES);
-    await demo.control(`board/${paired.boardId}/kitchen`, { supervisorScreen: true });
-    await page.clock.runFor(20_000);
-    await expect(cards(page)).toHaveCount(300);
+    await openBusyKitchen(page, demo);
     await expect.poll(() => storedOpenOrders(page)).toBe(300);
 
     const mounts = await countCardMounts(page);
