@@ -7,6 +7,9 @@ import { getConfigLoadedAt } from './core/settings';
 import { startKioskMode } from './app/kioskMode';
 import { loadSettings } from './app/loadSettings';
 import { Root } from './app/Root';
+import { preloadScreenOf } from './app/RouteSwitch';
+import { launchViewFromViewType } from './core/routes';
+import { selectBoard } from './state/boardSelectors';
 import { createEventLogger } from './platform/telemetry/eventLogger';
 import { createWebKeyValueStore } from './platform/keyValueStore/webKeyValueStore';
 import { createWebPlatform } from './platform/platformDeps';
@@ -14,6 +17,7 @@ import { noteAppStarted } from './platform/serviceWorker/bootSignal';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { createHttpClient } from './network/requestLayer';
 import { makeStore } from './app/store';
+import { requestKitchenListAtStart } from './workers/kitchenWarmStart';
 import { startOutboxSender } from './workers/outboxSender';
 import { SOUNDS } from './theme/sounds';
 import { showSettingsInfo } from './ui/flashMessage/flashMessageManager';
@@ -53,10 +57,14 @@ async function start(container: HTMLElement): Promise<void> {
     notices: { showSettingsInfo: (text: string) => showSettingsInfo(text) },
   };
   const { store, persistor } = makeStore(deps);
-  let sending = false;
-  const startSending = () => {
-    if (!sending) startOutboxSender({ store, extra: deps });
-    sending = true;
+  let restored = false;
+  const onRestored = () => {
+    if (restored) return;
+    restored = true;
+    // a paired kitchen's first list goes out now, beside the version check, not once its screen drew
+    requestKitchenListAtStart({ getState: store.getState, dispatch: store.dispatch, extra: deps });
+    preloadScreenOf(launchViewFromViewType(selectBoard(store.getState())?.data?.type));
+    startOutboxSender({ store, extra: deps });
   };
   // for the life of the page: screen on, full screen at the first press, idle pointer hidden
   startKioskMode(platform.kiosk, events.logErrorEvent);
@@ -70,7 +78,7 @@ async function start(container: HTMLElement): Promise<void> {
       platform={platform}
       events={events}
       // the staff's waiting commands go out once the stored queue is back
-      onRestored={startSending}
+      onRestored={onRestored}
     />,
   );
 }

@@ -9,7 +9,8 @@ import { RegistrationScreen } from '../views/registration/RegistrationScreen';
 import { useNavigation } from '../ui/navigation';
 import { ROUTES, type Route } from '../core/routes';
 
-const ChefScreen = lazy(() => import('../views/kitchen/ChefScreen').then((module) => ({ default: module.ChefScreen })));
+const loadChefScreen = () => import('../views/kitchen/ChefScreen').then((module) => ({ default: module.ChefScreen }));
+const ChefScreen = lazy(loadChefScreen);
 const OrderBoardScreen = lazy(() => import('../views/orderBoard/OrderBoardScreen').then((module) => ({ default: module.OrderBoardScreen })));
 const CustomerStatusScreen = lazy(() =>
   import('../views/customerScreen/CustomerStatusScreen').then((module) => ({ default: module.CustomerStatusScreen })),
@@ -26,6 +27,16 @@ const SCREENS: Readonly<Record<Route, ComponentType>> = {
   [ROUTES.DRIVER_MAP]: DriverMapScreen,
   [ROUTES.CHEF]: ChefScreen,
 };
+
+/**
+ * Starts loading the code of the view a restored board names, while the version check and the
+ * registration pass run, so the view opens without waiting for its download and parse. Only the
+ * kitchen, whose first draw is the heaviest; the browser keeps the module, and the view's own
+ * loading later takes it from there.
+ */
+export function preloadScreenOf(route: Route | null): void {
+  if (route === ROUTES.CHEF) void loadChefScreen().catch(() => undefined);
+}
 
 /** While a view's code loads: the app's background, never a blank wall. */
 const LOADING_STYLE = {

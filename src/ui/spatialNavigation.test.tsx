@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeRemoteKeys } from '../platform/remoteKeys/remoteKeys';
-import { initSpatialNavigation, stopSpatialNavigation, useBackHandler } from './spatialNavigation';
+import { FocusableSection } from './FocusableSection';
+import { MarkedPressable } from './MarkedPressable';
+import { focusByKey, initSpatialNavigation, lazyLayout, stopSpatialNavigation, useBackHandler } from './spatialNavigation';
 
 function BackListener({ onBack, active }: { onBack: () => void; active?: boolean }) {
   useBackHandler(onBack, active);
@@ -46,5 +48,50 @@ describe('useBackHandler', () => {
     keys.pressBack();
     expect(closedDialogBack).not.toHaveBeenCalled();
     expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Rows 100 px high, one under the other, by their data-row; counts every measurement. */
+function stackedRows() {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = Number(this.dataset.row ?? 0) * 100;
+    return { x: 0, y: top, left: 0, top, width: 300, height: 90, right: 300, bottom: top + 90, toJSON: () => ({}) };
+  });
+}
+
+describe('lazyLayout', () => {
+  it('measures nothing until a figure is read, then once for all of them', () => {
+    const node = document.createElement('div');
+    node.dataset.row = '2';
+    const measured = stackedRows();
+    const layout = lazyLayout(node);
+    expect(measured).not.toHaveBeenCalled();
+    expect([layout.top, layout.bottom, layout.left, layout.right, layout.width, layout.height]).toEqual([200, 290, 0, 300, 300, 90]);
+    expect(measured).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads as zero without a node', () => {
+    expect([lazyLayout(null).top, lazyLayout(null).right]).toEqual([0, 0]);
+  });
+});
+
+describe('the remote\'s layout reading', () => {
+  it('measures no focusable as it registers, and all it needs when an arrow is pressed', async () => {
+    initSpatialNavigation({ remoteKeys: createFakeRemoteKeys() });
+    const measured = stackedRows();
+    render(
+      <FocusableSection focusKey="ROWS">
+        {[0, 1, 2].map((row) => (
+          <MarkedPressable key={row} screenName="Rows" elementId="row" idSuffix={row} focusKey={`ROW_${row}`} data-row={row} />
+        ))}
+      </FocusableSection>,
+    );
+    await act(async () => focusByKey('ROW_0'));
+    expect(measured).not.toHaveBeenCalled();
+
+    fireEvent.keyDown(window, { key: 'ArrowDown', keyCode: 40 });
+    // the row below by its place on screen: the figures read at the press are the ones it goes by
+    await waitFor(() => expect(screen.getByTestId('ORVELA_Rows_row1').dataset.focused).toBe('true'));
+    expect(measured).toHaveBeenCalled();
   });
 });

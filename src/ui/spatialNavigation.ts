@@ -4,6 +4,8 @@
 import {
   GetBoundingClientRectAdapter,
   ROOT_FOCUS_KEY,
+  type FocusableComponent,
+  type FocusableComponentLayout,
   destroy,
   doesFocusableExist,
   getCurrentFocusKey,
@@ -18,6 +20,57 @@ export interface SpatialNavigationOptions {
   remoteKeys?: RemoteKeys;
 }
 
+const NO_RECT = { x: 0, y: 0, left: 0, top: 0, width: 0, height: 0 } as const;
+
+/**
+ * A layout that reads the node's bounding rectangle the first time one of its figures is asked for,
+ * then keeps it. The navigation asks for a layout each time a focusable registers: read at once, a
+ * kitchen of 300 cards forced the browser to lay out every card, near or far, before its first paint
+ * (and reading a card that the browser skips while it is off screen lays it out after all). The
+ * figures are only read when an arrow is pressed, when focus moves or when a section is entered, and
+ * the navigation takes a fresh layout before each of those, so nothing it decides on is older than
+ * today's.
+ */
+export function lazyLayout(node: HTMLElement | null): FocusableComponentLayout {
+  let rect: Readonly<Pick<DOMRect, 'x' | 'y' | 'left' | 'top' | 'width' | 'height'>> | null = null;
+  const read = () => {
+    if (!rect) rect = node?.getBoundingClientRect ? node.getBoundingClientRect() : NO_RECT;
+    return rect;
+  };
+  return {
+    node: node as FocusableComponentLayout['node'],
+    get x() {
+      return read().x;
+    },
+    get y() {
+      return read().y;
+    },
+    get left() {
+      return read().left;
+    },
+    get top() {
+      return read().top;
+    },
+    get width() {
+      return read().width;
+    },
+    get height() {
+      return read().height;
+    },
+    get right() {
+      return read().left + read().width;
+    },
+    get bottom() {
+      return read().top + read().height;
+    },
+  };
+}
+
+/** Bounding rectangles (what is actually seen, transforms included), read only when asked for. */
+class LazyBoundingRectAdapter extends GetBoundingClientRectAdapter {
+  override measureLayout = (component: FocusableComponent) => Promise.resolve(lazyLayout(component.node as HTMLElement | null));
+}
+
 let started = false;
 let stopRemoteKeys: (() => void) | null = null;
 const backListeners: Array<() => void> = [];
@@ -30,7 +83,7 @@ export function initSpatialNavigation(options: SpatialNavigationOptions = {}): v
     // DOM focus follows the remote's focus, so the browser scrolls the focused card into view
     shouldFocusDOMNode: true,
     // screens place dialogs with transforms; bounding rectangles measure what is actually seen
-    layoutAdapter: GetBoundingClientRectAdapter,
+    layoutAdapter: LazyBoundingRectAdapter,
   });
   stopRemoteKeys = (options.remoteKeys ?? createWebRemoteKeys()).onBack(dispatchBack);
 }

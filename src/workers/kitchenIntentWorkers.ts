@@ -14,6 +14,8 @@ import { selectAddonWrapEnabled } from '../state/displaySelectors';
 import { selectLabelPrintConfig, selectLabelPrinter } from '../state/kitchenSelectors';
 import { selectBoardKitchenOrders, selectPersistedDrivers } from '../state/orderSelectors';
 import { selectAccessToken } from '../state/pairingSelectors';
+import { applyKitchenList } from './kitchenOrderWorker';
+import { takeEarlyKitchenList } from './kitchenWarmStart';
 import type { WorkerApi } from './workerTypes';
 
 /** `orvela/refresh_kitchen_orders`: the kitchen list with the screen's settings and the token held. */
@@ -25,9 +27,13 @@ export async function refreshKitchenOrdersIntent(action: RefreshKitchenOrdersInt
   }
   const entries = action.chefIdList;
   if (!Array.isArray(entries) || entries.length === 0) return;
-  api.dispatch(
-    getChefOrdersAction(entries, action.isShowFullReceiptEnabled, action.supervisorScreen, action.showOrdersOfType, selectAccessToken(api.getState())),
-  );
+  const request = getChefOrdersAction(entries, action.isShowFullReceiptEnabled, action.supervisorScreen, action.showOrdersOfType, selectAccessToken(api.getState()));
+  // the start-up request's answer, when it asked for the same, is this fetch's answer: applied now,
+  // with the store as it is now, exactly as the worker applies an answer that has just arrived
+  const early = takeEarlyKitchenList(api.extra, request);
+  const list = early ? await api.pause(early) : null;
+  if (list) applyKitchenList(request, list, api);
+  else api.dispatch(request);
 }
 
 /** `orvela/request_driver_list`: shows a store's kept driver list at once and fetches it afresh. */

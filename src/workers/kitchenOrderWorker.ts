@@ -13,7 +13,7 @@ import { genericErrorMessage, kitchenListBody } from './orderListRequests';
 import { isConnectivityFailure } from '../network/requestLayer';
 import { isUnreadableAnswer } from '../network/answerReaders';
 import { callApi } from './workerRequests';
-import type { WorkerApi } from './workerTypes';
+import type { WorkerApi, WorkerContext } from './workerTypes';
 import { selectBoard } from '../state/boardSelectors';
 import { selectKitchenCompletedOrders } from '../state/kitchenSelectors';
 import { selectQueuedChanges } from '../state/outboxSelectors';
@@ -28,7 +28,7 @@ export function kitchenHostPrinters(entries: readonly unknown[], supervisorScree
   }));
 }
 
-function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenList, api: WorkerApi): void {
+export function applyKitchenList(action: Partial<GetChefOrdersAction>, list: KitchenList, api: WorkerContext): void {
   const state = api.getState();
   const previousCompleted = selectKitchenCompletedOrders(state);
   // a tick or a completion still waiting in the outbox shows as the staff left it
@@ -67,5 +67,22 @@ export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction
   } catch (error) {
     rethrowIfAbandoned(error);
     api.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });
+  }
+}
+
+/**
+ * The list asked for ahead of the screen (at start-up): only fetched and decoded here, so nothing
+ * changes on the device until the screen takes it up. Anything but a readable list gives null, and
+ * the screen's own first fetch then goes out as ever and meets the fault itself.
+ */
+export async function fetchKitchenListAhead(action: GetChefOrdersAction, context: WorkerContext): Promise<KitchenList | null> {
+  const entries = Array.isArray(action.chefIdList) ? action.chefIdList : [];
+  if (entries.length === 0) return null;
+  try {
+    const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
+    const result = await callApi(context, endpoints.getChefOrders, { apiToken: action.apiToken, data });
+    return isUnreadableAnswer(result) ? null : decodeKitchenList(result.data);
+  } catch {
+    return null;
   }
 }

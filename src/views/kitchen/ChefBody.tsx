@@ -1,5 +1,7 @@
-// What the kitchen screen's body shows: the skeleton while loading, the cards of the list on show,
-// the no-orders picture for an empty open list, nothing before a first list; and the receipt spinner.
+// What the kitchen screen's body shows: the cards of the list on show (also while a fetch is under
+// way: a display that restarts keeps the orders it had on screen and each card is mounted once), the
+// skeleton while loading with no card to show, the no-orders picture for an empty open list, nothing
+// before a first list; and the receipt spinner.
 import type { Ref } from 'react';
 import type { ChefOrderPriority, KitchenOrder } from '../../orders/orderModel';
 import { Images } from '../../theme/images';
@@ -30,8 +32,8 @@ export interface ChefBodyProps {
 
 export function ChefBody(props: ChefBodyProps) {
   const { loading, orders, recall } = props;
-  if (loading) return <div className={styles.body}><ChefLoadingSkeleton /></div>;
   const hasCards = Array.isArray(orders) && orders.length > 0;
+  if (loading && !hasCards) return <div className={styles.body}><ChefLoadingSkeleton /></div>;
   return (
     <div className={styles.body}>
       {hasCards && (

@@ -1,5 +1,6 @@
 // The kitchen screen inside its real store: a fetch that changes nothing draws no card, a fetch that
-// changes one order draws that card only, and the settings pass fetches a store added later at once.
+// changes one order draws that card only, the settings pass fetches a store added later at once, and
+// a screen opened on kept orders shows them while its first list loads, each card mounted once.
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -52,7 +53,8 @@ const fetched = (changedItem?: number) => ({
   },
 });
 
-function renderScreen(sound?: Sound, config: Record<string, unknown> = {}) {
+/** `kept`: the lists a display that starts again finds in its stored record. */
+function renderScreen(sound?: Sound, config: Record<string, unknown> = {}, kept: 'none' | 'empty' | 'orders' = 'none') {
   const fetches: Array<{ chefIdList: Array<{ id: unknown; colourCode: unknown }> }> = [];
   const rows: WorkerRow[] = [{ type: GET_CHEF_ORDERS, mode: 'everyTriggerRuns', worker: async (action) => void fetches.push(action) }];
   const platform = sound ? { ...createFakePlatform(), sound } : createFakePlatform();
@@ -60,6 +62,8 @@ function renderScreen(sound?: Sound, config: Record<string, unknown> = {}) {
   const { store } = makeStore(fakeWorkerDeps({ platform, events }),
     { workerRows: rows, preloadedState: { orvelaState: { orvelaInfo: board([1, 2], config), activeStoreLicenseKey: 'tok' } } },
   );
+  if (kept === 'empty') store.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { inCompleteOrders: [], completeOrders: [] } });
+  if (kept === 'orders') store.dispatch(fetched());
   render(
     <Provider store={store}>
       <PlatformProvider platform={platform}>
@@ -102,6 +106,30 @@ describe('ChefScreen', () => {
     act(() => void store.dispatch({ type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: board([1, 2, 3]), orvelaType: 'CHEF_SCREEN' } }));
     expect(fetches.at(-1)?.chefIdList.map((entry) => entry.colourCode)).toEqual(['#8b008b', '#666699', '#8B0000']);
     expect(store.getState().takeAwayColourCodeState.takeawayList?.map((entry) => entry.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['none', true, 0],
+    ['empty', true, 0],
+    ['orders', false, 3], // the cards, not stand-ins, while the first list loads
+  ] as const)('opened on a kept list of %s, the skeleton shows: %s', (kept, skeleton, cards) => {
+    const { store } = renderScreen(undefined, {}, kept);
+    expect(store.getState().orvelaState.chefLoader).toBe(true);
+    expect(document.querySelector('[aria-busy="true"]') !== null).toBe(skeleton);
+    expect(screen.queryAllByText(/^Dish \d$/)).toHaveLength(cards);
+  });
+
+  it('draws the kept cards once, in the role the board sets, and keeps the same cards when the first list answers', () => {
+    const { store } = renderScreen(undefined, { supervisorScreen: true }, 'orders');
+    const cards = () => [1, 2, 3].map((id) => screen.getByTestId(`ORVELA_chef screen order view_chef_screen_order_view_supervisor_${id}`));
+    const kept = cards();
+    expect(commitCount('ChefOrderCard')).toBe(3);
+
+    act(() => void store.dispatch(fetched()));
+    expect(store.getState().orvelaState.chefLoader).toBe(false);
+    expect(cards()).toEqual(kept);
+    cards().forEach((card, index) => expect(card).toBe(kept[index]));
+    expect(commitCount('ChefOrderCard')).toBe(3);
   });
 
   it('asks for one press when the browser refuses the beep, and drops the notice once a press allowed sound', async () => {

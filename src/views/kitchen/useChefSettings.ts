@@ -42,6 +42,34 @@ const INITIAL_SETTINGS: ChefSettingsState = {
   holdScheduledMinutes: null,
 };
 
+type KitchenSettingsRead = NonNullable<ReturnType<typeof selectKitchenSettings>>;
+
+function settingsOf(read: KitchenSettingsRead, chefInfo: ChefStoreEntry[], previous: ChefSettingsState): ChefSettingsState {
+  return {
+    chefInfo,
+    supervisorScreen: read.supervisorScreen,
+    isNewOrderBeepSoundEnabled: read.isNewOrderBeepSoundEnabled,
+    isShowFullReceiptEnabled: read.isShowFullReceiptEnabled,
+    serviceType: read.serviceType,
+    chefOrderStatusPriorityTime: read.chefOrderStatusPriorityTime,
+    isMultiTakeawaySelected: read.isMultiTakeawaySelected ?? previous.isMultiTakeawaySelected,
+    allDayCounts: read.allDayCounts,
+    bumpRecallKey: read.bumpRecallKey,
+    speedOfService: read.speedOfService,
+    holdScheduledMinutes: read.holdScheduledMinutes,
+  };
+}
+
+/**
+ * The settings the first pass will apply, known from the stored board before the screen draws: the
+ * cards kept from the last run are then drawn once, in the role and look they keep, instead of
+ * once with the defaults and again when the pass lands.
+ */
+function openingSettings(hasBoard: boolean, read: ReturnType<typeof selectKitchenSettings>, takeawayList: unknown): ChefSettingsState {
+  if (!hasBoard || !read?.stores) return INITIAL_SETTINGS;
+  return settingsOf(read, onAssignColourCode(read.stores, takeawayList).chefInfo, INITIAL_SETTINGS);
+}
+
 export interface ChefSettingsControl {
   settings: ChefSettingsState;
   darkTheme: boolean;
@@ -53,15 +81,15 @@ export interface ChefSettingsControl {
 export function useChefSettings(): ChefSettingsControl {
   const dispatch = useDispatch();
   const { analytics } = useEvents();
-  const [settings, setSettings] = useState<ChefSettingsState>(INITIAL_SETTINGS);
-  const [darkTheme, setDarkTheme] = useState(false);
-  const current = useRef(settings);
-  current.current = settings;
   const appConfigText = useSelector(selectAppConfigText);
   const hasBoard = useSelector(selectHasBoard);
   // read at each pass, not a reason for one: a pass follows only a change of the settings text
   const read = useSelector(selectKitchenSettings);
   const takeawayList = useSelector(selectTakeawayList);
+  const [settings, setSettings] = useState<ChefSettingsState>(() => openingSettings(hasBoard, read, takeawayList));
+  const [darkTheme, setDarkTheme] = useState(() => (hasBoard && read?.darkTheme) === true);
+  const current = useRef(settings);
+  current.current = settings;
   const latest = useRef({ read, takeawayList });
   latest.current = { read, takeawayList };
 
@@ -85,19 +113,7 @@ export function useChefSettings(): ChefSettingsControl {
     }
     const { chefInfo, storedList } = onAssignColourCode(read.stores, storedTakeaways);
     if (storedList) dispatch(addTakeAwayWithColourCode(storedList as TakeawayColour[]));
-    const next: ChefSettingsState = {
-      chefInfo,
-      supervisorScreen: read.supervisorScreen,
-      isNewOrderBeepSoundEnabled: read.isNewOrderBeepSoundEnabled,
-      isShowFullReceiptEnabled: read.isShowFullReceiptEnabled,
-      serviceType: read.serviceType,
-      chefOrderStatusPriorityTime: read.chefOrderStatusPriorityTime,
-      isMultiTakeawaySelected: read.isMultiTakeawaySelected ?? current.current.isMultiTakeawaySelected,
-      allDayCounts: read.allDayCounts,
-      bumpRecallKey: read.bumpRecallKey,
-      speedOfService: read.speedOfService,
-      holdScheduledMinutes: read.holdScheduledMinutes,
-    };
+    const next = settingsOf(read, chefInfo, current.current);
     current.current = next;
     setSettings(next);
     if (read.darkTheme !== undefined) setDarkTheme(read.darkTheme);
