@@ -53,7 +53,8 @@ async function pairAndOpen(page: Page, demo: DemoControl, viewType: string, stor
 async function openKitchenView(page: Page, demo: DemoControl, supervisorScreen: boolean): Promise<number> {
   await demo.control('scenario', { frozen: true, orders: MIXED_ORDERS, drivers: DRIVERS });
   const { boardId } = await pairFreshDevice(page, demo, 'CHEF_SCREEN', [STORE, SECOND_STORE]);
-  await demo.control(`board/${boardId}/kitchen`, { supervisorScreen });
+  // the whole receipt: the other sections' items show too, in their own faint colour
+  await demo.control(`board/${boardId}/kitchen`, { supervisorScreen, isShowFullReceiptEnabled: true });
   await page.clock.runFor(REFRESH_MS);
   await expect(page.getByTestId(marks.header)).toBeVisible();
   return boardId;
