@@ -3,6 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { API_DOWN, dataArrived, resetNetworkError, retry, SET_NETWORK_ERROR } from './connectivityActions';
 import { ORDERS_FAIL } from './driverActions';
+import { GET_CHEF_ORDERS_FAIL } from './kitchenActions';
+import { ORDER_STATUS_FAIL } from './orderActions';
 import { selectStaleSince } from './connectivitySelectors';
 import { initialRootState } from './rootReducer';
 import { connectivityReducer, initialConnectivityState } from './connectivityReducer';
@@ -57,7 +59,9 @@ describe('the arrival stamp', () => {
     ['nothing before any data arrived, even after a failure', [failure], null],
     ['nothing while the data is fresh', [dataArrived(AT)], null],
     ['the last arrival after a failed refresh', [dataArrived(AT - 20_000), dataArrived(AT), failure, failure], AT],
-    ['the last arrival after a failed fetch of the map\'s orders', [dataArrived(AT), { type: ORDERS_FAIL }], AT],
+    ...[ORDERS_FAIL, ORDER_STATUS_FAIL, GET_CHEF_ORDERS_FAIL].map((type): [string, UnknownAction[], number] => [
+      `the last arrival after ${type}`, [dataArrived(AT), { type }], AT,
+    ]),
     ['nothing once data arrives again', [dataArrived(AT - 20_000), failure, dataArrived(AT)], null],
     // a board-settings answer clears the banner but brings none of the shown data
     ['the last arrival through a usable answer that is not data', [dataArrived(AT), failure, resetNetworkError()], AT],

@@ -3,6 +3,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { API_DOWN, DATA_ARRIVED, RESET_NETWORK_ERROR, RETRY, SET_NETWORK_ERROR } from './connectivityActions';
 import { ORDERS_FAIL } from './driverActions';
+import { GET_CHEF_ORDERS_FAIL } from './kitchenActions';
+import { ORDER_STATUS_FAIL } from './orderActions';
 import { patch } from './reducerHelpers';
 import type { ConnectivityState } from './stateTypes';
 
@@ -41,7 +43,10 @@ export function connectivityReducer(
     case SET_NETWORK_ERROR:
       return { ...state, networkError: true, networkErrorCount: failuresSoFar(state) + 1, refreshFailed: true };
     case ORDERS_FAIL:
-      // the driver map keeps its last orders through a failed fetch and raises no network error
+    case ORDER_STATUS_FAIL:
+    case GET_CHEF_ORDERS_FAIL:
+      // a refusal or an unreadable answer raises no network error, yet the screen's data did not come:
+      // the map keeps its last orders, the board and the kitchen empty theirs
       return patch(state, { refreshFailed: true });
     case RESET_NETWORK_ERROR:
       // sent after every usable answer, so mostly a no-op: the same object then, and nothing redraws
