@@ -1,5 +1,6 @@
 // The app's button: a pressable box with its text centred, green while it can be pressed, grey (or the
-// caller's colour) while disabled; its text is dark or light, whichever reads on the ground. A disabled button ignores presses and the remote skips it.
+// caller's colour) while disabled, its text dark or light, whichever reads on that ground. A disabled
+// button ignores presses and the remote skips it.
 import type { CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
 import { textColourOn } from '../theme/textContrast';
