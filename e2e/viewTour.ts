@@ -39,6 +39,8 @@ const MIXED_ORDERS = [
   order(96002, [item(960020, '5'), item(960021, '7', { completed: '1' })], { sending: 'collection', due_in_minutes: -12 }),
   order(96003, [item(960030, '11')], { sending: 'waiting', store_id: SECOND_STORE }),
   order(96004, [item(960040, '5')], { sending: 'restaurant', table_name: '7' }),
+  // cooked already: the kitchen's tabs and their count badges show
+  order(96005, [item(960050, '5', { completed: '1' })], { sending: 'collection' }),
 ];
 
 const DRIVERS = { [STORE]: [{ id: 961, name: 'Priya Shah' }, { id: 962, name: 'Tom Reed' }] };
