@@ -55,6 +55,9 @@ describe('the other slices', () => {
     [{}, initialConnectivityState],
     [{ networkError: 'yes', networkErrorCount: -1, apiDown: true }, { ...initialConnectivityState, apiDown: true }],
     [{ networkErrorCount: 3 }, { ...initialConnectivityState, networkErrorCount: 3 }],
+    [{ lastArrivalAt: 1782898920000, refreshFailed: true }, { ...initialConnectivityState, lastArrivalAt: 1782898920000, refreshFailed: true }],
+    [{ lastArrivalAt: '09:42', refreshFailed: 'yes' }, initialConnectivityState],
+    [{ lastArrivalAt: -5 }, initialConnectivityState],
   ])('connectivity %j restores as %j', (stored, expected) => {
     expect(decodeConnectivityState(stored)).toEqual(expected);
   });

@@ -89,6 +89,9 @@ const CONNECTIVITY_FIELDS: FieldDecoders<ConnectivityState> = {
   networkErrorCount: (value) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0),
   isAlreadyNoNetwork: flag,
   apiDown: flag,
+  // a device restarted during an outage shows its stored data with the time it came
+  lastArrivalAt: (value) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null),
+  refreshFailed: flag,
 };
 
 const TAKEAWAY_FIELDS: FieldDecoders<TakeAwayColourCodeState> = {

@@ -92,6 +92,10 @@ export interface ConnectivityState {
   networkErrorCount: number;
   isAlreadyNoNetwork: boolean;
   apiDown: boolean;
+  /** When the shown data last arrived: ms since the epoch, back-end clock; null before the first answer. */
+  lastArrivalAt: number | null;
+  /** A refresh has failed since the shown data last arrived: the screens show when that was. */
+  refreshFailed: boolean;
 }
 
 export interface TakeAwayColourCodeState {

@@ -8,12 +8,14 @@ export const Colors = {
   lowWhite: '#FFF7D7',
   /** ordinary dark text; texts on a normal tile */
   textBlack: '#333333',
-  /** order-type label on a normal tile */
-  paleBlue: '#198EBC',
+  /** order-type label on a normal tile: a blue deep enough for text on white (5:1) */
+  typeLabelBlue: '#1477A0',
   /** a store the orders feed gives no colour for */
   skyBlue: '#71D3EA',
   /** Cooking on the customer status screen */
   orange: '#E06817',
+  /** a cooking number on its grey box: the orange deepened to read 4.3:1 there */
+  cookingText: '#B85210',
   /** Ready on the customer status screen */
   green: '#359628',
   /** ground of an empty customer column */

@@ -136,4 +136,6 @@ export const ADDED_VIEW_ID = Object.freeze({
   ORDER_UNSENT_MARK: 'order_unsent_mark',
   /** The minutes an overdue order is past its due time. */
   LATE_MINUTES: 'late_minutes_text',
+  /** When the shown data last arrived, while refreshes fail. */
+  UPDATED_STAMP: 'updated_stamp_text',
 });

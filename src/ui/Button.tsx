@@ -1,11 +1,11 @@
 // The app's button: a pressable box with its text centred, green while it can be pressed, grey (or the
-// caller's colour) while disabled. A disabled button ignores presses and the remote skips it.
+// caller's colour) while disabled, its text dark or light, whichever reads on that ground. A disabled
+// button ignores presses and the remote skips it.
 import type { CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
+import { textColourOn } from '../theme/textContrast';
 import { MarkedPressable } from './MarkedPressable';
 import styles from './Button.module.css';
-
-export const BUTTON_TEXT_COLOR = '#fbfbfb';
 
 export interface ButtonProps {
   screenName: string;
@@ -28,6 +28,8 @@ export function Button(props: ButtonProps) {
   const { screenName, elementId, idSuffix, title, onPress, disabled = false, disabledColor, upperCase = true } = props;
   const text = typeof title === 'string' ? title : title == null ? '' : String(title);
   const ground = disabled ? (disabledColor ?? Colors.grey) : Colors.headingGreen;
+  // a caller's own ground (style) wins over ours, so the text is picked for the ground drawn
+  const drawn = typeof props.style?.backgroundColor === 'string' ? props.style.backgroundColor : ground;
   return (
     <MarkedPressable
       screenName={screenName}
@@ -39,7 +41,7 @@ export function Button(props: ButtonProps) {
       className={disabled ? `${styles.button} ${styles.disabled}` : styles.button}
       style={{ backgroundColor: ground, ...props.style }}
     >
-      <span className={styles.text} style={{ color: BUTTON_TEXT_COLOR, ...props.textStyle }}>
+      <span className={styles.text} style={{ color: textColourOn(drawn), ...props.textStyle }}>
         {upperCase ? text.toUpperCase() : text}
       </span>
     </MarkedPressable>

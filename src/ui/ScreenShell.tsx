@@ -1,5 +1,5 @@
 // The frame every live screen puts around its content: it fills the screen and clips, and holds the
-// connectivity indicator, the retry banner and the flash band. Those three float over the content
+// connectivity indicator, the retry banner, the flash band and the stamp of when the data last came. Those three float over the content
 // (z-index 850, 800 and 1000), so their place among the children decides only what ties: the
 // indicator comes first, so a screen's own dialogs open over the connectivity dialog; the band comes
 // last, over a map's controls of the same depth, unless the screen asks for it first (see flashFirst).
@@ -8,6 +8,7 @@ import { ConnectivityIndicator } from './connectivity/ConnectivityIndicator';
 import { RetryBanner } from './connectivity/RetryBanner';
 import { FlashMessage } from './flashMessage/FlashMessage';
 import { markedTestId } from './markedTestId';
+import { UpdatedStamp } from './UpdatedStamp';
 import styles from './ScreenShell.module.css';
 
 export interface ScreenShellProps extends HTMLAttributes<HTMLDivElement> {
@@ -38,6 +39,7 @@ export function ScreenShell(props: ScreenShellProps) {
       {flashFirst && band}
       <ConnectivityIndicator screenName={screenName} dark={dark} />
       {children}
+      <UpdatedStamp screenName={screenName} />
       <RetryBanner screenName={screenName} onRetry={onRetry} />
       {!flashFirst && band}
     </div>

@@ -3,6 +3,7 @@
 // silver badge. Each screen brings its tabs, titles, marks and fonts; the look is the same everywhere.
 import type { CSSProperties } from 'react';
 import { Colors } from '../theme/colors';
+import { textColourOn } from '../theme/textContrast';
 import { MarkedPressable } from './MarkedPressable';
 import { MarkedText } from './MarkedText';
 import { MarkedView } from './MarkedView';
@@ -37,8 +38,9 @@ export interface TabBarProps<Key extends string> {
 
 const SELECTED_TAB: CSSProperties = { borderBottomColor: Colors.chefScreenGreen };
 const OTHER_TITLE: CSSProperties = { color: Colors.suvaGrey };
-const SELECTED_BADGE: CSSProperties = { backgroundColor: Colors.lightRed };
-const OTHER_BADGE: CSSProperties = { backgroundColor: Colors.silver };
+// white on these read 2.9:1 and 1.9:1 (a one-digit count is too short for automated checks to weigh)
+const SELECTED_BADGE: CSSProperties = { backgroundColor: Colors.lightRed, color: textColourOn(Colors.lightRed) };
+const OTHER_BADGE: CSSProperties = { backgroundColor: Colors.silver, color: textColourOn(Colors.silver) };
 
 /** A count as the badge draws it: 0 for anything that is not a count. */
 export function badgeCount(value: unknown): number {

@@ -2,17 +2,18 @@
 // last run: two action types bound to one worker never abandon each other's runs.
 import { type Dispatch, type ListenerMiddlewareInstance, type UnknownAction } from '@reduxjs/toolkit';
 import { AMAZON_APP_STORE_FEATURE_GATE, GET_ACCESS_TOKEN, GET_OTP_IDENTIFIER, START_APP, UPDATE_ALIVE_STATUS, UPDATE_LANGUAGE } from '../state/pairingActions';
-import { ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, GET_CHEF_ORDERS, PENDING_COMPLETION, SET_RESET_CHEF_ORDER_COMPLETE } from '../state/kitchenActions';
-import { ASSIGN_DELIVERY_ORDER, GET_DRIVER_LIST, GET_ORDER_DETAILS, GET_ORDERS } from '../state/driverActions';
+import { ASSIGN_CHEF_DELIVERY_ORDER, CHEF_ORDERS_TYPES, GET_CHEF_ORDERS, GET_CHEF_ORDERS_SUCCESS, PENDING_COMPLETION, SET_RESET_CHEF_ORDER_COMPLETE } from '../state/kitchenActions';
+import { ASSIGN_DELIVERY_ORDER, GET_DRIVER_LIST, GET_ORDER_DETAILS, GET_ORDERS, ORDERS_SUCCESS } from '../state/driverActions';
 import { CHECK_RAM_MEMORY_ACTION } from '../state/deviceActions';
 import { FOLLOW_UP_STEP } from '../state/orvelaActions';
 import { GET_ORDER_DETAILS_TO_PRINT, LABEL_CONFIG_ACTION, PRINTER_ACTION, QIV_PRINTER_ACTION } from '../state/printActions';
 import { GET_APP_UPDATE } from '../state/appUpdateActions';
-import { GET_ORDER_STATUS, ORDERS_TYPES, SET_ITEM_COMPLETED_STATUS, SORT_BY_ORDER_NO } from '../state/orderActions';
-import { GET_ORVELA_INFO, SWITCH_SCREEN, UPDATE_DARK_MODE } from '../state/boardActions';
+import { GET_ORDER_STATUS, ORDER_STATUS_SUCCESS, ORDERS_TYPES, SET_ITEM_COMPLETED_STATUS, SORT_BY_ORDER_NO } from '../state/orderActions';
+import { GET_IMAGES_VIDEO_SUCCESS, GET_ORVELA_INFO, SWITCH_SCREEN, UPDATE_DARK_MODE } from '../state/boardActions';
 import { REFRESH_BOARD_INFO, REFRESH_ORDER_FEED, REFRESH_DELIVERY_ORDERS, REFRESH_KITCHEN_ORDERS, SWITCH_SCREEN_TO, SORT_ORDERS_BY_NUMBER, SET_DARK_MODE, REQUEST_DRIVER_LIST, MARK_ORDER_ITEMS_READY, PRINT_LABEL_ITEMS, PRINT_ADDON_LABEL, REQUEST_PAIRING_IDENTIFIER, POLL_ACCESS_TOKEN, LEAVE_SCREEN_CONNECTIVITY } from '../state/intentActions';
 import type { RootState } from '../state/stateTypes';
 import { appUpdateWorker } from './appUpdateWorker';
+import { dataArrivalWorker } from './arrivalWorker';
 import { aliveReportWorker, memoryCheckWorker, startUpWorker } from './appWorkers';
 import { boardInfoWorker } from './boardInfoWorker';
 import { darkModeWorker, languageWorker, screenSwitchWorker } from './boardSettingsWorkers';
@@ -77,6 +78,11 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: GET_ORDER_DETAILS_TO_PRINT, mode: 'newerDropsOlder', worker: orderReceiptWorker },
   { type: LABEL_CONFIG_ACTION.INIT, mode: 'newerDropsOlder', worker: labelConfigInitWorker },
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },
+  // the shown data's arrival time: each answer is its own arrival, so every trigger runs
+  { type: ORDER_STATUS_SUCCESS, mode: 'everyTriggerRuns', worker: dataArrivalWorker },
+  { type: GET_CHEF_ORDERS_SUCCESS, mode: 'everyTriggerRuns', worker: dataArrivalWorker },
+  { type: ORDERS_SUCCESS, mode: 'everyTriggerRuns', worker: dataArrivalWorker },
+  { type: GET_IMAGES_VIDEO_SUCCESS, mode: 'everyTriggerRuns', worker: dataArrivalWorker },
 ];
 
 /**

@@ -10,6 +10,7 @@ import { FALLBACK_LANGUAGE, toLanguageCode } from './messageTable';
 import { OrderViewScreenStrings } from './orderViewScreenStrings';
 import { OrvelaDialogBoxStrings } from './orvelaDialogBoxStrings';
 import { OrvelaRegistrationStrings } from './orvelaRegistrationStrings';
+import { RefreshStampStrings } from './refreshStampStrings';
 import { SplitScreenStrings } from './splitScreenStrings';
 
 /** The tables switched together; NoInternetComponentStrings is deliberately not among them. */
@@ -23,6 +24,7 @@ export const SWITCHED_MESSAGE_TABLES = [
   DriverScreenModalStrings,
   OrderViewScreenStrings,
   FormattedDeliveryTimeStrings,
+  RefreshStampStrings,
 ] as const;
 
 let appLanguage: LanguageCode = FALLBACK_LANGUAGE;

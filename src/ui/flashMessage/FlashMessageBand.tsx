@@ -5,13 +5,13 @@ import { fontStack, FONT_FAMILY } from '../../theme/fonts';
 import { MarkedPressable } from '../MarkedPressable';
 import { MarkedText } from '../MarkedText';
 import { MarkedView } from '../MarkedView';
+import { textColourOn } from '../../theme/textContrast';
 import { bandColorFor } from './colorTheme';
 import { FlashIcon, resolveIcon } from './FlashIcon';
 import type { FlashMessageComponentProps } from './flashMessageTypes';
 import styles from './FlashMessage.module.css';
 
 const CLOSE_TEXT = ' X ';
-const TEXT_COLOR = '#ffffff';
 
 /** The close button sits inside the pressable band: its click must not also press the band. */
 const keepToCloseButton = (event: MouseEvent) => event.stopPropagation();
@@ -19,7 +19,9 @@ const keepToCloseButton = (event: MouseEvent) => event.stopPropagation();
 export function FlashMessageBand(props: FlashMessageComponentProps) {
   const { screenName, message, position, floating, hideCloseButton, renderCustomContent, onClose } = props;
   const icon = resolveIcon(props.icon, message);
-  const color = message.color ?? TEXT_COLOR;
+  const ground = message.backgroundColor ?? bandColorFor(message.type);
+  // the ground is the caller's or the kind table's, which apps may change: its text is picked at run time
+  const color = message.color ?? textColourOn(ground);
   const hasDescription = typeof message.description === 'string' && message.description !== '';
   const classes = [
     styles.band,
@@ -33,7 +35,7 @@ export function FlashMessageBand(props: FlashMessageComponentProps) {
       screenName={screenName}
       elementId="flash_message_band"
       className={classes}
-      style={{ backgroundColor: message.backgroundColor ?? bandColorFor(message.type), color, ...message.style }}
+      style={{ backgroundColor: ground, color, ...message.style }}
     >
       {icon && <FlashIcon screenName={screenName} icon={icon} />}
       <div className={styles.texts}>

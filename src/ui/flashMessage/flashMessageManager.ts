@@ -1,6 +1,8 @@
-// The application's standard notice: a green band with the small info icon for five seconds.
+// The application's standard notice: a green band with the small info icon for five seconds. White on
+// that green reads at 2.7:1, too faint for its 15 px text, so the text takes the dark or light that reads.
 import { Colors } from '../../theme/colors';
 import { fontStack, FONT_FAMILY } from '../../theme/fonts';
+import { textColourOn } from '../../theme/textContrast';
 import { showMessage } from './flashMessageRegistry';
 import type { FlashMessageHandle, FlashMessageRecord } from './flashMessageTypes';
 
@@ -15,7 +17,7 @@ export function showSettingsInfo(text: string, target?: FlashMessageHandle, onPr
   const message: FlashMessageRecord = {
     message: title,
     backgroundColor: Colors.chefScreenGreen,
-    color: Colors.white,
+    color: textColourOn(Colors.chefScreenGreen),
     duration: SETTINGS_INFO_DURATION,
     titleStyle: { fontFamily: fontStack(FONT_FAMILY.REGULAR), fontSize: 15 },
     onPress,

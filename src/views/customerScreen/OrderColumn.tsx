@@ -7,6 +7,7 @@ import { memo, Profiler, useState } from 'react';
 import { keptPage, NUMBERS_PER_ROW, PAGE_MS, pageCount, pageSlice } from '../../orders/columnPaging';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
+import { textColourOn } from '../../theme/textContrast';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedImage } from '../../ui/MarkedImage';
 import { MarkedText } from '../../ui/MarkedText';
@@ -30,6 +31,8 @@ const LOOK = {
     item: VIEW_ID.CUSTOMER_SCREEN_ITEM_VIEW,
     number: VIEW_ID.CUSTOMER_SCREEN_COOKING_ITEM_ORDER_NO,
     color: Colors.orange,
+    // the orange itself reads 2.9:1 on the grey box, under the 3:1 even these large numbers need
+    text: Colors.cookingText,
     emptyImage: Images.defaultCookingImg,
   },
   ready: {
@@ -37,6 +40,7 @@ const LOOK = {
     item: VIEW_ID.CUSTOMER_SCREEN_READY_ITEM_VIEW,
     number: VIEW_ID.CUSTOMER_SCREEN_READY_ITEM_ORDER_NO,
     color: Colors.green,
+    text: Colors.green,
     emptyImage: Images.defaultReadyImg,
   },
 } as const;
@@ -126,7 +130,7 @@ const OrderNumber = memo(function OrderNumber({ column, orderId, orderNo, lit }:
             elementId={look.number}
             idSuffix={`_${orderId}`}
             className={styles.number}
-            style={{ color: lit ? Colors.white : look.color }}
+            style={{ color: lit ? textColourOn(look.color, { large: true }) : look.text }}
             numberOfLines={1}
           >
             {orderNo}

@@ -5,6 +5,8 @@ import { useSelector } from 'react-redux';
 import { playableMediaSource } from '../../orders/mediaLookups';
 import type { RootState } from '../../state/stateTypes';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
+import { UpdatedStamp } from '../../ui/UpdatedStamp';
+import { SCREEN_NAME } from '../../theme/viewIds';
 import { useKeepMediaCached } from '../../ui/useKeepMediaCached';
 import { MediaPager } from './MediaPager';
 import { samePlaylist, slideDurationOf, toPlaylist } from './mediaPlaylist';
@@ -23,6 +25,7 @@ export function ImageVideoScreen() {
   return (
     <div className={styles.screen}>
       {playlist.length > 0 && <MediaPager list={playlist} slideDuration={slideDuration} />}
+      <UpdatedStamp screenName={SCREEN_NAME.IMAGE_VIDEO_SCREEN} />
       <FlashMessage position="bottom" canRegisterAsDefault />
     </div>
   );

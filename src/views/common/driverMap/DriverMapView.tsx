@@ -15,6 +15,7 @@ import type { RootState } from '../../../state/stateTypes';
 import { Images } from '../../../theme/images';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { ConnectivityIndicator } from '../../../ui/connectivity/ConnectivityIndicator';
+import { UpdatedStamp } from '../../../ui/UpdatedStamp';
 import { RetryBanner } from '../../../ui/connectivity/RetryBanner';
 import { retryBannerForm } from '../../../ui/connectivity/retryBannerForm';
 import { FlashMessage } from '../../../ui/flashMessage/FlashMessage';
@@ -114,6 +115,7 @@ export function DriverMapView({ embedded = false }: { embedded?: boolean }) {
           <div className={styles.indicator}>
             <ConnectivityIndicator screenName={SCREEN} />
           </div>
+          <UpdatedStamp screenName={SCREEN} />
           <div className={styles.banner}>
             <RetryBanner screenName={SCREEN} onRetry={refresh} />
           </div>

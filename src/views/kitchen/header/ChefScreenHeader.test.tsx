@@ -24,6 +24,12 @@ describe('ChefScreenHeader tabs', () => {
     expect(tab('Open')?.getAttribute('aria-selected')).toBe('true');
   });
 
+  it('writes the counts in the text that reads on their badges: black on the red, dark on the grey', () => {
+    renderHeader({ props: { hasCompletedOrders: true, tabCounts: { Open: 2, Complete: 1 } } });
+    const colourOf = (key: 'Open' | 'Complete') => screen.getByTestId(headerId(`tab_count_${key}`)).style.color;
+    expect([colourOf('Open'), colourOf('Complete')]).toEqual(['rgb(0, 0, 0)', 'rgb(51, 51, 51)']);
+  });
+
   it('keeps the tabs while the Complete tab is on show, and marks it as the one on show', () => {
     renderHeader({ props: { showRecallScreen: true, hasCompletedOrders: false, tabCounts: { Open: 1, Complete: 0 } } });
     expect(tab('Complete')?.getAttribute('aria-selected')).toBe('true');

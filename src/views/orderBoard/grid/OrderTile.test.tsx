@@ -48,7 +48,7 @@ describe('OrderTile', () => {
   ])('is red when %s: %j', (_case, overrides, priority, red) => {
     const tile = renderTile({ order: boardOrder(overrides), priority });
     expect(tile.style.backgroundColor).toBe(red ? 'rgb(234, 51, 47)' : 'rgb(255, 255, 255)');
-    expect(tile.style.color).toBe(red ? 'rgb(255, 247, 215)' : 'rgb(51, 51, 51)');
+    expect(tile.style.color).toBe(red ? 'rgb(0, 0, 0)' : 'rgb(51, 51, 51)');
   });
 
   it.each([
@@ -77,6 +77,16 @@ describe('OrderTile', () => {
   ])('colours the box in %s', (_case, stores, colour) => {
     renderTile({ stores });
     expect(screen.getByTestId(mark('order_view_order_no_container')).style.backgroundColor).toBe(colour);
+  });
+
+  it.each([
+    ['a dark store colour', '#1A2421', 'rgb(255, 255, 255)'],
+    ['a yellow store colour', '#E0A100', 'rgb(51, 51, 51)'],
+    ['a pale store colour', '#7DFDFE', 'rgb(51, 51, 51)'],
+    ['a colour name it cannot weigh', 'papayawhip', 'rgb(51, 51, 51)'],
+  ])('writes the number on %s in the text that reads on it', (_case, colour, text) => {
+    renderTile({ stores: [feedStore({ color_code: colour })] });
+    expect(screen.getByTestId(mark('order_view_order_no_container')).style.color).toBe(text);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { sameContent } from '../../../orders/orderFilters';
 import type { BoardOrder, ServiceOrderPriority, FeedStoreEntry } from '../../../orders/orderModel';
 import { isValidString } from '../../../orders/valueTests';
 import { Colors } from '../../../theme/colors';
+import { textColourOn } from '../../../theme/textContrast';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
 import { MarkedImage } from '../../../ui/MarkedImage';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
@@ -34,8 +35,11 @@ export interface TilePalette {
   label: string;
 }
 
-const URGENT: TilePalette = { ground: Colors.mediumRed, text: Colors.lowWhite, label: Colors.lowWhite };
-const CALM: TilePalette = { ground: Colors.white, text: Colors.textBlack, label: Colors.paleBlue };
+// the pale text of old reads 3.9:1 on the urgent red, too little for the tile's 14 and 18 px texts:
+// the red stays and its text is whichever of dark and pale reads, black when neither does
+const URGENT_TEXT = textColourOn(Colors.mediumRed, { light: Colors.lowWhite });
+const URGENT: TilePalette = { ground: Colors.mediumRed, text: URGENT_TEXT, label: URGENT_TEXT };
+const CALM: TilePalette = { ground: Colors.white, text: Colors.textBlack, label: Colors.typeLabelBlue };
 
 /** The order id as the marks append it; other values mark nothing extra. */
 export function idSuffixOf(order: BoardOrder): string | number {
@@ -66,7 +70,8 @@ function TileBadgeBox({ badge, suffix }: { badge: TileBadge; suffix: string | nu
       elementId={VIEW_ID.ORDER_VIEW_ORDER_NO_CONTAINER}
       idSuffix={suffix}
       className={styles.badge}
-      style={{ backgroundColor: badge.colour }}
+      // the store's colour comes from its document: the 32 px number takes whichever text reads on it
+      style={{ backgroundColor: badge.colour, color: textColourOn(badge.colour, { large: true }) }}
     >
       {badge.kind === 'number' && (
         <MarkedView screenName={SCREEN} elementId={VIEW_ID.ORDER_VIEW_ORDER_NO} idSuffix={suffix}>
