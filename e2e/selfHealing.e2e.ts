@@ -140,13 +140,19 @@ test.describe('an app that does not start', () => {
     const loads = countLoads(page);
     await page.clock.install();
     await page.goto(demo.baseURL);
+    // The page's clock only jumps inside runFor: a reloaded page whose guard has not run yet when the
+    // next jump starts would count its time limit from a later moment. Each reload is waited for.
+    let reloaded = page.waitForEvent('load');
     await page.clock.runFor(BOOT_LIMIT_MS);
-    await expect.poll(loads).toBe(2);
+    await reloaded;
+    expect(loads()).toBe(2);
     // counted from the healing, not from the reload's own time limit
     await page.clock.runFor(HEAL_INTERVAL_MS - 1000);
     expect(loads()).toBe(2);
+    reloaded = page.waitForEvent('load');
     await page.clock.runFor(1000);
-    await expect.poll(loads).toBe(3);
+    await reloaded;
+    expect(loads()).toBe(3);
     // the server mended: the display comes back by itself at the next healing
     await page.clock.runFor(HEAL_INTERVAL_MS);
     await expect(page.getByTestId(STARTED)).toBeVisible();
