@@ -11,6 +11,8 @@ import {
   getFormattedTimeForDeliveryTime,
   getFormattedTimeForDeliveryTimeByMinutes,
   getItemName,
+  getSecondLanguageName,
+  type CustomerFields,
   removeLetterAfterCommaAndWhiteSpace,
   titleCase,
   trimStringToLength,
@@ -75,6 +77,37 @@ describe('getDeliveryAddress and getItemName', () => {
   ])('item %j reads %j', (entry, name) => {
     // an entry that is no record is dropped by the item decoder and reads as no name
     expect(decodeItems([entry]).map(getItemName).join('')).toBe(name);
+  });
+});
+
+describe('getItemName on a record as the back-end sends it', () => {
+  // the driver modal reads the order's detail record without a decoder in between
+  it.each([
+    ['a null second name', { name: 'Dish 88201', second_language_name: null }, 'Dish 88201'],
+    ['no second name', { name: 'Dish 88201', second_language_name: undefined }, 'Dish 88201'],
+    ['an empty second name', { name: 'Dish 88201', second_language_name: '' }, 'Dish 88201'],
+    ['a blank second name', { name: 'Dish 88201', second_language_name: ' \t ' }, 'Dish 88201'],
+    ['a real second name', { name: 'Dish 88201', second_language_name: '薯条' }, 'Dish 88201 薯条'],
+    ['a null name', { name: null, second_language_name: '薯条' }, '薯条'],
+    ['a blank name and no second name', { name: '  ', second_language_name: null }, ''],
+    ['a number as name', { name: 42, second_language_name: null }, '42'],
+  ])('%s reads %j', (_case, raw, name) => {
+    expect(getItemName(raw)).toBe(name);
+    expect(getItemName(raw)).not.toMatch(/null|undefined/);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['   ', ''],
+    ['薯条', '薯条'],
+  ])('the second-language name %j prints as %j', (second, printed) => {
+    expect(getSecondLanguageName({ name: 'Chips', second_language_name: second })).toBe(printed);
+  });
+
+  it('a raw null surname leaves the first name alone', () => {
+    expect(getCustomerName({ firstname: 'Ada', lastname: null } as unknown as CustomerFields)).toBe('Ada');
   });
 });
 

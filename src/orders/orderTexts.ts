@@ -2,7 +2,7 @@
 // Any field may be missing: it then simply adds nothing.
 import { FormattedDeliveryTimeStrings as Units } from '../theme/strings/formattedDeliveryTimeStrings';
 import { OrderViewScreenStrings } from '../theme/strings/orderViewScreenStrings';
-import { textOf, type OrderAddon, type OrderItem } from './orderModel';
+import { textOf } from './orderModel';
 import { wallClockDifferenceMs } from './orderTiming';
 import { isValidElement } from './valueTests';
 
@@ -14,16 +14,17 @@ const MS_PER_MINUTE = 60000;
 const MS_PER_HOUR = 60 * MS_PER_MINUTE;
 const MS_PER_DAY = 24 * MS_PER_HOUR;
 
-function isShown(text: string | undefined, exclude?: string): text is string {
-  return text !== undefined && text !== '' && text !== exclude;
+// null, a record or blank spaces from the back-end add nothing: a tile or a card never reads "null"
+function shownText(value: unknown, exclude?: string): string {
+  const text = textOf(value);
+  return text.trim() === '' || text === exclude ? '' : text;
 }
 
 // two parts at most: no list is built for the join
-function joinPresent(first: string | undefined, second: string | undefined, exclude?: string): string {
-  const one = isShown(first, exclude);
-  const two = isShown(second, exclude);
-  if (one && two) return `${first} ${second}`;
-  return one ? first : two ? second : '';
+function joinPresent(first: unknown, second: unknown, exclude?: string): string {
+  const one = shownText(first, exclude);
+  const two = shownText(second, exclude);
+  return one !== '' && two !== '' ? `${one} ${two}` : one || two;
 }
 
 /** What the names and addresses are read from: a board order or a kitchen record. */
@@ -45,8 +46,19 @@ export function getDeliveryAddress(order: CustomerFields): string {
   return joinPresent(order.houseno, order.address1);
 }
 
+/** The name texts of an item or add-on: a decoded record, or the raw one of an order's detail record. */
+export interface ItemNameFields {
+  name?: unknown;
+  second_language_name?: unknown;
+}
+
+/** The second-language name when there is one to print, else "". */
+export function getSecondLanguageName(item: ItemNameFields): string {
+  return shownText(item.second_language_name);
+}
+
 /** An item's or add-on's name, followed by its second-language name when it has one. */
-export function getItemName(item: OrderItem | OrderAddon): string {
+export function getItemName(item: ItemNameFields): string {
   return joinPresent(item.name, item.second_language_name);
 }
 

@@ -3,6 +3,7 @@
 // Every label is a receipt object for the label printer, laid out in fixed-width characters.
 import { codeText, fieldsOf, listOf, textOf, type KitchenOrder, type OrderAddon, type OrderItem } from '../orders/orderModel';
 import { namesAllergen } from '../orders/allergenMatch';
+import { getSecondLanguageName } from '../orders/orderTexts';
 import { getDisplayFormatTime } from '../orders/timeLocale';
 import { DEFAULT_LABEL_CONFIG } from './labelConfig';
 import { labelCharacterCount, label3ColumnText, labelLeftText, labelMetrics, paperWidth } from './labelLayout';
@@ -80,8 +81,8 @@ function positionBase(order: KitchenOrder, item: OrderItem): { base: number; tot
 }
 
 function withSecondLanguage(record: OrderItem | OrderAddon): { text: string; second: boolean } {
-  const secondName = record.second_language_name ?? '';
-  const name = record.name ?? '';
+  const secondName = getSecondLanguageName(record);
+  const name = textOf(record.name);
   return secondName !== '' ? { text: `${name} ${secondName}`, second: true } : { text: name, second: false };
 }
 

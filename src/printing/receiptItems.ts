@@ -1,6 +1,7 @@
 // The basket: order comments above or below it, and one block per item with its second-language
 // name, its comments and its add-ons.
 import { fieldsOf, listOf, textOf } from '../orders/orderModel';
+import { getItemName, getSecondLanguageName } from '../orders/orderTexts';
 import { OrdersConstants } from '../orders/timeLocale';
 import { isValidString } from '../orders/valueTests';
 import { printDashLine, printLeftRight, printLine, type ReceiptLine } from './receiptLines';
@@ -62,9 +63,7 @@ function itemWeight(item: unknown, storeSettings: unknown, context: ItemContext)
   return isSettingEnabled(storeSettings, 'print_all_to_sections') ? false : null;
 }
 
-function addonText(addon: Record<string, unknown>): string {
-  return [addon.name, addon.second_language_name].map(textOf).filter((part) => part !== '').join(' ');
-}
+const addonText = (addon: Record<string, unknown>): string => getItemName(addon);
 
 function printWrappedAddons(list: ReceiptLine[], addons: Record<string, unknown>[], quantity: unknown, context: ItemContext): void {
   const message = INDENT + addons.map((addon) => `${WRAPPED_ADDON_MARK}${addonText(addon)}`).join(' ');
@@ -98,7 +97,7 @@ function printItem(list: ReceiptLine[], item: Record<string, unknown>, bold: boo
   const itemSize = getItemFontSize(context.device);
   const message = `${textOf(quantity)}x ${textOf(item.name)}`;
   printLeftRight(list, { message, right_message: amount, is_bold: bold, font_size: itemSize });
-  const secondName = textOf(item.second_language_name);
+  const secondName = getSecondLanguageName(item);
   if (secondName !== '') {
     const fontSize = getSecondLangFontSize(context.device);
     printLine(list, { message: INDENT + secondName, is_bold: bold, font_size: fontSize, contains_second_language: true });
