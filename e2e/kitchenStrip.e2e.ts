@@ -90,7 +90,9 @@ test.describe('kitchen strip: cards off the edge', () => {
 
     await page.getByTestId(marks.chefButton('Open', FIRST_ID)).click();
     await expect(page.getByTestId(marks.card('Open', FIRST_ID))).toHaveCount(0);
-    expect((await expectMarksToMatch(page, 'Open')).after).toBe(more.after - 1);
+    // one card fewer ahead of them: the rest move up, and a card drawn from its stand-in size may
+    // let one more onto the screen, so the count drops by at least the card that left
+    expect((await expectMarksToMatch(page, 'Open')).after).toBeLessThan(more.after);
   });
 
   test('on the supervisor screen the right mark counts the cards beyond the edge', async ({ page, demo }) => {
