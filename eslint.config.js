@@ -88,7 +88,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...deviceGlobals],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'HTTP goes through src/network/requestLayer.ts' }] },
+        {
+          paths: [
+            { name: 'axios', message: 'HTTP goes through src/network/requestLayer.ts' },
+            // the kitchen reads hundreds of times per refresh: a date object per field cost more than the rest of the refresh
+            { name: 'luxon', message: 'store times are plain wall-clock numbers: use src/orders/timeLocale.ts' },
+          ],
+        },
       ],
     },
   },
