@@ -6,7 +6,7 @@ import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyVa
 import { createIndexedDbKeyValueStore, openOrvelaDatabase, OBJECT_STORE_NAME } from '../platform/keyValueStore/indexedDbKeyValueStore';
 import { showAdvanceScreen, sortByOrderNoAction } from './orderActions';
 import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
-import { startPendingCompletion } from './kitchenActions';
+import { GET_CHEF_ORDERS_SUCCESS, startPendingCompletion } from './kitchenActions';
 import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
 import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { outboxQueuedAction } from './outboxActions';
@@ -116,6 +116,27 @@ describe('persistor', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(rootWrites).toHaveLength(1);
     expect(JSON.parse(rootWrites[0]).root.orvelaState.advanceScreenStatus).toBe(false);
+  });
+
+  it('a refresh that changed nothing writes nothing; the fetch count goes with the next write', async () => {
+    const { keyValueStore, rootWrites } = countingStore();
+    const { store, persistor } = setUp(keyValueStore);
+    await persistor.restore();
+    // each answer comes as new objects, as a fetch decodes them
+    const answer = () => ({
+      type: GET_CHEF_ORDERS_SUCCESS,
+      payload: { inCompleteOrders: [{ id: 1, items: [{ id: 2, completed: '0' }] }], completeOrders: [], totalChefOrders: { open: 1 } },
+    });
+    store.dispatch(answer());
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites).toHaveLength(1);
+    store.dispatch(answer());
+    store.dispatch(answer());
+    await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
+    expect(rootWrites).toHaveLength(1);
+    store.dispatch(showAdvanceScreen(true));
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites.map((text) => JSON.parse(text).root.orvelaState.chefOrdersBatch)).toEqual([1, 3]);
   });
 
   it('writes at once when the page is hidden', async () => {

@@ -11,7 +11,9 @@ const idOf = (record: unknown): unknown =>
  * content; the held list itself when every element matched in place.
  */
 export function keepUnchanged<T>(previous: unknown, next: T[]): T[] {
-  if (!Array.isArray(previous) || previous.length === 0) return next;
+  if (!Array.isArray(previous)) return next;
+  // an empty list that stays empty is the same list: nothing downstream sees a change
+  if (previous.length === 0) return next.length === 0 ? (previous as T[]) : next;
   const byId = new Map<unknown, unknown>();
   for (const record of previous) {
     const id = idOf(record);
