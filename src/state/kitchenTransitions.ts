@@ -6,8 +6,7 @@ import { keepCompletions, readCompletions } from '../orders/speedOfService';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS, LABEL_CONFIG_ACTION, PRINTER_ACTION } from './printActions';
 import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
-import { keepUnchanged } from './sharedRecords';
-import { sameContent } from '../orders/orderFilters';
+import { keepIfSame, keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
 import type { KitchenOrder, KitchenTotals, OrderId } from '../orders/orderModel';
 
@@ -34,11 +33,6 @@ const updateLabelContent: Transition<{ payload: unknown }> = (state, action) => 
   return patch(state, { labelPrintConfig: { ...config, content: { ...content, [key]: value } } });
 };
 
-/** Totals equal to the held ones keep the held record: a refresh that changed nothing changes no field. */
-function sameTotals(held: KitchenTotals | null, next: KitchenTotals | null): KitchenTotals | null {
-  return held !== null && next !== null && sameContent(held, next) ? held : next;
-}
-
 export const kitchenTransitions = {
   [GET_CHEF_ORDERS_SUCCESS]: (state, action) =>
     patch(state, {
@@ -46,7 +40,7 @@ export const kitchenTransitions = {
       // the cards of changed orders draw again
       chefOrdersResponse: keepUnchanged(state.chefOrdersResponse, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'inCompleteOrders'))),
       chefOrdersCompleted: keepUnchanged(state.chefOrdersCompleted, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'completeOrders'))),
-      totalChefOrders: sameTotals(state.totalChefOrders, recordOrNull<KitchenTotals>(memberOf(action.payload, 'totalChefOrders'))),
+      totalChefOrders: keepIfSame(state.totalChefOrders, recordOrNull<KitchenTotals>(memberOf(action.payload, 'totalChefOrders'))),
       chefLoader: false,
       chefOrdersBatch: (typeof state.chefOrdersBatch === 'number' ? state.chefOrdersBatch : 0) + 1,
     }),

@@ -152,9 +152,9 @@ describe('persistor', () => {
   });
 
   describe('pairing and the view', () => {
-    const boardAnswer = (id: number, orvelaType: string) => ({
+    const boardAnswer = (id: number, orvelaType: string, name = `TV ${id}`) => ({
       type: GET_ORVELA_INFO_SUCCESS,
-      payload: { orvelaInfo: { data: { id, tv_name: `TV ${id}` } }, orvelaType },
+      payload: { orvelaInfo: { data: { id, tv_name: name } }, orvelaType },
     });
 
     it.each([
@@ -181,11 +181,23 @@ describe('persistor', () => {
       store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
       await vi.advanceTimersByTimeAsync(WINDOW_MS);
       const before = rootWrites.length;
-      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN', 'Grill TV'));
       await vi.advanceTimersByTimeAsync(WINDOW_MS - 1);
       expect(rootWrites).toHaveLength(before);
       await vi.advanceTimersByTimeAsync(1);
       expect(rootWrites).toHaveLength(before + 1);
+    });
+
+    it('a board refresh that brings nothing new writes nothing', async () => {
+      const { keyValueStore, rootWrites } = countingStore();
+      const { store, persistor } = setUp(keyValueStore);
+      await persistor.restore();
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS);
+      const before = rootWrites.length;
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
+      expect(rootWrites).toHaveLength(before);
     });
   });
 

@@ -28,3 +28,11 @@ export function keepUnchanged<T>(previous: unknown, next: T[]): T[] {
   });
   return allInPlace ? (previous as T[]) : kept;
 }
+
+/**
+ * The held value when the fresh one holds the same content: a poll that brought nothing new changes
+ * no field, so neither the views nor the stored record see a change.
+ */
+export function keepIfSame<T>(held: T, next: T): T {
+  return held !== null && held !== undefined && sameContent(held, next) ? held : next;
+}
