@@ -5,7 +5,7 @@ import { isRecord, type JsonRecord } from '../../core/json';
 import type { KitchenOrder, KitchenTotals } from '../../orders/orderModel';
 import { codeField, idField, numberField, plainText, textField, timeField, recordsOf } from './fieldDecoders';
 import { decodeItems } from './itemDecoders';
-import { sameContent } from '../../orders/orderFilters';
+import { sameJson } from './sameJson';
 
 export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
   const order: KitchenOrder = {
@@ -84,7 +84,7 @@ function decodeThrough(value: unknown[], cache: KitchenDecodeCache): KitchenOrde
       orders.push(decodeKitchenOrder(raw));
       continue;
     }
-    const entry = held && sameContent(held.raw, raw) ? held : { raw, order: decodeKitchenOrder(raw) };
+    const entry = held && sameJson(held.raw, raw) ? held : { raw, order: decodeKitchenOrder(raw) };
     kept.set(id, entry);
     orders.push(entry.order);
   }
