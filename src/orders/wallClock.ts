@@ -30,6 +30,20 @@ function utcMs(year: number, month: number, day: number, hour = 0, minute = 0, s
  */
 export function readWallClock(text: unknown): number | null {
   if (typeof text !== 'string') return null;
+  const known = readings.get(text);
+  if (known !== undefined) return known;
+  const reading = readText(text);
+  if (readings.size >= READINGS_KEPT) readings.clear();
+  readings.set(text, reading);
+  return reading;
+}
+
+// Every refresh asks again for the minutes of every order, always of the same few hundred texts.
+// Emptied when full, so a display running for weeks holds at most this many.
+const readings = new Map<string, number | null>();
+const READINGS_KEPT = 4096;
+
+function readText(text: string): number | null {
   const match = SERVER_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];

@@ -8,7 +8,8 @@ import { showAdvanceScreen, sortByOrderNoAction } from './orderActions';
 import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
 import { GET_CHEF_ORDERS_SUCCESS, startPendingCompletion } from './kitchenActions';
 import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
-import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { createPersistor, encodeRecord, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { SCHEMA_VERSION } from './migrations';
 import { outboxQueuedAction } from './outboxActions';
 import { initialRootState, rootReducer } from './rootReducer';
 import { initialOrvelaState } from './orvelaReducer';
@@ -66,6 +67,30 @@ beforeEach(() => {
 afterEach(() => {
   running.splice(0).forEach((persistor) => persistor.stop());
   vi.useRealTimers();
+});
+
+describe('encodeRecord', () => {
+  const whole = (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => {
+    const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = state;
+    return JSON.stringify({ version: SCHEMA_VERSION, root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState } });
+  };
+  const kitchen = (completed: string, extra: Record<string, unknown> = {}) => ({
+    type: GET_CHEF_ORDERS_SUCCESS,
+    payload: {
+      inCompleteOrders: [{ id: 1, note: undefined, items: [{ id: 2, completed }], ...extra }, { id: 3, items: [] }],
+      completeOrders: [{ id: 4, completedTime: 9, items: [] }],
+      totalChefOrders: { open: 2 },
+    },
+  });
+
+  it('writes the very text of the whole record, also for an order that changed after an earlier write', () => {
+    const store = makeStore();
+    store.dispatch(kitchen('0'));
+    expect(encodeRecord(store.getState())).toBe(whole(store.getState()));
+    store.dispatch(kitchen('1', { comments: 'no salt' }));
+    expect(encodeRecord(store.getState())).toBe(whole(store.getState()));
+    expect(JSON.parse(encodeRecord(store.getState())).root.orvelaState.chefOrdersResponse[0].items[0].completed).toBe('1');
+  });
 });
 
 describe('persistor', () => {

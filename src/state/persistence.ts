@@ -51,15 +51,47 @@ export interface PersistorOptions {
   onHidden?: (flush: () => void) => () => void;
 }
 
+// The stored text of each kitchen order, by its object. A write after one order changed encodes that
+// order, not the whole kitchen: the other orders are the objects already written (the shaping keeps
+// them, and nothing writes into an order the store holds). Weak: a text goes with its order.
+const KITCHEN_LISTS: ReadonlySet<string> = new Set(['chefOrdersResponse', 'chefOrdersCompleted']);
+const orderTexts = new WeakMap<object, string>();
+
+function orderText(order: unknown): string {
+  if (typeof order !== 'object' || order === null) return JSON.stringify(order) ?? 'null';
+  let text = orderTexts.get(order);
+  if (text === undefined) {
+    text = JSON.stringify(order);
+    orderTexts.set(order, text);
+  }
+  return text;
+}
+
+/** JSON.stringify of the slice, with the kitchen lists' orders taken from their written texts. */
+function sliceText(slice: object): string {
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(slice)) {
+    const text = KITCHEN_LISTS.has(key) && Array.isArray(value) ? `[${value.map(orderText).join(',')}]` : (JSON.stringify(value) as string | undefined);
+    // as JSON.stringify does: a member without a JSON value is left out
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
 /** The stored text of a root record. */
 export function encodeRecord(root: RootState): string {
   const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = root;
   // a pending completion is kept too: the next start sends it, so a reload inside its undo window
   // does not lose the press
-  return JSON.stringify({
-    version: SCHEMA_VERSION,
-    root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState },
-  });
+  const slices = [
+    ['orvelaState', orvelaState],
+    ['internetConnectionReducer', internetConnectionReducer],
+    ['takeAwayColourCodeState', takeAwayColourCodeState],
+  ] as const;
+  const members = slices
+    .filter(([, slice]) => slice !== undefined)
+    .map(([name, slice]) => `"${name}":${typeof slice === 'object' && slice !== null ? sliceText(slice) : JSON.stringify(slice)}`);
+  return `{"version":${JSON.stringify(SCHEMA_VERSION)},"root":{${members.join(',')}}}`;
 }
 
 /**
