@@ -30,9 +30,15 @@ async function refresh(page: Page): Promise<void> {
 test.describe('kitchen display: what a refresh costs', () => {
   test('a refresh that brings nothing new writes no stored record; a changed order writes one', async ({ page, demo }) => {
     const writes = await countRecordWrites(page);
-    const paired = await openKitchen(page, demo, { orders: [order(74001, [item(84001, '5')]), order(74002, [item(84002, '5'), item(84003, '5')])] });
+    // overdue orders: their minutes stay at 0 while the page clock runs, so no refresh changes them
+    const overdue = { due_in_minutes: -30 };
+    const paired = await openKitchen(page, demo, {
+      orders: [order(74001, [item(84001, '5')], overdue), order(74002, [item(84002, '5'), item(84003, '5')], overdue)],
+    });
     await expect(page.getByTestId(marks.card('Open', 74002))).toBeVisible();
-    await refresh(page); // the first answers settle: board, images, lists
+    // the first answers settle: board, images, lists, the store document
+    await refresh(page);
+    await refresh(page);
     const settled = await writes();
     expect(settled).toBeGreaterThan(0);
 
