@@ -88,7 +88,13 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...deviceGlobals],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'HTTP goes through src/network/requestLayer.ts' }] },
+        {
+          paths: [
+            { name: 'axios', message: 'HTTP goes through src/network/requestLayer.ts, on the platform\'s fetch' },
+            // the kitchen reads hundreds of times per refresh: a date object per field cost more than the rest of the refresh
+            { name: 'luxon', message: 'store times are plain wall-clock numbers: use src/orders/timeLocale.ts' },
+          ],
+        },
       ],
     },
   },
@@ -96,9 +102,5 @@ export default tseslint.config(
     // Playwright fixtures hand values on through a callback named `use`; it is no React hook
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
-  },
-  {
-    files: ['src/network/requestLayer.ts'],
-    rules: { 'no-restricted-imports': 'off' },
   },
 );

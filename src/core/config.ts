@@ -1,6 +1,6 @@
 // Compiled-in application constants. Deployment values (store page, owner-app id, build type,
 // flavour) are settings read at call time, so a settings.json loaded at start applies to them.
-import SparkMD5 from 'spark-md5';
+import { md5Hex } from './md5';
 import { getSettings } from './settings';
 
 export const AppConfig = {
@@ -45,7 +45,7 @@ export function getBuildType(): string {
 
 /** MD5 digest of a text as 32 lower-case hexadecimal digits. */
 export function getMd5Hash(text: string): string {
-  return SparkMD5.hash(String(text)).toLowerCase();
+  return md5Hex(String(text));
 }
 
 export function isFenwixDevice(): boolean {

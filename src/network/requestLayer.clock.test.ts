@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { noteServerDate, resetServerClock, serverClockOffsetMs } from '../core/serverClock';
 import { DEFAULT_SETTINGS, getSettings, initSettings, mergeSettings } from '../core/settings';
 import { createHttpClient } from './requestLayer';
+import { pageFetch } from '../platform/http/pageFetch';
 
 const TEN_MINUTES = 10 * 60_000;
 
@@ -36,7 +37,8 @@ afterEach(() => {
   resetServerClock();
 });
 
-const http = createHttpClient({ settings: getSettings, noteServerDate });
+// fetched as the page would, so the browser's rule on cross-origin headers holds here too
+const http = createHttpClient({ settings: getSettings, noteServerDate, fetch: pageFetch() });
 const get = (url: string) => http.send({ method: 'GET', url });
 
 /** Within the header's second and a local round trip of the back-end's ten minutes. */

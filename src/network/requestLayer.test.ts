@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setInstalledVersion } from '../core/config';
 import { DEFAULT_SETTINGS, getConfigLoadedAt, getSettings, initSettings, mergeSettings, type Settings } from '../core/settings';
 import { selectHeaderInput } from '../state/pairingSelectors';
@@ -16,6 +16,7 @@ import {
   joinUrl,
   type RequestResult,
 } from './requestLayer';
+import { pageFetch } from '../platform/http/pageFetch';
 import { closedPort, startSilentServer, startTestHttpServer, type TestHttpServer, type TestReply } from '../test/testHttpServer';
 import { decodeStoreDocument } from './decoders/storeDocumentDecoders';
 import { initialOrvelaState } from '../state/orvelaReducer';
@@ -32,7 +33,7 @@ function rootState(s3ConfigResponse: unknown = null): RootState {
   };
 }
 
-const http = createHttpClient({ settings: getSettings, noteServerDate: () => undefined });
+const http = createHttpClient({ settings: getSettings, noteServerDate: () => undefined, fetch: pageFetch() });
 const callNetwork = http.send;
 const env = (): EndpointEnv => ({ settings: getSettings(), configLoadedAt: getConfigLoadedAt() });
 
@@ -188,6 +189,48 @@ describe('callNetwork', () => {
       expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
     } finally {
       await silent.close();
+    }
+  });
+
+  it.each([
+    ['a JSON body', '{"outcome":"success"}', { outcome: 'success' }],
+    ['a body that is no JSON', '<html>proxy</html>', '<html>proxy</html>'],
+    ['an answer cut off', '{"outcome":"succ', '{"outcome":"succ'],
+    ['an empty answer', '', ''],
+  ])('%s gives its data as the workers read it', async (_case, text, data) => {
+    reply = () => ({ text });
+    expect(await callNetwork(api.getOrvelaInfo(TOKEN))).toStrictEqual({ data, status: 200 });
+  });
+
+  it('asks for JSON or text', async () => {
+    await callNetwork(api.getOrvelaImages(TOKEN));
+    expect(server.requests[0].headers.accept).toBe('application/json, text/plain, */*');
+  });
+
+  it('a header left empty is not sent', async () => {
+    await callNetwork({ method: 'GET', url: 'client/x', config: { headers: { locale: 'ireland', region: null, skip: undefined } } });
+    expect(server.requests[0].headers).toMatchObject({ locale: 'ireland' });
+    expect(server.requests[0].headers).not.toHaveProperty('region');
+    expect(server.requests[0].headers).not.toHaveProperty('skip');
+  });
+
+  it('an answer whose body stops coming times out after 10 s like one that never starts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      reply = () => ({ stall: true });
+      const result = callNetwork(api.getOrvelaInfo(TOKEN));
+      // the headers have come: only the body is missing (waited for without moving the faked clock)
+      for (let turn = 0; turn < 1000 && server.requests.length === 0; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(9_999);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toStrictEqual({ message: 'timeout of 10000ms exceeded' });
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -4,18 +4,20 @@
 //
 // Addresses carry the access token as a query value, so no address is ever logged and failure
 // messages are scrubbed of it before they leave this file.
-import axios from 'axios';
 import { getAppVersionNumber } from '../core/config';
 import { ERROR, FAILED, NETWORK_ERROR, NETWORK_METHOD, TIMEOUT_ERROR } from '../core/constants';
 import type { Settings } from '../core/settings';
 import { encodeURIText } from '../core/uriText';
 import { isRecord, type JsonRecord } from '../core/json';
 import type { RequestDescription } from './endpoints';
+import { webFetch, type Fetch } from '../platform/http/webFetch';
 
 export { getAppVersionNumber };
 
-/** ms per request; a slower answer fails with "timeout of 10000ms exceeded". */
+/** ms per request, body included; a slower answer fails with "timeout of 10000ms exceeded". */
 const REQUEST_TIMEOUT_MS = 10000;
+// what every request says it reads, as the back-end has always been asked
+const ACCEPT = 'application/json, text/plain, */*';
 
 /** The parsed JSON body of a 2xx answer. Unchecked: read each member with the present tests. */
 export type ResponseBody = JsonRecord;
@@ -44,6 +46,8 @@ export interface HttpClientDeps {
   /** Read at every request: the base address is the settings' production address. */
   settings: () => Readonly<Settings>;
   noteServerDate: NoteServerDate;
+  /** The browser's fetch unless given (tests). */
+  fetch?: Fetch;
 }
 
 /** The one HTTP client of a run, made in the composition root (tests make their own). */
@@ -88,15 +92,30 @@ function scrub(message: string): string {
 }
 
 function toFailure(error: unknown): RequestFailure {
-  if (axios.isAxiosError(error)) {
-    const failure: RequestFailure = { message: scrub(error.message || ERROR) };
-    if (error.response) {
-      failure.status = error.response.status;
-      failure.response = { status: error.response.status, data: error.response.data };
-    }
-    return failure;
-  }
   return { message: scrub(error instanceof Error && error.message ? error.message : ERROR) };
+}
+
+/**
+ * The body as the workers read it: parsed JSON; a text that is no JSON as it came (a page of a
+ * proxy, an answer cut off); an empty answer as "".
+ */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The headers a description brings; a value left empty (none, false) is not sent. */
+function headersOf(given: unknown): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (!isRecord(given)) return headers;
+  for (const [name, value] of Object.entries(given)) {
+    if (value !== undefined && value !== null && value !== false) headers[name] = String(value);
+  }
+  return headers;
 }
 
 function sendsBody(method: string): boolean {
@@ -109,23 +128,47 @@ function sendsBody(method: string): boolean {
  * A back-end on another origin must list Date in Access-Control-Expose-Headers, or the browser
  * hides it and the device keeps its own clock.
  */
-function noteAnswerDate(headers: unknown, sentAtMs: number, noteServerDate: NoteServerDate): void {
-  if (typeof headers !== 'object' || headers === null) return;
-  const read = (headers as { get?: unknown }).get;
-  // axios hands back its header object (read by name, any case); a bare record has lower-case keys
-  const date = typeof read === 'function' ? (read as (name: string) => unknown).call(headers, 'date') : (headers as Record<string, unknown>).date;
-  noteServerDate(date, sentAtMs, Date.now());
+function noteAnswerDate(headers: Headers, sentAtMs: number, noteServerDate: NoteServerDate): void {
+  noteServerDate(headers.get('date') ?? undefined, sentAtMs, Date.now());
 }
 
+interface Answer {
+  status: number;
+  headers: Headers;
+  body: unknown;
+}
+
+/**
+ * One exchange within the time limit, the body read once. Rejects with the texts the workers
+ * tell apart: the time-out's, and "Network Error" for no connection, a refused cross-origin answer
+ * or a connection dropped halfway through the body.
+ */
+async function exchange(request: Fetch, url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const response = await request(url, { ...init, signal: controller.signal });
+    return { status: response.status, headers: response.headers, body: readBody(await response.text()) };
+  } catch {
+    throw new Error(timedOut ? TIMEOUT_ERROR : NETWORK_ERROR);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
-  // The XHR adapter is the one that reports "Network Error" and the time-out text the workers test.
-  const http = axios.create({ timeout: REQUEST_TIMEOUT_MS, adapter: 'xhr' });
+  const request = deps.fetch ?? webFetch;
   const send = async (description: RequestDescription): Promise<RequestResult> => {
-    let sentAtMs: number | null = null; // set when the back-end itself is asked
     try {
       const base = deps.settings().prodURL;
       const method = description.method.toUpperCase();
-      const headers: Record<string, string> = { ...(description.config?.headers ?? {}) };
+      const headers: Record<string, string> = { Accept: ACCEPT, ...headersOf(description.config?.headers) };
       let body: string | undefined;
       if (sendsBody(method) && description.data !== undefined) {
         body = JSON.stringify(description.data);
@@ -134,14 +177,17 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
         }
       }
       const path = String(description.url ?? '');
-      if (isBackEndAddress(base, path)) sentAtMs = Date.now();
-      const response = await http.request({ method, url: joinUrl(base, path), data: body, headers });
-      if (sentAtMs !== null) noteAnswerDate(response.headers, sentAtMs, deps.noteServerDate);
-      return { data: response.data as ResponseBody, status: response.status };
+      // set when the back-end itself is asked
+      const sentAtMs = isBackEndAddress(base, path) ? Date.now() : null;
+      const answer = await exchange(request, joinUrl(base, path), { method, headers, body });
+      if (sentAtMs !== null) noteAnswerDate(answer.headers, sentAtMs, deps.noteServerDate);
+      if (isSuccess(answer.status)) return { data: answer.body as ResponseBody, status: answer.status };
+      return {
+        message: `Request failed with status code ${answer.status}`,
+        status: answer.status,
+        response: { status: answer.status, data: answer.body },
+      };
     } catch (error) {
-      if (sentAtMs !== null && axios.isAxiosError(error) && error.response) {
-        noteAnswerDate(error.response.headers, sentAtMs, deps.noteServerDate);
-      }
       return toFailure(error);
     }
   };

@@ -132,3 +132,50 @@ describe('splitKitchenOrders', () => {
     expect(result.inCompleteOrders.map((o) => o.id)).toEqual([1, 2]);
   });
 });
+
+describe('a refresh in which nothing changed', () => {
+  const options: KitchenShapingOptions = {
+    entries: [entry()],
+    isShowFullReceiptEnabled: true,
+    supervisorScreen: false,
+    showOrdersOfType: 'delivery,collection,restaurant,in-store',
+    previousCompleted: [],
+  };
+  const refresh = (orders: ReturnType<typeof decodeKitchenOrders>, nowMs: number, overrides: Partial<KitchenShapingOptions> = {}) =>
+    splitKitchenOrders(shapeKitchenOrders(orders, { ...options, ...overrides }), { previousCompleted: [], supervisorScreen: false, nowMs, zone: LONDON });
+  const decoded = () => decodeKitchenOrders([order({ id: 1, items: [item(), item({ id: 2, sections: '3' })] }), order({ id: 2, delivery_time: '2026-07-01 12:10:00' })]);
+
+  it('gives the same objects for the same decoded orders while their minutes stay', () => {
+    const orders = decoded();
+    // 11:59:20 and 11:59:40: 10 and 30 minutes left at both
+    const first = refresh(orders, NOW_MS - 40_000);
+    const second = refresh(orders, NOW_MS - 20_000);
+    expect(second.inCompleteOrders).toHaveLength(2);
+    second.inCompleteOrders.forEach((shaped, index) => expect(shaped).toBe(first.inCompleteOrders[index]));
+  });
+
+  it('gives a new object only to the order whose minutes moved, and writes into none', () => {
+    const orders = decoded();
+    const first = refresh(orders, NOW_MS);
+    const held = first.inCompleteOrders.map((shaped) => shaped.time_remaining);
+    // 12:09:50: the order due at 12:10 has 0 minutes left, the one due at 12:30 has 20
+    const later = refresh(orders, NOW_MS + 9 * 60_000 + 50_000);
+    expect(later.inCompleteOrders.map((shaped) => [shaped.id, shaped.time_remaining])).toEqual([[2, 0], [1, 20]]);
+    expect(first.inCompleteOrders.map((shaped) => shaped.time_remaining)).toEqual(held);
+    expect(orders.map((raw) => raw.time_remaining)).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, Partial<KitchenShapingOptions>]>([
+    ['the full receipt switched off', { isShowFullReceiptEnabled: false }],
+    ['another colour for the store', { entries: [entry({ colourCode: '#000080' })] }],
+    ['another section', { entries: [entry({ chefId: '3' })] }],
+    ['a supervisor display', { supervisorScreen: true }],
+  ])('shapes the order anew with %s', (_case, overrides) => {
+    const orders = decoded();
+    const first = refresh(orders, NOW_MS);
+    const changed = refresh(orders, NOW_MS, overrides);
+    const fresh = refresh(decoded(), NOW_MS, overrides);
+    expect(changed.inCompleteOrders[0]).not.toBe(first.inCompleteOrders[0]);
+    expect(changed).toEqual(fresh);
+  });
+});

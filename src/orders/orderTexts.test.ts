@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { Settings } from 'luxon';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../core/json';
 import { decodeItems } from '../network/decoders/itemDecoders';
@@ -143,9 +142,9 @@ describe('short texts', () => {
 });
 
 describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('time to delivery, device zone %s', (deviceZone) => {
-  const original = Settings.defaultZone;
+  const original = process.env.TZ; // the device's zone, as the box's system settings give it
   afterEach(() => {
-    Settings.defaultZone = original;
+    process.env.TZ = original;
   });
 
   it.each([
@@ -162,12 +161,12 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('time to delivery, de
     ['later', '00  min'],
     [undefined, '00  min'],
   ])('due %j reads %j', (deliveryTime, text) => {
-    Settings.defaultZone = deviceZone;
+    process.env.TZ = deviceZone;
     expect(getFormattedTimeForDeliveryTime(LONDON, deliveryTime, NOW)).toBe(text);
   });
 
   it('reads the zero text without a zone', () => {
-    Settings.defaultZone = deviceZone;
+    process.env.TZ = deviceZone;
     expect(getFormattedTimeForDeliveryTime(undefined, '2026-07-01 13:45:00', NOW)).toBe('00  min');
   });
 
@@ -178,7 +177,7 @@ describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('time to delivery, de
     [LONDON, '2026-07-01 12:00:00', '00'],
     [LONDON, '', '00'],
   ])('in %s, due %j is %j minutes away', (zone, deliveryTime, minutes) => {
-    Settings.defaultZone = deviceZone;
+    process.env.TZ = deviceZone;
     expect(getFormattedTimeForDeliveryTimeByMinutes(zone, deliveryTime, NOW)).toBe(minutes);
   });
 });

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { Settings } from 'luxon';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../core/json';
 import { decodeBoardOrder, decodeBoardOrders } from '../network/decoders/orderDecoders';
@@ -38,12 +37,12 @@ it('runs with the device clock in another zone than every store', () => {
 });
 
 describe.each(['Pacific/Auckland', 'America/Los_Angeles'])('with the device zone %s', (deviceZone) => {
-  const original = Settings.defaultZone;
+  const original = process.env.TZ; // the device's zone, as the box's system settings give it
   beforeEach(() => {
-    Settings.defaultZone = deviceZone;
+    process.env.TZ = deviceZone;
   });
   afterEach(() => {
-    Settings.defaultZone = original;
+    process.env.TZ = original;
   });
 
   describe('calculateRemainingTime', () => {

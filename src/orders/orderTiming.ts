@@ -13,9 +13,9 @@ const MS_PER_MINUTE = 60000;
  */
 export function wallClockDifferenceMs(deliveryTime: string | undefined, zone: string | null | undefined, nowMs: number): number | null {
   const due = parseServerDateTime(deliveryTime);
-  if (!due) return null;
-  const now = storeWallClock(zone, nowMs).startOf('second');
-  const difference = due.toMillis() - now.toMillis();
+  if (due === null) return null;
+  const now = Math.floor(storeWallClock(zone, nowMs) / 1000) * 1000;
+  const difference = due - now;
   return Number.isFinite(difference) ? difference : null;
 }
 

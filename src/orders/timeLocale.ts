@@ -1,8 +1,8 @@
 // Store time and the receipt vocabulary. Server date-times ("2026-07-01 12:30:00") carry no zone:
 // they are the store's wall clock. They are read and written without any zone conversion; only
 // "now" is taken in the store's zone, so a box set to another zone shows the store's minutes.
-import { DateTime, IANAZone } from 'luxon';
 import { DEFAULT_TIMEZONE } from '../core/constants';
+import { formatWallClock, isKnownZone, readWallClock, wallClockAt } from './wallClock';
 import { isValidNumber, isValidString } from './valueTests';
 
 export const DATE_FORMAT = {
@@ -14,59 +14,24 @@ export const DATE_FORMAT = {
 /** What a date formatter writes for an input it cannot read; never shown to anyone. */
 export const INVALID_DATE = 'Invalid date';
 
-// Wall-clock values are held in UTC so that no daylight-saving gap or overlap moves them.
-const WALL_CLOCK_ZONE = 'UTC';
-// Month names on receipts are English whatever the device's language.
-const FORMAT_LOCALE = 'en';
-const SERVER_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-// A back-end that drops the seconds or the time of day still gives a readable date-time.
-const SERVER_READ_PATTERNS = [SERVER_PATTERN, 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'];
-
-/** Turns our pattern letters ("YYYY-MM-DD") into luxon's ("yyyy-MM-dd"); the others are the same. */
-export function toLuxonPattern(pattern: string): string {
-  return pattern.replace(/YYYY|YY|DD|D|A/g, (token) =>
-    token === 'A' ? 'a' : token.toLowerCase(),
-  );
-}
-
-// Luxon builds a date formatter each time it checks a zone, and every tile's remaining time asks:
-// the answers are kept (a board sees a handful of zones in its life).
-const zoneChecks = new Map<string, boolean>();
-const ZONE_CHECKS_KEPT = 64;
-
-function isKnownZone(zone: string): boolean {
-  let known = zoneChecks.get(zone);
-  if (known === undefined) {
-    known = IANAZone.isValidZone(zone);
-    if (zoneChecks.size >= ZONE_CHECKS_KEPT) zoneChecks.clear();
-    zoneChecks.set(zone, known);
-  }
-  return known;
-}
-
-/** A zone luxon knows, else "Europe/London": a garbled zone must not stop the clocks. */
+/** A zone this device knows, else "Europe/London": a garbled zone must not stop the clocks. */
 export function resolveStoreZone(zone: string | null | undefined): string {
   return typeof zone === 'string' && isKnownZone(zone) ? zone : DEFAULT_TIMEZONE;
 }
 
 /**
- * Reads a server date-time as a wall-clock value, or null when it is not one. Receipts hand in
- * members of the order's raw record, so anything may arrive here.
+ * Reads a server date-time as a wall-clock reading (ms, see wallClock.ts), or null when it is not
+ * one. Receipts hand in members of the order's raw record, so anything may arrive here.
  */
-export function parseServerDateTime(text: unknown): DateTime | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  for (const pattern of SERVER_READ_PATTERNS) {
-    const parsed = DateTime.fromFormat(text.trim(), pattern, { zone: WALL_CLOCK_ZONE });
-    if (parsed.isValid) return parsed;
-  }
-  return null;
+export function parseServerDateTime(text: unknown): number | null {
+  return readWallClock(text);
 }
 
 /** A server date-time rewritten with one of our patterns; "" when the text does not read. */
 export function formatServerDateTime(text: unknown, pattern: string): string {
   const parsed = parseServerDateTime(text);
-  if (!parsed || typeof pattern !== 'string') return '';
-  return parsed.toFormat(toLuxonPattern(pattern), { locale: FORMAT_LOCALE });
+  if (parsed === null || typeof pattern !== 'string') return '';
+  return formatWallClock(parsed, pattern);
 }
 
 /** "HH:mm" of a server date-time, or "". */
@@ -79,24 +44,22 @@ export function isValidDate(text: unknown): boolean {
 }
 
 /**
- * The store's current wall-clock time as a zone-free value, comparable with what
- * `parseServerDateTime` gives. `nowMs` is the instant (ms since the epoch), the back-end's clock as
- * this device knows it (the caller passes `correctedNow()`): a box whose own clock is off shows the
- * store's time.
+ * The store's current wall-clock reading, comparable with what `parseServerDateTime` gives.
+ * `nowMs` is the instant (ms since the epoch), the back-end's clock as this device knows it (the
+ * caller passes `correctedNow()`): a box whose own clock is off shows the store's time.
  */
-export function storeWallClock(zone: string | null | undefined, nowMs: number): DateTime {
-  const local = DateTime.fromMillis(nowMs, { zone: resolveStoreZone(zone) });
-  return local.setZone(WALL_CLOCK_ZONE, { keepLocalTime: true });
+export function storeWallClock(zone: string | null | undefined, nowMs: number): number {
+  return wallClockAt(resolveStoreZone(zone), nowMs);
 }
 
 /** The store's current time as a server date-time text "YYYY-MM-DD HH:mm:ss". */
 export function storeNow(zone: string | null | undefined, nowMs: number): string {
-  return storeWallClock(zone, nowMs).toFormat(SERVER_PATTERN);
+  return formatWallClock(storeWallClock(zone, nowMs), DATE_FORMAT.YYYY_MM_DD_HH_MM_SS);
 }
 
 /** The header clocks: "hh:mm", 12-hour without AM or PM, of the store's zone. */
 export function storeClockText(zone: string | null | undefined, nowMs: number): string {
-  return storeWallClock(zone, nowMs).toFormat('hh:mm');
+  return formatWallClock(storeWallClock(zone, nowMs), 'hh:mm');
 }
 
 export const QIVConfig = {

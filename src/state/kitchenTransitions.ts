@@ -6,7 +6,7 @@ import { keepCompletions, readCompletions } from '../orders/speedOfService';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS, LABEL_CONFIG_ACTION, PRINTER_ACTION } from './printActions';
 import { flag, listOrEmpty, memberOf, patch, recordOrNull, withoutOrder, type Transition, type TransitionTable } from './reducerHelpers';
 import { isRecord } from '../core/json';
-import { keepUnchanged } from './sharedRecords';
+import { keepIfSame, keepUnchanged } from './sharedRecords';
 import type { ChefScreenSettings, LabelPrintConfig, PrinterRecord } from './stateTypes';
 import type { KitchenOrder, KitchenTotals, OrderId } from '../orders/orderModel';
 
@@ -40,7 +40,7 @@ export const kitchenTransitions = {
       // the cards of changed orders draw again
       chefOrdersResponse: keepUnchanged(state.chefOrdersResponse, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'inCompleteOrders'))),
       chefOrdersCompleted: keepUnchanged(state.chefOrdersCompleted, listOrEmpty<KitchenOrder>(memberOf(action.payload, 'completeOrders'))),
-      totalChefOrders: recordOrNull<KitchenTotals>(memberOf(action.payload, 'totalChefOrders')),
+      totalChefOrders: keepIfSame(state.totalChefOrders, recordOrNull<KitchenTotals>(memberOf(action.payload, 'totalChefOrders'))),
       chefLoader: false,
       chefOrdersBatch: (typeof state.chefOrdersBatch === 'number' ? state.chefOrdersBatch : 0) + 1,
     }),

@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { allTypeTexts } from '../test/actionCatalogue';
-import { assignChefDeliveryOrderAction, noteKitchenCompletions, setResetChefOrderComplete, updateChefOrderStatusAction, GET_CHEF_ORDERS_FAIL, RESET_CHEF_ORDERS } from './kitchenActions';
+import { assignChefDeliveryOrderAction, noteKitchenCompletions, setResetChefOrderComplete, updateChefOrderStatusAction, GET_CHEF_ORDERS_FAIL, GET_CHEF_ORDERS_SUCCESS, RESET_CHEF_ORDERS } from './kitchenActions';
 import { assignDeliveryOrderAction, updatePersistedDriverListAction, GET_ORDER_DETAILS_SUCCESS } from './driverActions';
 import { initLabelConfig, updateLabelConfig, PRINTER_ACTION } from './printActions';
 import { updateOrderStatusAction, ORDER_STATUS_FAIL, ORDER_STATUS_SUCCESS } from './orderActions';
@@ -163,8 +163,25 @@ describe('orvelaReducer transitions', () => {
     ['LABEL_CONFIG_ACTION.UPDATE without a key', stateWith(), updateLabelConfig()],
     ['GET_ORDER_DETAILS_SUCCESS without entries', stateWith(), { type: GET_ORDER_DETAILS_SUCCESS, payload: null }],
     ['START_LOADING while already loading', stateWith({ isLoading: true }), { type: START_LOADING }],
+    [
+      'GET_ORVELA_INFO_SUCCESS with the board and images already held',
+      stateWith({ orvelaInfo: decodeBoardInfo({ data: { id: 5 } }), orvelaType: 'IMAGE', images: [{ data: [{ id: 1, file_location: null, type: null }] }] }),
+      { type: GET_ORVELA_INFO_SUCCESS, payload: { orvelaInfo: { data: { id: 5 } }, orvelaType: 'IMAGE', imagesInfo: [{ data: [{ id: 1 }] }] } },
+    ],
   ])('%s returns the same slice object', (_title, before, action) => {
     expect(orvelaReducer(before, action)).toBe(before);
+  });
+
+  it('GET_CHEF_ORDERS_SUCCESS equal to what is held keeps every field but the fetch count', () => {
+    const before = stateWith({ chefOrdersResponse: [order(1)], chefOrdersCompleted: [], totalChefOrders: { all: 1 }, chefOrdersBatch: 4 });
+    const after = orvelaReducer(before, {
+      type: GET_CHEF_ORDERS_SUCCESS,
+      payload: { inCompleteOrders: [order(1)], completeOrders: [], totalChefOrders: { all: 1 } },
+    });
+    expect(after.chefOrdersBatch).toBe(5);
+    for (const key of Object.keys(before) as (keyof OrvelaState)[]) {
+      if (key !== 'chefOrdersBatch') expect(after[key], `${key} keeps its identity`).toBe(before[key]);
+    }
   });
 
   it('starts from every default of a first start', () => {

@@ -9,6 +9,7 @@ import { decodeFeatureGate } from '../network/decoders/featureGateDecoders';
 import { decodeMediaAnswer, decodeMediaEntries } from '../network/decoders/mediaDecoders';
 import { decodeStoreDocument } from '../network/decoders/storeDocumentDecoders';
 import { flag, memberOf, patch, textOrNull, type TransitionTable } from './reducerHelpers';
+import { keepIfSame } from './sharedRecords';
 
 /** A failed token or board request unpairs the device: its board and store configuration go. */
 const unpair = { isLoading: false, orvelaInfo: null, s3ConfigResponse: null } as const;
@@ -32,10 +33,11 @@ export const pairingTransitions = {
   [GET_ORVELA_INFO_SUCCESS]: (state, action) =>
     patch(state, {
       isLoading: false,
-      orvelaInfo: decodeBoardInfo(memberOf(action.payload, 'orvelaInfo')),
+      // polled with every refresh: an unchanged board keeps its records
+      orvelaInfo: keepIfSame(state.orvelaInfo, decodeBoardInfo(memberOf(action.payload, 'orvelaInfo'))),
       orvelaType: textOrNull(memberOf(action.payload, 'orvelaType')),
       // the images answer is a list ([{ data: [...] }]); anything else is none
-      images: decodeMediaAnswer(memberOf(action.payload, 'imagesInfo')),
+      images: keepIfSame(state.images, decodeMediaAnswer(memberOf(action.payload, 'imagesInfo'))),
     }),
   [GET_ORVELA_INFO_FAILED]: (state) => patch(state, unpair),
   [UPDATE_ORVELA_INFO_LOCALLY]: (state, action) =>

@@ -6,9 +6,10 @@ import { createMemoryKeyValueStore, type KeyValueStore } from '../platform/keyVa
 import { createIndexedDbKeyValueStore, openOrvelaDatabase, OBJECT_STORE_NAME } from '../platform/keyValueStore/indexedDbKeyValueStore';
 import { showAdvanceScreen, sortByOrderNoAction } from './orderActions';
 import { startLoadingAction, ACTIVE_STORE_LICENSE_KEY } from './pairingActions';
-import { startPendingCompletion } from './kitchenActions';
+import { GET_CHEF_ORDERS_SUCCESS, startPendingCompletion } from './kitchenActions';
 import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
-import { createPersistor, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { createPersistor, encodeRecord, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
+import { SCHEMA_VERSION } from './migrations';
 import { outboxQueuedAction } from './outboxActions';
 import { initialRootState, rootReducer } from './rootReducer';
 import { initialOrvelaState } from './orvelaReducer';
@@ -68,6 +69,30 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('encodeRecord', () => {
+  const whole = (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => {
+    const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = state;
+    return JSON.stringify({ version: SCHEMA_VERSION, root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState } });
+  };
+  const kitchen = (completed: string, extra: Record<string, unknown> = {}) => ({
+    type: GET_CHEF_ORDERS_SUCCESS,
+    payload: {
+      inCompleteOrders: [{ id: 1, note: undefined, items: [{ id: 2, completed }], ...extra }, { id: 3, items: [] }],
+      completeOrders: [{ id: 4, completedTime: 9, items: [] }],
+      totalChefOrders: { open: 2 },
+    },
+  });
+
+  it('writes the very text of the whole record, also for an order that changed after an earlier write', () => {
+    const store = makeStore();
+    store.dispatch(kitchen('0'));
+    expect(encodeRecord(store.getState())).toBe(whole(store.getState()));
+    store.dispatch(kitchen('1', { comments: 'no salt' }));
+    expect(encodeRecord(store.getState())).toBe(whole(store.getState()));
+    expect(JSON.parse(encodeRecord(store.getState())).root.orvelaState.chefOrdersResponse[0].items[0].completed).toBe('1');
+  });
+});
+
 describe('persistor', () => {
   it('writes a record that a new start restores', async () => {
     const { memory, keyValueStore } = countingStore();
@@ -118,6 +143,27 @@ describe('persistor', () => {
     expect(JSON.parse(rootWrites[0]).root.orvelaState.advanceScreenStatus).toBe(false);
   });
 
+  it('a refresh that changed nothing writes nothing; the fetch count goes with the next write', async () => {
+    const { keyValueStore, rootWrites } = countingStore();
+    const { store, persistor } = setUp(keyValueStore);
+    await persistor.restore();
+    // each answer comes as new objects, as a fetch decodes them
+    const answer = () => ({
+      type: GET_CHEF_ORDERS_SUCCESS,
+      payload: { inCompleteOrders: [{ id: 1, items: [{ id: 2, completed: '0' }] }], completeOrders: [], totalChefOrders: { open: 1 } },
+    });
+    store.dispatch(answer());
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites).toHaveLength(1);
+    store.dispatch(answer());
+    store.dispatch(answer());
+    await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
+    expect(rootWrites).toHaveLength(1);
+    store.dispatch(showAdvanceScreen(true));
+    await vi.advanceTimersByTimeAsync(WINDOW_MS);
+    expect(rootWrites.map((text) => JSON.parse(text).root.orvelaState.chefOrdersBatch)).toEqual([1, 3]);
+  });
+
   it('writes at once when the page is hidden', async () => {
     const { keyValueStore, rootWrites } = countingStore();
     const { store, persistor, hide } = setUp(keyValueStore);
@@ -131,9 +177,9 @@ describe('persistor', () => {
   });
 
   describe('pairing and the view', () => {
-    const boardAnswer = (id: number, orvelaType: string) => ({
+    const boardAnswer = (id: number, orvelaType: string, name = `TV ${id}`) => ({
       type: GET_ORVELA_INFO_SUCCESS,
-      payload: { orvelaInfo: { data: { id, tv_name: `TV ${id}` } }, orvelaType },
+      payload: { orvelaInfo: { data: { id, tv_name: name } }, orvelaType },
     });
 
     it.each([
@@ -160,11 +206,23 @@ describe('persistor', () => {
       store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
       await vi.advanceTimersByTimeAsync(WINDOW_MS);
       const before = rootWrites.length;
-      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN', 'Grill TV'));
       await vi.advanceTimersByTimeAsync(WINDOW_MS - 1);
       expect(rootWrites).toHaveLength(before);
       await vi.advanceTimersByTimeAsync(1);
       expect(rootWrites).toHaveLength(before + 1);
+    });
+
+    it('a board refresh that brings nothing new writes nothing', async () => {
+      const { keyValueStore, rootWrites } = countingStore();
+      const { store, persistor } = setUp(keyValueStore);
+      await persistor.restore();
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS);
+      const before = rootWrites.length;
+      store.dispatch(boardAnswer(7, 'KITCHEN_SCREEN'));
+      await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
+      expect(rootWrites).toHaveLength(before);
     });
   });
 

@@ -27,7 +27,7 @@ export interface Persistor {
    * decoded (a field missing or unreadable in the record starts at its default). Never rejects.
    */
   restore(): Promise<RestoreOutcome>;
-  /** Writes the current root now if it changed since the last write. Never rejects. */
+  /** Writes the current root now if a stored field changed since the last write. Never rejects. */
   flush(): Promise<void>;
   isRestored(): boolean;
   /**
@@ -51,15 +51,47 @@ export interface PersistorOptions {
   onHidden?: (flush: () => void) => () => void;
 }
 
+// The stored text of each kitchen order, by its object. A write after one order changed encodes that
+// order, not the whole kitchen: the other orders are the objects already written (the shaping keeps
+// them, and nothing writes into an order the store holds). Weak: a text goes with its order.
+const KITCHEN_LISTS: ReadonlySet<string> = new Set(['chefOrdersResponse', 'chefOrdersCompleted']);
+const orderTexts = new WeakMap<object, string>();
+
+function orderText(order: unknown): string {
+  if (typeof order !== 'object' || order === null) return JSON.stringify(order) ?? 'null';
+  let text = orderTexts.get(order);
+  if (text === undefined) {
+    text = JSON.stringify(order);
+    orderTexts.set(order, text);
+  }
+  return text;
+}
+
+/** JSON.stringify of the slice, with the kitchen lists' orders taken from their written texts. */
+function sliceText(slice: object): string {
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(slice)) {
+    const text = KITCHEN_LISTS.has(key) && Array.isArray(value) ? `[${value.map(orderText).join(',')}]` : (JSON.stringify(value) as string | undefined);
+    // as JSON.stringify does: a member without a JSON value is left out
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
 /** The stored text of a root record. */
 export function encodeRecord(root: RootState): string {
   const { orvelaState, internetConnectionReducer, takeAwayColourCodeState } = root;
   // a pending completion is kept too: the next start sends it, so a reload inside its undo window
   // does not lose the press
-  return JSON.stringify({
-    version: SCHEMA_VERSION,
-    root: { orvelaState, internetConnectionReducer, takeAwayColourCodeState },
-  });
+  const slices = [
+    ['orvelaState', orvelaState],
+    ['internetConnectionReducer', internetConnectionReducer],
+    ['takeAwayColourCodeState', takeAwayColourCodeState],
+  ] as const;
+  const members = slices
+    .filter(([, slice]) => slice !== undefined)
+    .map(([name, slice]) => `"${name}":${typeof slice === 'object' && slice !== null ? sliceText(slice) : JSON.stringify(slice)}`);
+  return `{"version":${JSON.stringify(SCHEMA_VERSION)},"root":{${members.join(',')}}}`;
 }
 
 /**
@@ -135,6 +167,27 @@ function samePairing(a: RootState | null, b: RootState): boolean {
   );
 }
 
+// The kitchen's fetch count moves at every refresh, whatever the answer held. A record written for
+// it alone would cost a full encode and write every 20 s for nothing: a restored count only has to
+// be some count, as the screen waits for the next one higher than the one it opened at.
+const WRITTEN_WITH_OTHERS: ReadonlySet<string> = new Set(['chefOrdersBatch']);
+
+/**
+ * Every stored field of `b` is the very value `a` holds (identity, not content: reducers keep an
+ * unchanged field's value), the fetch count aside. Then the record written for `a` stands for `b`.
+ */
+function sameStoredFields(a: RootState | null, b: RootState): boolean {
+  if (a === b) return true;
+  if (a === null) return false;
+  if (a.internetConnectionReducer !== b.internetConnectionReducer || a.takeAwayColourCodeState !== b.takeAwayColourCodeState) return false;
+  const x = a.orvelaState as unknown as Record<string, unknown>;
+  const y = b.orvelaState as unknown as Record<string, unknown>;
+  if (x === y) return true;
+  const keys = Object.keys(y);
+  if (keys.length !== Object.keys(x).length) return false;
+  return keys.every((key) => WRITTEN_WITH_OTHERS.has(key) || (x[key] === y[key] && key in x));
+}
+
 export function createPersistor(options: PersistorOptions): Persistor {
   const { store, keyValueStore, reportError } = options;
   const debounceMs = options.debounceMs ?? DEFAULT_DEBOUNCE_MS;
@@ -178,7 +231,7 @@ export function createPersistor(options: PersistorOptions): Persistor {
 
   function onStoreChange(): void {
     const state = store.getState();
-    if (!restored || stopped || state === lastWritten) return;
+    if (!restored || stopped || sameStoredFields(lastWritten, state)) return;
     if (!samePairing(pairingAsked, state)) {
       // pairing, a change of view and a staff command are written at once: a display switched
       // off or reloaded within the window would otherwise come back to its pairing code or its
@@ -198,7 +251,7 @@ export function createPersistor(options: PersistorOptions): Persistor {
 
   async function writeIfChanged(): Promise<void> {
     const state = store.getState();
-    if (stopped || state === lastWritten) return;
+    if (stopped || sameStoredFields(lastWritten, state)) return;
     try {
       await keyValueStore.setItem(PERSIST_KEY, encodeRecord(state));
       lastWritten = state;

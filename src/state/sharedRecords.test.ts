@@ -34,6 +34,11 @@ describe('keepUnchanged', () => {
     expect(keepUnchanged(previous, next)).toBe(next);
   });
 
+  it('an empty list that stays empty is the held list', () => {
+    const held: unknown[] = [];
+    expect(keepUnchanged(held, [])).toBe(held);
+  });
+
   it('never matches records without an id, and a shorter fetch is a new list', () => {
     const held = [{ status: '2' }, order(2)];
     const next = [{ status: '2' }];

@@ -11,7 +11,9 @@ const idOf = (record: unknown): unknown =>
  * content; the held list itself when every element matched in place.
  */
 export function keepUnchanged<T>(previous: unknown, next: T[]): T[] {
-  if (!Array.isArray(previous) || previous.length === 0) return next;
+  if (!Array.isArray(previous)) return next;
+  // an empty list that stays empty is the same list: nothing downstream sees a change
+  if (previous.length === 0) return next.length === 0 ? (previous as T[]) : next;
   const byId = new Map<unknown, unknown>();
   for (const record of previous) {
     const id = idOf(record);
@@ -25,4 +27,12 @@ export function keepUnchanged<T>(previous: unknown, next: T[]): T[] {
     return reused;
   });
   return allInPlace ? (previous as T[]) : kept;
+}
+
+/**
+ * The held value when the fresh one holds the same content: a poll that brought nothing new changes
+ * no field, so neither the views nor the stored record see a change.
+ */
+export function keepIfSame<T>(held: T, next: T): T {
+  return held !== null && held !== undefined && sameContent(held, next) ? held : next;
 }

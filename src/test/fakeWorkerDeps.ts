@@ -3,6 +3,7 @@
 // notices that are recorded and shown as the app shows them (a screen test may look for the band).
 import { correctedNow, noteServerDate } from '../core/serverClock';
 import { getConfigLoadedAt, getSettings } from '../core/settings';
+import { pageFetch } from '../platform/http/pageFetch';
 import { createHttpClient } from '../network/requestLayer';
 import { createFakePlatform, type PlatformDeps } from '../platform/platformDeps';
 import { createEventLogger } from '../platform/telemetry/eventLogger';
@@ -28,7 +29,7 @@ export function fakeWorkerDeps(overrides: Partial<WorkerDeps> = {}): FakeWorkerD
     events: createEventLogger(platform.telemetry, () => true),
     settings: getSettings,
     settingsLoadedAt: getConfigLoadedAt,
-    http: createHttpClient({ settings: overrides.settings ?? getSettings, noteServerDate: clock.noteServerDate }),
+    http: createHttpClient({ settings: overrides.settings ?? getSettings, noteServerDate: clock.noteServerDate, fetch: pageFetch() }),
     notices,
     ...overrides,
     clock,

@@ -1,5 +1,5 @@
-// Real local servers for request-layer tests. jsdom's XMLHttpRequest enforces CORS, so the HTTP
-// server answers preflights and allows the headers the app sends. Used by tests only.
+// Real local servers for request-layer tests. The HTTP server answers preflights and allows the
+// headers the app sends, as the back-end does for a page on another origin. Used by tests only.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 
@@ -15,6 +15,10 @@ export interface TestReply {
   status?: number;
   /** Sent as JSON. */
   body?: unknown;
+  /** Sent as it stands instead of `body`. */
+  text?: string;
+  /** Sends the status and headers, then never the body. */
+  stall?: boolean;
 }
 
 export interface LocalServer {
@@ -53,8 +57,10 @@ export async function startTestHttpServer(reply: (request: RecordedRequest) => T
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
       requests.push(recorded);
-      const { status = 200, body = {} } = reply(recorded);
-      res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+      const { status = 200, body = {}, text, stall } = reply(recorded);
+      res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+      if (stall) res.flushHeaders();
+      else res.end(text ?? JSON.stringify(body));
     });
   });
   const port = await listening(server);

@@ -5,7 +5,7 @@ import type { GetChefOrdersAction } from '../state/kitchenActions';
 import { SET_NETWORK_ERROR } from '../state/connectivityActions';
 import type { JsonRecord } from '../core/json';
 import { rethrowIfAbandoned } from './abandonedRuns';
-import { decodeKitchenList, type KitchenList } from '../network/decoders/kitchenOrderDecoders';
+import { createKitchenDecodeCache, decodeKitchenList, type KitchenList } from '../network/decoders/kitchenOrderDecoders';
 import { isRecord } from '../core/json';
 import { api as endpoints } from '../network/endpoints';
 import { shapeKitchenOrders, splitKitchenOrders } from '../orders/kitchenShaping';
@@ -49,6 +49,11 @@ export function applyKitchenList(action: Partial<GetChefOrdersAction>, list: Kit
   api.dispatch({ type: GET_CHEF_ORDERS_SUCCESS, payload: { ...split, totalChefOrders: list.totals } });
 }
 
+// The records of the last answer with what they decoded to: an order the back-end sends again
+// unchanged keeps its object, its shape and its minutes, so a refresh that changed nothing makes
+// nothing new. It holds the latest answer's orders only.
+const lastAnswer = createKitchenDecodeCache();
+
 /**
  * `GET_CHEF_ORDERS`; every trigger runs. Overlapping fetches are harmless: each answer replaces
  * both lists whole, and the completed list it reads is the one stored when its answer arrives.
@@ -60,7 +65,7 @@ export async function kitchenOrderListWorker(action: Partial<GetChefOrdersAction
     const data = kitchenListBody(kitchenHostPrinters(entries, action.supervisorScreen));
     const result = await api.pause(callApi(api, endpoints.getChefOrders, { apiToken: action.apiToken, data }));
     if (isUnreadableAnswer(result)) return; // a garbled answer never empties the kitchen
-    const list = decodeKitchenList(result.data);
+    const list = decodeKitchenList(result.data, lastAnswer);
     if (list) applyKitchenList(action, list, api);
     else if (isConnectivityFailure(result)) api.dispatch({ type: SET_NETWORK_ERROR });
     else api.dispatch({ type: GET_CHEF_ORDERS_FAIL, payload: genericErrorMessage() });

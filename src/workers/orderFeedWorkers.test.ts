@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { GET_CHEF_ORDERS_SUCCESS } from '../state/kitchenActions';
 import { GET_ORDER_STATUS, ORDER_STATUS_SUCCESS, SORT_BY_ORDER_NO, getOrderStatusAction, sortByOrderNoAction } from '../state/orderActions';
@@ -9,6 +8,7 @@ import type { JsonRecord } from '../core/json';
 import { failureMessage } from './orderListRequests';
 import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test/workerTestBackEnd';
 import { decodeBoardInfo } from '../network/decoders/boardDecoders';
+import { storeNow } from '../orders/timeLocale';
 
 const FEED = 'GET /api/television/orders';
 const ORDERS_LIST = 'POST /api/client/television/v1/orders/list';
@@ -21,8 +21,7 @@ const STORES = [
 const STORED = { selected_stores: [], orders: [{ id: 1, order_no: 5 }] };
 
 /** A due time on the London wall clock, minutes from now. */
-const dueIn = (minutes: number) =>
-  DateTime.now().setZone('Europe/London').plus({ minutes, seconds: 30 }).toFormat('yyyy-MM-dd HH:mm:ss');
+const dueIn = (minutes: number) => storeNow('Europe/London', Date.now() + (minutes * 60 + 30) * 1000);
 const board = (type: string, data: JsonRecord = {}): OrvelaInfo =>
   decodeBoardInfo({ data: { id: 7, type, ...data } }) as OrvelaInfo;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeItem, decodeItems } from './itemDecoders';
-import { decodeKitchenList, decodeKitchenOrder, decodeKitchenOrders, decodeKitchenTotals } from './kitchenOrderDecoders';
+import { createKitchenDecodeCache, decodeKitchenList, decodeKitchenOrder, decodeKitchenOrders, decodeKitchenTotals } from './kitchenOrderDecoders';
 
 const kitchenRecord = (overrides: Record<string, unknown> = {}) => ({
   id: 100,
@@ -79,5 +79,44 @@ describe('decodeKitchenList', () => {
     const list = decodeKitchenList({ data: [null, kitchenRecord({ items: [null, { id: 2, completed: 1, addons: [{ name: 3 }] }] }), 7] });
     expect(list?.orders).toHaveLength(1);
     expect(decodeKitchenOrders(list?.orders)).toEqual(list?.orders);
+  });
+});
+
+describe('decodeKitchenList with the last answer kept', () => {
+  /** Two answers decoded through one cache, each from fresh JSON as the back-end sends it. */
+  const twice = (first: unknown[], second: unknown[]) => {
+    const cache = createKitchenDecodeCache();
+    const answer = (data: unknown[]) => decodeKitchenList(JSON.parse(JSON.stringify({ data })), cache)?.orders ?? [];
+    return [answer(first), answer(second), cache] as const;
+  };
+
+  it('an order sent again unchanged keeps its object; a changed one gets a new one', () => {
+    const [before, after] = twice(
+      [kitchenRecord({ id: 1 }), kitchenRecord({ id: 2 })],
+      [kitchenRecord({ id: 1 }), kitchenRecord({ id: 2, items: [{ id: 1, completed: '1', sections: '3,7' }] })],
+    );
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].items[0].completed).toBe('1');
+  });
+
+  it.each([
+    ['a member that changed its value', { comments: 'no salt' }],
+    ['a member that is new', { extra: 1 }],
+    ['a number where a text was', { order_number: '1017' }],
+  ])('%s decodes anew', (_case, change) => {
+    const [before, after] = twice([kitchenRecord()], [kitchenRecord(change)]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0]).toEqual(decodeKitchenOrder(kitchenRecord(change)));
+  });
+
+  it('holds the orders of the latest answer only', () => {
+    const [, , cache] = twice([kitchenRecord({ id: 1 }), kitchenRecord({ id: 2 })], [kitchenRecord({ id: 2 })]);
+    expect([...cache.byId.keys()]).toEqual([2]);
+  });
+
+  it('two records of one id in one answer are two objects', () => {
+    const [, after] = twice([kitchenRecord()], [kitchenRecord(), kitchenRecord()]);
+    expect(after[0]).not.toBe(after[1]);
   });
 });

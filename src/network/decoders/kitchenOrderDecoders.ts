@@ -5,6 +5,7 @@ import { isRecord, type JsonRecord } from '../../core/json';
 import type { KitchenOrder, KitchenTotals } from '../../orders/orderModel';
 import { codeField, idField, numberField, plainText, textField, timeField, recordsOf } from './fieldDecoders';
 import { decodeItems } from './itemDecoders';
+import { sameJson } from './sameJson';
 
 export function decodeKitchenOrder(raw: JsonRecord): KitchenOrder {
   const order: KitchenOrder = {
@@ -59,8 +60,44 @@ export interface KitchenList {
   totals: KitchenTotals | null;
 }
 
-/** The kitchen list, or null when the answer holds no `data` list (the caller then tells a failure). */
-export function decodeKitchenList(body: unknown): KitchenList | null {
+/**
+ * The records of the last answer by id, each with what it decoded to. The kitchen asks every 20 s
+ * and most orders come back exactly as they were: such a record keeps its decoded object, so
+ * nothing after it (shaping, the store, the cards) sees a new one. Only the ids of the latest
+ * answer are kept, so it holds one answer's records however long the display runs.
+ */
+export interface KitchenDecodeCache {
+  byId: Map<unknown, { raw: JsonRecord; order: KitchenOrder }>;
+}
+
+export const createKitchenDecodeCache = (): KitchenDecodeCache => ({ byId: new Map() });
+
+function decodeThrough(value: unknown[], cache: KitchenDecodeCache): KitchenOrder[] {
+  const kept: KitchenDecodeCache['byId'] = new Map();
+  const orders: KitchenOrder[] = [];
+  for (const raw of value) {
+    if (!isRecord(raw)) continue;
+    const id = raw.id;
+    const held = cache.byId.get(id);
+    // a second record of the same id in one answer is decoded on its own
+    if (id === undefined || id === null || kept.has(id)) {
+      orders.push(decodeKitchenOrder(raw));
+      continue;
+    }
+    const entry = held && sameJson(held.raw, raw) ? held : { raw, order: decodeKitchenOrder(raw) };
+    kept.set(id, entry);
+    orders.push(entry.order);
+  }
+  cache.byId = kept;
+  return orders;
+}
+
+/**
+ * The kitchen list, or null when the answer holds no `data` list (the caller then tells a failure).
+ * With a cache, a record equal to one of the previous answer gives the object it gave then.
+ */
+export function decodeKitchenList(body: unknown, cache?: KitchenDecodeCache): KitchenList | null {
   if (!isRecord(body) || !Array.isArray(body.data)) return null;
-  return { orders: decodeKitchenOrders(body.data), totals: decodeKitchenTotals(body) };
+  const orders = cache ? decodeThrough(body.data, cache) : decodeKitchenOrders(body.data);
+  return { orders, totals: decodeKitchenTotals(body) };
 }

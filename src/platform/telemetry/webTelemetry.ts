@@ -2,7 +2,7 @@
 // delivers a beacon queued while the page is being closed. Where it is missing, nothing is sent.
 import type { Telemetry, TelemetryOptions } from './telemetry';
 
-/** The parts of an exception a report carries; an axios error's request (and token) stays behind. */
+/** The parts of an exception a report carries; whatever else it holds (a request, its token) stays behind. */
 export interface ReportedError {
   name: string;
   message: string;
