@@ -11,6 +11,7 @@ import { GET_ORVELA_INFO_SUCCESS } from './boardActions';
 import { createPersistor, encodeRecord, PERSIST_KEY, UNREADABLE_KEY, type Persistor } from './persistence';
 import { SCHEMA_VERSION } from './migrations';
 import { outboxQueuedAction } from './outboxActions';
+import { dataArrived } from './connectivityActions';
 import { initialRootState, rootReducer } from './rootReducer';
 import { initialOrvelaState } from './orvelaReducer';
 
@@ -155,13 +156,18 @@ describe('persistor', () => {
     store.dispatch(answer());
     await vi.advanceTimersByTimeAsync(WINDOW_MS);
     expect(rootWrites).toHaveLength(1);
+    // the arrival stamp moves with each answer, and also waits for the next write
     store.dispatch(answer());
+    store.dispatch(dataArrived(1_000));
     store.dispatch(answer());
+    store.dispatch(dataArrived(2_000));
     await vi.advanceTimersByTimeAsync(WINDOW_MS * 3);
     expect(rootWrites).toHaveLength(1);
     store.dispatch(showAdvanceScreen(true));
     await vi.advanceTimersByTimeAsync(WINDOW_MS);
-    expect(rootWrites.map((text) => JSON.parse(text).root.orvelaState.chefOrdersBatch)).toEqual([1, 3]);
+    const written = rootWrites.map((text) => JSON.parse(text).root);
+    expect(written.map((root) => root.orvelaState.chefOrdersBatch)).toEqual([1, 3]);
+    expect(written.map((root) => root.internetConnectionReducer.lastArrivalAt)).toEqual([null, 2_000]);
   });
 
   it('writes at once when the page is hidden', async () => {

@@ -173,13 +173,26 @@ function samePairing(a: RootState | null, b: RootState): boolean {
 const WRITTEN_WITH_OTHERS: ReadonlySet<string> = new Set(['chefOrdersBatch']);
 
 /**
+ * The arrival stamp moves with every answer that brought data. It goes along with the next write that
+ * something else asks for: a device restarted during an outage then says its data is from the last
+ * change it stored, never newer than it is.
+ */
+function sameConnectivity(x: RootState['internetConnectionReducer'], y: RootState['internetConnectionReducer']): boolean {
+  if (x === y) return true;
+  const a = x as unknown as Record<string, unknown>;
+  const b = y as unknown as Record<string, unknown>;
+  const keys = Object.keys(b);
+  return keys.length === Object.keys(a).length && keys.every((key) => key === 'lastArrivalAt' || (a[key] === b[key] && key in a));
+}
+
+/**
  * Every stored field of `b` is the very value `a` holds (identity, not content: reducers keep an
  * unchanged field's value), the fetch count aside. Then the record written for `a` stands for `b`.
  */
 function sameStoredFields(a: RootState | null, b: RootState): boolean {
   if (a === b) return true;
   if (a === null) return false;
-  if (a.internetConnectionReducer !== b.internetConnectionReducer || a.takeAwayColourCodeState !== b.takeAwayColourCodeState) return false;
+  if (!sameConnectivity(a.internetConnectionReducer, b.internetConnectionReducer) || a.takeAwayColourCodeState !== b.takeAwayColourCodeState) return false;
   const x = a.orvelaState as unknown as Record<string, unknown>;
   const y = b.orvelaState as unknown as Record<string, unknown>;
   if (x === y) return true;
