@@ -58,6 +58,7 @@ interface Samples {
   unchanged: Refresh[];
   heapMb: number[];
   scriptKb: number;
+  shippedHeapMb: number;
 }
 
 interface OpenSide {
@@ -71,7 +72,7 @@ interface OpenSide {
   close(): Promise<void>;
 }
 
-const noSamples = (): Samples => ({ fullMs: [], firstListMs: [], mounted: [], removed: [], changed: [], unchanged: [], heapMb: [], scriptKb: NaN });
+const noSamples = (): Samples => ({ fullMs: [], firstListMs: [], mounted: [], removed: [], changed: [], unchanged: [], heapMb: [], scriptKb: NaN, shippedHeapMb: NaN });
 
 /** Serves `distDir`, opens a fresh display on it and pairs it as a chef screen of the five stores; returns once the pairing is stored. */
 export async function openPairedDisplay(browser: Browser, distDir: string, contextOptions: Parameters<Browser['newContext']>[0] = {}) {
@@ -114,15 +115,18 @@ export async function openPairedDisplay(browser: Browser, distDir: string, conte
   }
 }
 
-/** The script a cold load of the app as shipped fetched before its cards were shown, gzipped, in kB. */
-async function scriptUntilCardsKb(browser: Browser, appDir: string): Promise<{ kB: number; files: string[] }> {
+/**
+ * A cold load of the app as shipped: the script it fetched before its cards were shown, gzipped, in
+ * kB, and its JS heap after a full collection once they were.
+ */
+async function shippedColdLoad(browser: Browser, appDir: string): Promise<{ kB: number; files: string[]; heapMb: number }> {
   // no service worker: every script comes over the network and shows in the page's timings
   const display = await openPairedDisplay(browser, appDir, { serviceWorkers: 'block' });
   try {
     const { scripts } = await coldLoad(display.page);
     const files = [...new Set(scripts)];
     const sizes = scriptSizes(appDir, files);
-    return { kB: sizes.reduce((total, size) => total + size.gzipBytes, 0) / 1000, files };
+    return { kB: sizes.reduce((total, size) => total + size.gzipBytes, 0) / 1000, files, heapMb: await heapAfterGcMb(display.cdp) };
   } finally {
     await display.close();
   }
@@ -180,12 +184,15 @@ function kitchenRules(rounds: number): Array<FigureRule & { pick(samples: Sample
     { figure: 'kitchen: cold load, cards removed (most of any round)', unit: '', digits: 0, budget: { kind: 'exactly', count: 0 }, pick: (s) => worst(s.removed) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 40 }, pick: (s) => median(s.changed.map((r) => r.busyMs)) },
     { figure: `kitchen: ${refreshes('unchanged', unchanged)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 30 }, pick: (s) => median(s.unchanged.map((r) => r.busyMs)) },
+    { figure: `kitchen: ${refreshes('one-order', changed)}, main thread CPU × ${CPU_SLOWDOWN} to the paint`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => CPU_SLOWDOWN * median(s.changed.map((r) => r.cpuMs)) },
+    { figure: `kitchen: ${refreshes('unchanged', unchanged)}, main thread CPU × ${CPU_SLOWDOWN} to the paint`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => CPU_SLOWDOWN * median(s.unchanged.map((r) => r.cpuMs)) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.changed.map((r) => r.busyTwoSecondsMs)) },
     { figure: `kitchen: ${refreshes('unchanged', unchanged)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.unchanged.map((r) => r.busyTwoSecondsMs)) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, commit`, unit: 'ms', digits: 1, budget: { kind: 'below', limit: 16 }, pick: (s) => median(known(s.changed.map((r) => r.commitMs))) },
     { figure: 'kitchen: one-order refresh, cards drawn (median)', unit: '', digits: 0, budget: { kind: 'exactly', count: 1 }, pick: (s) => median(known(s.changed.map((r) => r.cards))) },
     { figure: 'kitchen: unchanged refresh, cards drawn (most)', unit: '', digits: 0, budget: { kind: 'exactly', count: 0 }, pick: (s) => worst(known(s.unchanged.map((r) => r.cards)).filter((n) => !Number.isNaN(n))) },
     { figure: `kitchen: JS heap after GC (median of ${rounds})`, unit: 'MB', digits: 1, budget: { kind: 'atMost', limit: 14 }, pick: (s) => median(s.heapMb) },
+    { figure: 'kitchen: JS heap after GC, the app as shipped after its cold load (one reading)', unit: 'MB', digits: 1, budget: { kind: 'report' }, pick: (s) => s.shippedHeapMb },
     { figure: 'kitchen: script fetched until the cards are shown, gzip', unit: 'kB', digits: 1, budget: { kind: 'atMost', limit: 150 }, pick: (s) => s.scriptKb },
   ];
 }
@@ -194,9 +201,10 @@ const loadLine = (when: string) => `  machine load average ${when} (1, 5, 15 min
 
 function sampleLines(name: string, samples: Samples): string[] {
   const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  const pairs = (refreshes: readonly Refresh[]) => refreshes.map((r) => `${r.busyMs.toFixed(0)}/${r.cpuMs.toFixed(0)}`).join(', ');
   return [
     `  ${name}: cold loads ${list(samples.fullMs)} ms; first list ${list(samples.firstListMs)} ms; mounted ${list(samples.mounted)}, removed ${list(samples.removed)}`,
-    `  ${name}: busy, one-order ${list(samples.changed.map((r) => r.busyMs))} ms; unchanged ${list(samples.unchanged.map((r) => r.busyMs))} ms; heap ${samples.heapMb.map((mb) => mb.toFixed(1)).join(', ')} MB`,
+    `  ${name}: busy (wall/CPU), one-order ${pairs(samples.changed)} ms; unchanged ${pairs(samples.unchanged)} ms; heap ${samples.heapMb.map((mb) => mb.toFixed(1)).join(', ')} MB`,
   ];
 }
 
@@ -218,8 +226,9 @@ export async function measureKitchen({ current, build, before, rounds }: Kitchen
     const samples: Partial<Record<Side, Samples>> = {};
     for (const side of sides) {
       const found = noSamples();
-      const script = await scriptUntilCardsKb(browser, (builds[side] as KitchenBuild).appDir);
+      const script = await shippedColdLoad(browser, (builds[side] as KitchenBuild).appDir);
       found.scriptKb = script.kB;
+      found.shippedHeapMb = script.heapMb;
       lines.push(`  ${side}: scripts until the cards are shown: ${script.files.join(', ')}`);
       const display = await openPairedDisplay(browser, (builds[side] as KitchenBuild).profileDir);
       await setLifecycle(display.cdp, 'frozen');

@@ -120,32 +120,40 @@ const withStats = <T>(page: Page, read: (stats: RenderStats) => T): Promise<T | 
   }, read.toString());
 
 /**
- * Main-thread task time so far, in ms, less the time spent answering this bench's own protocol
- * calls (Chromium's own counts, which the CPU slowdown stretches as it stretches the app's work).
+ * The main thread's work so far, in ms, less the time spent answering this bench's own protocol
+ * calls. `wallMs`: its tasks' wall time (Chromium's TaskDuration), which the CPU slowdown stretches
+ * as a weak box would, but which also grows when this shared machine's other jobs take the core.
+ * `cpuMs`: the CPU time it actually got (ThreadTime), which neither stretches.
  */
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
-  return (seconds('TaskDuration') - seconds('DevToolsCommandDuration')) * 1000;
+interface MainThread {
+  wallMs: number;
+  cpuMs: number;
 }
 
-/** Busier than this per sample is work; a page at rest with its second timers stays well under it. */
-const IDLE_MS_PER_SAMPLE = 3;
+async function mainThread(cdp: CDPSession): Promise<MainThread> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? NaN) * 1000;
+  const answering = ms('DevToolsCommandDuration');
+  return { wallMs: ms('TaskDuration') - answering, cpuMs: ms('ThreadTime') };
+}
+
+/** More CPU than this per sample is work; a page at rest with its second timers stays well under it. */
+const IDLE_CPU_MS_PER_SAMPLE = 0.75;
 const SAMPLE_MS = 50;
 
 /**
  * Waits until the main thread has been at rest for `quietMs` (gives up after `limitMs`) and returns
- * the task time at the end of its last busy sample, so the quiet wait itself is not counted.
+ * its counts at the end of its last busy sample, so the quiet wait itself is not counted.
  */
-async function untilIdle(cdp: CDPSession, quietMs = 300, limitMs = 8000): Promise<number> {
+async function untilIdle(cdp: CDPSession, quietMs = 300, limitMs = 8000): Promise<MainThread> {
   const startedAt = Date.now();
-  let last = await taskMs(cdp);
+  let last = await mainThread(cdp);
   let settled = last;
   let quietSince = Date.now();
   while (Date.now() - quietSince < quietMs && Date.now() - startedAt < limitMs) {
     await new Promise((resolve) => setTimeout(resolve, SAMPLE_MS));
-    const now = await taskMs(cdp);
-    if (now - last > IDLE_MS_PER_SAMPLE) {
+    const now = await mainThread(cdp);
+    if (now.cpuMs - last.cpuMs > IDLE_CPU_MS_PER_SAMPLE) {
       quietSince = Date.now();
       settled = now;
     }
@@ -167,9 +175,11 @@ const afterNextPaint = (page: Page) =>
   );
 
 export interface Refresh {
-  /** Main-thread ms from the list answers' release to idle after the next paint. */
+  /** Main-thread wall ms from the list answers' release to idle after the next paint. */
   busyMs: number;
-  /** The same over the two seconds after the release, with the stored record's delayed write. */
+  /** The main thread's CPU ms over the same span. */
+  cpuMs: number;
+  /** Wall ms over the two seconds after the release, with the stored record's delayed write. */
   busyTwoSecondsMs: number;
   /** Card and screen commits of the profiling build; null from a build without render stats. */
   cards: number | null;
@@ -199,19 +209,25 @@ export async function refresh(page: Page, cdp: CDPSession): Promise<Refresh> {
       await page.waitForTimeout(500);
     }
     await untilIdle(cdp);
-    const before = await taskMs(cdp);
+    const before = await mainThread(cdp);
     const releasedAt = Date.now();
     // an answer held past the app's own time limit was given up by the page: the round is not counted
     const released = await Promise.all(held.map((requestId) => cdp.send('Fetch.continueRequest', { requestId }).then(() => true, () => false)));
-    if (released.includes(false)) return { busyMs: NaN, busyTwoSecondsMs: NaN, cards: null, commitMs: null };
+    if (released.includes(false)) return { busyMs: NaN, cpuMs: NaN, busyTwoSecondsMs: NaN, cards: null, commitMs: null };
     await untilIdle(cdp);
     await afterNextPaint(page);
-    const busyMs = (await untilIdle(cdp)) - before;
+    const painted = await untilIdle(cdp);
     await page.waitForTimeout(Math.max(0, 2000 - (Date.now() - releasedAt)));
-    const busyTwoSecondsMs = (await untilIdle(cdp)) - before;
+    const later = await untilIdle(cdp);
     const cards = await withStats(page, (s) => s.commitCount('ChefOrderCard'));
     const commits = await withStats(page, (s) => s.recentCommitsMs('ChefScreen'));
-    return { busyMs, busyTwoSecondsMs, cards, commitMs: commits ? Math.max(0, ...commits) : null };
+    return {
+      busyMs: painted.wallMs - before.wallMs,
+      cpuMs: painted.cpuMs - before.cpuMs,
+      busyTwoSecondsMs: later.wallMs - before.wallMs,
+      cards,
+      commitMs: commits ? Math.max(0, ...commits) : null,
+    };
   } finally {
     cdp.off('Fetch.requestPaused', hold);
     await cdp.send('Fetch.disable');
