@@ -122,8 +122,6 @@ function kitchenRules(rounds: number): Array<FigureRule & { pick(samples: Sample
     { figure: 'kitchen: cold load, cards removed (most of any round)', unit: '', digits: 0, budget: { kind: 'exactly', count: 0 }, pick: (s) => worst(s.removed) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 40 }, pick: (s) => median(s.changed.map((r) => r.busyMs)) },
     { figure: `kitchen: ${refreshes('unchanged', unchanged)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 30 }, pick: (s) => median(s.unchanged.map((r) => r.busyMs)) },
-    { figure: `kitchen: ${refreshes('one-order', changed)}, main thread CPU × ${CPU_SLOWDOWN} to the paint`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => CPU_SLOWDOWN * median(s.changed.map((r) => r.cpuMs)) },
-    { figure: `kitchen: ${refreshes('unchanged', unchanged)}, main thread CPU × ${CPU_SLOWDOWN} to the paint`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => CPU_SLOWDOWN * median(s.unchanged.map((r) => r.cpuMs)) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.changed.map((r) => r.busyTwoSecondsMs)) },
     { figure: `kitchen: ${refreshes('unchanged', unchanged)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.unchanged.map((r) => r.busyTwoSecondsMs)) },
     { figure: `kitchen: ${refreshes('one-order', changed)}, commit`, unit: 'ms', digits: 1, budget: { kind: 'below', limit: 16 }, pick: (s) => median(known(s.changed.map((r) => r.commitMs))) },
@@ -139,10 +137,9 @@ const loadLine = (when: string) => `  machine load average ${when} (1, 5, 15 min
 
 function sampleLines(name: string, samples: Samples): string[] {
   const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
-  const pairs = (refreshes: readonly Refresh[]) => refreshes.map((r) => `${r.busyMs.toFixed(0)}/${r.cpuMs.toFixed(0)}`).join(', ');
   return [
     `  ${name}: cold loads ${list(samples.fullMs)} ms; first list ${list(samples.firstListMs)} ms; mounted ${list(samples.mounted)}, removed ${list(samples.removed)}`,
-    `  ${name}: busy (wall/CPU), one-order ${pairs(samples.changed)} ms; unchanged ${pairs(samples.unchanged)} ms; heap ${samples.heapMb.map((mb) => mb.toFixed(1)).join(', ')} MB`,
+    `  ${name}: busy, one-order ${list(samples.changed.map((r) => r.busyMs))} ms; unchanged ${list(samples.unchanged.map((r) => r.busyMs))} ms; heap ${samples.heapMb.map((mb) => mb.toFixed(1)).join(', ')} MB`,
   ];
 }
 

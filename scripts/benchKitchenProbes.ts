@@ -120,40 +120,34 @@ const withStats = <T>(page: Page, read: (stats: RenderStats) => T): Promise<T | 
   }, read.toString());
 
 /**
- * The main thread's work so far, in ms, less the time spent answering this bench's own protocol
- * calls. `wallMs`: its tasks' wall time (Chromium's TaskDuration), which the CPU slowdown stretches
- * as a weak box would, but which also grows when this shared machine's other jobs take the core.
- * `cpuMs`: the CPU time it actually got (ThreadTime), which neither stretches.
+ * The main thread's task time so far (Chromium's TaskDuration), in ms, less the time spent answering
+ * this bench's own protocol calls. Wall time: the CPU slowdown stretches it as a weak box would, and
+ * so does this shared machine's load, which is why the builds take turns. (Chromium's ThreadTime is
+ * no way out: under the slowdown it grows with the wall clock too.)
  */
-interface MainThread {
-  wallMs: number;
-  cpuMs: number;
-}
-
-async function mainThread(cdp: CDPSession): Promise<MainThread> {
+async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? NaN) * 1000;
-  const answering = ms('DevToolsCommandDuration');
-  return { wallMs: ms('TaskDuration') - answering, cpuMs: ms('ThreadTime') };
+  return ms('TaskDuration') - ms('DevToolsCommandDuration');
 }
 
-/** More CPU than this per sample is work; a page at rest with its second timers stays well under it. */
-const IDLE_CPU_MS_PER_SAMPLE = 0.75;
+/** More task time than this per sample is work; a page at rest (its second timers) stays under it. */
+const IDLE_MS_PER_SAMPLE = 8;
 const SAMPLE_MS = 50;
 
 /**
  * Waits until the main thread has been at rest for `quietMs` (gives up after `limitMs`) and returns
  * its counts at the end of its last busy sample, so the quiet wait itself is not counted.
  */
-async function untilIdle(cdp: CDPSession, quietMs = 300, limitMs = 8000): Promise<MainThread> {
+async function untilIdle(cdp: CDPSession, quietMs = 300, limitMs = 8000): Promise<number> {
   const startedAt = Date.now();
-  let last = await mainThread(cdp);
+  let last = await taskMs(cdp);
   let settled = last;
   let quietSince = Date.now();
   while (Date.now() - quietSince < quietMs && Date.now() - startedAt < limitMs) {
     await new Promise((resolve) => setTimeout(resolve, SAMPLE_MS));
-    const now = await mainThread(cdp);
-    if (now.cpuMs - last.cpuMs > IDLE_CPU_MS_PER_SAMPLE) {
+    const now = await taskMs(cdp);
+    if (now - last > IDLE_MS_PER_SAMPLE) {
       quietSince = Date.now();
       settled = now;
     }
@@ -175,11 +169,9 @@ const afterNextPaint = (page: Page) =>
   );
 
 export interface Refresh {
-  /** Main-thread wall ms from the list answers' release to idle after the next paint. */
+  /** Main-thread ms from the list answers' release to idle after the next paint. */
   busyMs: number;
-  /** The main thread's CPU ms over the same span. */
-  cpuMs: number;
-  /** Wall ms over the two seconds after the release, with the stored record's delayed write. */
+  /** The same over the two seconds after the release, with the stored record's delayed write. */
   busyTwoSecondsMs: number;
   /** Card and screen commits of the profiling build; null from a build without render stats. */
   cards: number | null;
@@ -209,11 +201,11 @@ export async function refresh(page: Page, cdp: CDPSession): Promise<Refresh> {
       await page.waitForTimeout(500);
     }
     await untilIdle(cdp);
-    const before = await mainThread(cdp);
+    const before = await taskMs(cdp);
     const releasedAt = Date.now();
     // an answer held past the app's own time limit was given up by the page: the round is not counted
     const released = await Promise.all(held.map((requestId) => cdp.send('Fetch.continueRequest', { requestId }).then(() => true, () => false)));
-    if (released.includes(false)) return { busyMs: NaN, cpuMs: NaN, busyTwoSecondsMs: NaN, cards: null, commitMs: null };
+    if (released.includes(false)) return { busyMs: NaN, busyTwoSecondsMs: NaN, cards: null, commitMs: null };
     await untilIdle(cdp);
     await afterNextPaint(page);
     const painted = await untilIdle(cdp);
@@ -222,9 +214,8 @@ export async function refresh(page: Page, cdp: CDPSession): Promise<Refresh> {
     const cards = await withStats(page, (s) => s.commitCount('ChefOrderCard'));
     const commits = await withStats(page, (s) => s.recentCommitsMs('ChefScreen'));
     return {
-      busyMs: painted.wallMs - before.wallMs,
-      cpuMs: painted.cpuMs - before.cpuMs,
-      busyTwoSecondsMs: later.wallMs - before.wallMs,
+      busyMs: painted - before,
+      busyTwoSecondsMs: later - before,
       cards,
       commitMs: commits ? Math.max(0, ...commits) : null,
     };
