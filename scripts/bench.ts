@@ -5,12 +5,20 @@
 // the initial JavaScript of the app (what index.html loads before any lazy chunk, gzipped), which
 // must stay within 200 kB and hold neither the map library nor the cloud document store's client,
 // and the warm start of a paired display of each view. Takes about ten minutes.
-import { appDist, buildAppBundle, buildProfilingBundle, profileDist, runBench, startBenchRig, type BenchFigure } from './benchKit';
+//
+// `npm run bench -- --against <git ref>` also builds that older tree in a worktree: the kitchen
+// bench measures both builds turn about in the same run, the initial JavaScript is read from both,
+// and the table gives before, after and the ratio for those figures (the other benches measure the
+// checked-out build alone). `--rounds <n>` sets the kitchen's rounds per build.
+import { parseBenchArgs, roundsToRun } from './benchArgs';
+import { figureRow } from './benchCompare';
+import { appDist, buildAppBundle, buildProfilingBundle, printTable, profileDist, runBench, startBenchRig, type BenchFigure } from './benchKit';
 import { measureBoard } from './benchBoard';
 import { measureDriverMap } from './benchDriverMap';
-import { measureKitchen } from './benchKitchen';
+import { KITCHEN_ROUNDS, measureKitchen } from './benchKitchen';
 import { measureReceipts } from './benchReceipts';
 import { measureWarmStarts } from './benchWarmStart';
+import { prepareBeforeTree, type BeforeTree } from './benchWorktree';
 import { measureInitialJs, type LazyLibrary } from './initialScripts';
 
 const INITIAL_JS_BUDGET_KB = 200;
@@ -18,14 +26,18 @@ const LIBRARY_NAMES: Record<LazyLibrary, string> = { leaflet: 'the map (Leaflet)
 
 type Report = { lines: string[]; figures: BenchFigure[] };
 
-function initialJsReport(distDir: string): Report {
-  const measured = measureInitialJs(distDir);
-  const kB = measured.gzipBytes / 1000;
+function initialJsLines(distDir: string, measured: ReturnType<typeof measureInitialJs>): string[] {
   const lines = [`initial JavaScript of ${distDir}: ${measured.files.map((file) => `${file.file} ${(file.gzipBytes / 1000).toFixed(1)} kB`).join(', ')}`];
   if (measured.unmapped.length > 0) lines.push(`  without a source map, checked by their text: ${measured.unmapped.join(', ')}`);
-  const figures: BenchFigure[] = [
-    { figure: 'initial JavaScript, gzip', value: `${kB.toFixed(1)} kB`, budget: `≤ ${INITIAL_JS_BUDGET_KB} kB`, pass: kB <= INITIAL_JS_BUDGET_KB },
-  ];
+  return lines;
+}
+
+function initialJsReport(distDir: string, beforeDir?: string): Report {
+  const measured = measureInitialJs(distDir);
+  const earlier = beforeDir === undefined ? undefined : measureInitialJs(beforeDir);
+  const lines = [...(earlier && beforeDir ? initialJsLines(beforeDir, earlier) : []), ...initialJsLines(distDir, measured)];
+  const rule = { figure: 'initial JavaScript, gzip', unit: 'kB', digits: 1, budget: { kind: 'atMost', limit: INITIAL_JS_BUDGET_KB } } as const;
+  const figures: BenchFigure[] = [figureRow(rule, measured.gzipBytes / 1000, earlier && earlier.gzipBytes / 1000)];
   for (const library of Object.keys(LIBRARY_NAMES) as LazyLibrary[]) {
     const inside = measured.libraries.includes(library);
     figures.push({ figure: `initial JavaScript holds ${LIBRARY_NAMES[library]}`, value: inside ? 'yes' : 'no', budget: 'no', pass: !inside });
@@ -42,16 +54,17 @@ async function warmStartReport(distDir: string): Promise<Report> {
   }
 }
 
-function printTable(figures: readonly BenchFigure[]): void {
-  const rows = figures.map((f) => [f.figure, f.value, f.budget, f.pass === null ? 'report' : f.pass ? 'pass' : 'FAIL']);
-  const header = ['figure', 'value', 'budget', 'verdict'];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
-  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`\n${line(header)}\n|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
+async function main(): Promise<void> {
+  const args = parseBenchArgs(process.argv.slice(2));
+  const before = args.against ? prepareBeforeTree(args.against) : undefined;
+  try {
+    await measureAll(before, roundsToRun(args, process.env, KITCHEN_ROUNDS));
+  } finally {
+    before?.remove();
+  }
 }
 
-async function main(): Promise<void> {
+async function measureAll(before: BeforeTree | undefined, kitchenRounds: number): Promise<void> {
   const app = appDist();
   const profile = profileDist();
   if (process.env.BENCH_NO_BUILD !== '1') {
@@ -65,10 +78,10 @@ async function main(): Promise<void> {
     for (const text of report.lines) console.log(text);
     reports.push(report);
   };
-  await run('initial JavaScript', () => initialJsReport(app));
+  await run('initial JavaScript', () => initialJsReport(app, before?.appDir));
   await run('receipts', () => measureReceipts());
   await run('warm start', () => warmStartReport(app));
-  await run('kitchen', () => measureKitchen({ profileDir: profile, build: false }));
+  await run('kitchen', () => measureKitchen({ current: { profileDir: profile, appDir: app }, build: false, before, rounds: kitchenRounds }));
   await run('order board', () => measureBoard({ profileDir: profile, build: false }));
   await run('driver map', () => measureDriverMap(app));
   const figures = reports.flatMap((report) => report.figures);

@@ -9,7 +9,8 @@
 // writes a Chromium trace of the scrolling to /tmp, BENCH_PROFILE_DIST builds into and serves
 // another folder.
 import type { Page } from '@playwright/test';
-import { buildProfilingBundle, control, isMainModule, median, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
+import { buildProfilingBundle, control, isMainModule, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
+import { median } from './benchCompare';
 
 const ORDERS = 500;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);

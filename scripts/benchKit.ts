@@ -17,9 +17,15 @@ export interface BenchRig {
 /** The flags every benchmark browser starts with; `browserArgs` adds to them. */
 const BROWSER_ARGS = ['--disable-background-networking', '--no-first-run'];
 
-export async function startBenchRig(options: Partial<ServerOptions>, browserArgs: readonly string[] = []): Promise<BenchRig> {
+/** Debian's Chromium with the benchmark flags. */
+export async function launchBenchBrowser(browserArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium() as string | null;
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, args: [...BROWSER_ARGS, ...browserArgs] });
+}
+
+/** This tree's server and demo back-end on a free loopback port, serving the build in `options.distDir`. */
+export async function startBenchServer(options: Partial<ServerOptions>): Promise<{ baseURL: string; close(): Promise<void> }> {
   const app = await buildServer({
     distDir: 'dist',
     logger: false,
@@ -27,14 +33,18 @@ export async function startBenchRig(options: Partial<ServerOptions>, browserArgs
     ...options,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
-  const baseURL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath, args: [...BROWSER_ARGS, ...browserArgs] });
+  return { baseURL: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`, close: () => app.close() };
+}
+
+export async function startBenchRig(options: Partial<ServerOptions>, browserArgs: readonly string[] = []): Promise<BenchRig> {
+  const server = await startBenchServer(options);
+  const browser = await launchBenchBrowser(browserArgs);
   return {
-    baseURL,
+    baseURL: server.baseURL,
     browser,
     close: async () => {
       await browser.close();
-      await app.close();
+      await server.close();
     },
   };
 }
@@ -70,12 +80,17 @@ export function runBench(main: () => Promise<void>): void {
   });
 }
 
-/** One line of the benchmark table; `pass` null: a figure reported without a budget. */
+/**
+ * One line of the benchmark table; `pass` null: a figure reported without a budget. A compared
+ * run also gives the older build's value and after ÷ before.
+ */
 export interface BenchFigure {
   figure: string;
   value: string;
   budget: string;
   pass: boolean | null;
+  before?: string;
+  ratio?: string;
 }
 
 /** How a benchmark that serves React's profiling build is run. */
@@ -91,32 +106,49 @@ export const appDist = (): string => process.env.BENCH_DIST ?? 'dist';
 /** Where React's profiling build goes (BENCH_PROFILE_DIST, default dist-profile). */
 export const profileDist = (): string => process.env.BENCH_PROFILE_DIST ?? 'dist-profile';
 
-function viteBuild(outDir: string, env: NodeJS.ProcessEnv): void {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
+// `cwd`: the tree whose sources, vite config and installed vite make the build (an older worktree
+// builds with its own)
+function viteBuild(outDir: string, env: NodeJS.ProcessEnv, cwd: string): void {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env, cwd });
   if (build.status !== 0) throw new Error(`the build into ${outDir} failed`);
 }
 
 /** Builds the app as shipped into `outDir`. */
-export function buildAppBundle(outDir: string = appDist()): void {
-  viteBuild(outDir, { ...process.env, ORVELA_PROFILE: '' });
+export function buildAppBundle(outDir: string = appDist(), cwd: string = process.cwd()): void {
+  viteBuild(outDir, { ...process.env, ORVELA_PROFILE: '' }, cwd);
 }
 
 /** Builds React's profiling build, whose views report how long they draw, into `outDir`. */
-export function buildProfilingBundle(outDir: string = profileDist()): void {
-  viteBuild(outDir, { ...process.env, ORVELA_PROFILE: '1' });
+export function buildProfilingBundle(outDir: string = profileDist(), cwd: string = process.cwd()): void {
+  viteBuild(outDir, { ...process.env, ORVELA_PROFILE: '1' }, cwd);
 }
 
 /** True when the module of `moduleUrl` is the script node was started with (not imported by another). */
 export const isMainModule = (moduleUrl: string): boolean => process.argv[1] !== undefined && moduleUrl === pathToFileURL(process.argv[1]).href;
 
-/** Runs a benchmark from the command line: its report lines, then the verdict over its budgets. */
+/** The table of figures; with a before-build's values, its column and the ratio after ÷ before as well. */
+export function printTable(figures: readonly BenchFigure[]): void {
+  const compared = figures.some((f) => f.before !== undefined);
+  const rows = figures.map((f) => [
+    f.figure,
+    ...(compared ? [f.before ?? '', f.value, f.ratio ?? ''] : [f.value]),
+    f.budget,
+    f.pass === null ? 'report' : f.pass ? 'pass' : 'FAIL',
+  ]);
+  const header = ['figure', ...(compared ? ['before', 'after', 'ratio'] : ['value']), 'budget', 'verdict'];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+/** Runs a benchmark from the command line: its report lines and table, then the verdict over its budgets. */
 export function runFigures(measure: () => Promise<{ lines: string[]; figures: BenchFigure[] }>): void {
   runBench(async () => {
     const { lines, figures } = await measure();
     for (const line of lines) console.log(line);
+    printTable(figures);
     // a benchmark without budgets only reports
     if (figures.some((figure) => figure.pass !== null)) verdict(figures.every((figure) => figure.pass !== false));
   });
 }
-
-export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;

@@ -1,132 +1,199 @@
-// Kitchen display speed: `npm run bench:kitchen`. Builds the profiling bundle (dist-profile), serves
-// it with the demo back-end holding 300 open orders × 6 items over 5 stores, and drives Debian's
-// Chromium with the CPU slowed 4×, as on a weak TV box. It reports the first draw of the cards, a
-// refresh in which one order changed (React's commit time and the cards drawn, median of 20) and a
-// refresh in which nothing changed. Budget: the one-order refresh commits in under 16 ms and draws
-// one card; the unchanged refresh draws none. The page's wall clock stands still during the run, so
-// only the back-end's change moves cards (with a running clock each card also draws once a minute,
-// when its minutes left move on). BENCH_PROFILE_DIST builds into and serves another folder.
-import type { Page } from '@playwright/test';
-import { buildProfilingBundle, control, isMainModule, median, profileDist, runFigures, startBenchRig, type BenchFigure, type BenchRun } from './benchKit';
+// Kitchen display speed: `npm run bench:kitchen [-- --against <git ref>] [--rounds <n>]`. Builds the
+// profiling bundle (dist-profile) and the app as shipped (dist), serves them with the demo back-end
+// holding 300 open orders × 6 items over 5 stores, and drives Debian's Chromium at 1920×1080 with the
+// CPU slowed 4×, as on a weak TV box. Each round, per build: a cold load of the paired display (a
+// reload: navigation to the frame that shows all 300 cards, to the first kitchen list answer, and
+// the cards mounted and removed on the way), three refreshes in which one order changed and two in
+// which nothing did (the main thread's busy time from the answers to idle after the next paint,
+// React's commit time and the cards drawn), and the JS heap after a full collection. The script
+// fetched until the cards are shown is read once, from the build as shipped.
+//
+// With --against, a worktree of that ref is built the same way and served by this tree's server;
+// the two builds take turns round by round (A B, B A, …) so the machine's load, which on this shared
+// machine moves by the minute, hits both alike, and the table gives before, after and the ratio.
+// The cold load's budget is a share of the before-build's time in the same run; alone, it is
+// reported. The page's wall clock and the back-end's stand still, so only the back-end's change
+// moves cards (with a running clock each card also draws once a minute, as its minutes move on).
+import { loadavg } from 'node:os';
+import type { CDPSession, Page } from '@playwright/test';
+import { parseBenchArgs, roundsToRun } from './benchArgs';
+import { figureRow, interleave, median, type FigureRule, type Side } from './benchCompare';
+import { appDist, buildAppBundle, buildProfilingBundle, isMainModule, launchBenchBrowser, profileDist, runFigures, type BenchFigure } from './benchKit';
+import { openPairedDisplay, shippedColdLoad, STORES, VIEWPORT } from './benchKitchenDisplay';
+import { coldLoad, focusOffTheCards, heapAfterGcMb, refresh, type Refresh } from './benchKitchenProbes';
+import { prepareBeforeTree, type BeforeTree } from './benchWorktree';
+import { BENCH_ITEM_COUNT, BENCH_ORDER_COUNT } from './makeKitchenBenchFixture';
 
-const ROUNDS = 20;
+export const KITCHEN_ROUNDS = 6;
+const CHANGED_PER_ROUND = 3;
+const UNCHANGED_PER_ROUND = 2;
 const CPU_SLOWDOWN = 4;
-const STORES = [1011, 1012, 2031, 1013, 2032];
-const BUDGET_MS = 16;
-const CARD = '[data-testid^="ORVELA_chef screen order view_chef_screen_order_view_"]';
-const HEADER = 'ORVELA_chef screen header_';
-const KITCHEN_LIST_PATH = 'client/television/v1/orders/list';
+const FIRST_ITEM_ID = 930_001;
 
-interface Stats {
-  commitCount(id: string): number;
-  recentCommitsMs(id: string): number[];
-  reset(): void;
+/** One build to measure: its two bundles. */
+export interface KitchenBuild {
+  profileDir: string;
+  appDir: string;
 }
 
-const fixed = (value: number) => value.toFixed(1);
-
-
-const stats = (page: Page) => (fn: (s: Stats) => unknown) =>
-  page.evaluate((source) => {
-    const s = (globalThis as unknown as { __orvelaRenderStats: Stats }).__orvelaRenderStats;
-    return new Function('s', `return (${source})(s)`)(s) as unknown;
-  }, fn.toString());
-
-/** Presses "Resync" in the settings pop-over and waits for the fetch and the draw that follows. */
-async function resync(page: Page): Promise<{ cards: number; commitMs: number }> {
-  const read = stats(page);
-  await page.getByTestId(`${HEADER}setting_modal_button`).click();
-  await read((s) => s.reset());
-  let answers = 0;
-  const count = (response: { url(): string }) => {
-    if (response.url().includes(KITCHEN_LIST_PATH)) answers += 1;
-  };
-  page.on('response', count);
-  await page.getByTestId(`${HEADER}resync_view`).click();
-  // one list request per store; then the draw that follows the last answer
-  for (let waited = 0; answers < STORES.length && waited < 10_000; waited += 50) await page.waitForTimeout(50);
-  page.off('response', count);
-  await page.waitForTimeout(500);
-  const cards = (await read((s) => s.commitCount('ChefOrderCard'))) as number;
-  const commits = (await read((s) => s.recentCommitsMs('ChefScreen'))) as number[];
-  return { cards, commitMs: Math.max(0, ...commits) };
+export interface KitchenBenchOptions {
+  /** The checked-out tree's bundles, and whether to build them first. */
+  current: KitchenBuild;
+  build: boolean;
+  /** The older tree to compare with, already built. */
+  before?: BeforeTree;
+  rounds: number;
 }
 
-export async function measureKitchen({ profileDir, build }: BenchRun): Promise<{ lines: string[]; figures: BenchFigure[] }> {
-  if (build) buildProfilingBundle(profileDir);
-  const rig = await startBenchRig({ distDir: profileDir });
-  const { baseURL, browser } = rig;
+interface Samples {
+  fullMs: number[];
+  firstListMs: number[];
+  mounted: number[];
+  removed: number[];
+  changed: Refresh[];
+  unchanged: Refresh[];
+  heapMb: number[];
+  scriptKb: number;
+  shippedHeapMb: number;
+}
+
+interface OpenSide {
+  page: Page;
+  cdp: CDPSession;
+  token: string;
+  baseURL: string;
+  /** The next order of the fixture whose first item a changed refresh ticks off. */
+  nextOrder: number;
+  samples: Samples;
+  close(): Promise<void>;
+}
+
+const noSamples = (): Samples => ({ fullMs: [], firstListMs: [], mounted: [], removed: [], changed: [], unchanged: [], heapMb: [], scriptKb: NaN, shippedHeapMb: NaN });
+
+/** A page that waits for its turn is frozen (no timers, no refreshes), so it takes no CPU from the one measured. */
+const setLifecycle = (cdp: CDPSession, state: 'frozen' | 'active') => cdp.send('Page.setWebLifecycleState', { state }).catch(() => undefined);
+
+/** Ticks off the first item of the side's next order at the back-end, as a chef's tablet would. */
+async function changeOneOrder(side: OpenSide): Promise<void> {
+  const order = side.nextOrder;
+  side.nextOrder += 1;
+  const itemId = FIRST_ITEM_ID + order * BENCH_ITEM_COUNT;
+  const url = `${side.baseURL}/demo/api/client/order_item/${itemId}?api_token=${side.token}&store_ids[]=${STORES[order % STORES.length]}`;
+  const answer = await fetch(url, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ completed: '1' }) });
+  if (!answer.ok) throw new Error(`ticking off item ${itemId} answered ${answer.status}`);
+}
+
+/** One round of one build: a cold load, the refreshes, the heap. */
+async function measureRound(side: OpenSide): Promise<void> {
+  const { page, cdp, samples } = side;
+  await setLifecycle(cdp, 'active');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    await control(baseURL, 'scenario', { fixture: 'kitchenBench' });
-    const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-    const cdp = await page.context().newCDPSession(page);
-    await page.addInitScript(() => {
-      const marks = globalThis as unknown as { firstCardAt?: number; screenAt?: number };
-      new MutationObserver(() => {
-        if (marks.screenAt === undefined && document.querySelector('[data-testid="ORVELA_chef screen header_chef_screen_header_view"]')) marks.screenAt = performance.now();
-        if (marks.firstCardAt === undefined && document.querySelector('[data-testid^="ORVELA_chef screen order view_chef_screen_order_view_"]')) marks.firstCardAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    // The wall clock stands still in the page (timers keep running): every card also draws once a
-    // minute when its remaining minutes move on, which would hide the one changed order.
-    // The back-end's clock stands with it: the app takes its "now" from the Date of the answers.
-    const standing = Date.now();
-    await control(baseURL, 'clock', { nowMs: standing });
-    await page.clock.setFixedTime(standing);
-    await page.goto(baseURL);
-    await page.getByTestId('ORVELA_Registration Screen_registration_screen_qrcode').waitFor({ timeout: 30_000 });
-    const paired = await control(baseURL, 'pair', { viewType: 'CHEF_SCREEN', storeIds: STORES });
-    await control(baseURL, `board/${String(paired.boardId)}/kitchen`, { supervisorScreen: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    const cardsShown = await page.locator(CARD).count();
-    const first = (await page.evaluate(() => {
-      const marks = globalThis as unknown as { firstCardAt: number; screenAt: number };
-      return marks.firstCardAt - marks.screenAt;
-    })) as number;
-    const firstCommit = Math.max(...((await stats(page)((s) => s.recentCommitsMs('ChefScreen'))) as number[]));
-
-    // The remote's focus goes up to the header first: the settings pop-over gives focus back to
-    // where it was when it closes, and a card taking focus back draws once, whatever the data did.
-    for (let press = 0; press < 3 && (await page.locator(`${CARD}[data-focused="true"], ${CARD} [data-focused="true"]`).count()) > 0; press += 1) {
-      await page.keyboard.press('ArrowUp');
-      await page.waitForTimeout(300);
+    const cold = await coldLoad(page);
+    samples.fullMs.push(cold.fullMs);
+    samples.firstListMs.push(cold.firstListMs);
+    samples.mounted.push(cold.mounted);
+    samples.removed.push(cold.removed);
+    await cdp.send('Performance.enable');
+    await focusOffTheCards(page);
+    for (let turn = 0; turn < CHANGED_PER_ROUND; turn += 1) {
+      await changeOneOrder(side);
+      samples.changed.push(await refresh(page, cdp));
     }
-    const token = String(paired.token);
-    const changed: Array<{ cards: number; commitMs: number }> = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // the first item of order `round` of the fixture, whose orders go round the five stores
-      const itemId = 930_001 + round * 6;
-      await fetch(`${baseURL}/demo/api/client/order_item/${itemId}?api_token=${token}&store_ids[]=${STORES[round % STORES.length]}`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ completed: '1' }),
-      });
-      changed.push(await resync(page));
-    }
-    const unchanged: Array<{ cards: number; commitMs: number }> = [];
-    for (let round = 0; round < 5; round += 1) unchanged.push(await resync(page));
-
-    const oneOrderMs = median(changed.map((entry) => entry.commitMs));
-    const oneOrderCards = median(changed.map((entry) => entry.cards));
-    const unchangedCards = Math.max(...unchanged.map((entry) => entry.cards));
-    const lines = [
-      `kitchen bench, CPU ${CPU_SLOWDOWN}× slower, ${cardsShown} cards on screen (300 orders × 6 items, 5 stores)`,
-      `  first draw of the cards: ${fixed(first)} ms after the screen opened (largest commit ${fixed(firstCommit)} ms)`,
-      `  refresh with one order changed: commit ${fixed(oneOrderMs)} ms median of ${ROUNDS} (max ${fixed(Math.max(...changed.map((e) => e.commitMs)))} ms), cards drawn ${oneOrderCards} (median)`,
-      `  refresh with no change: cards drawn ${unchangedCards} (max of ${unchanged.length}), commit ${fixed(median(unchanged.map((e) => e.commitMs)))} ms median`,
-    ];
-    const figures: BenchFigure[] = [
-      { figure: 'kitchen: first draw of 300 cards', value: `${fixed(first)} ms`, budget: '—', pass: null },
-      { figure: `kitchen: one-order refresh, commit (median of ${ROUNDS})`, value: `${fixed(oneOrderMs)} ms`, budget: `< ${BUDGET_MS} ms`, pass: oneOrderMs < BUDGET_MS },
-      { figure: 'kitchen: one-order refresh, cards drawn', value: String(oneOrderCards), budget: '1', pass: oneOrderCards === 1 },
-      { figure: 'kitchen: unchanged refresh, cards drawn', value: String(unchangedCards), budget: '0', pass: unchangedCards === 0 },
-    ];
-    return { lines, figures };
+    for (let turn = 0; turn < UNCHANGED_PER_ROUND; turn += 1) samples.unchanged.push(await refresh(page, cdp));
+    samples.heapMb.push(await heapAfterGcMb(cdp));
   } finally {
-    await rig.close();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await setLifecycle(cdp, 'frozen');
   }
 }
 
-if (isMainModule(import.meta.url)) runFigures(() => measureKitchen({ profileDir: profileDist(), build: true }));
+const known = (values: ReadonlyArray<number | null>) => values.map((value) => value ?? NaN);
+const worst = (values: readonly number[]) => (values.length === 0 ? NaN : Math.max(...values));
+
+function kitchenRules(rounds: number): Array<FigureRule & { pick(samples: Samples): number }> {
+  const refreshes = (kind: string, count: number) => `${kind} refresh (median of ${count})`;
+  const changed = rounds * CHANGED_PER_ROUND;
+  const unchanged = rounds * UNCHANGED_PER_ROUND;
+  return [
+    { figure: `kitchen: cold load, navigation → ${BENCH_ORDER_COUNT} cards painted (median of ${rounds})`, unit: 'ms', digits: 0, budget: { kind: 'shareOfBefore', share: 0.5 }, pick: (s) => median(s.fullMs) },
+    { figure: `kitchen: cold load, navigation → first kitchen list answered (median of ${rounds})`, unit: 'ms', digits: 0, budget: { kind: 'atMost', limit: 1000 }, pick: (s) => median(s.firstListMs) },
+    { figure: 'kitchen: cold load, cards mounted (most of any round)', unit: '', digits: 0, budget: { kind: 'exactly', count: BENCH_ORDER_COUNT }, pick: (s) => worst(s.mounted) },
+    { figure: 'kitchen: cold load, cards removed (most of any round)', unit: '', digits: 0, budget: { kind: 'exactly', count: 0 }, pick: (s) => worst(s.removed) },
+    { figure: `kitchen: ${refreshes('one-order', changed)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 40 }, pick: (s) => median(s.changed.map((r) => r.busyMs)) },
+    { figure: `kitchen: ${refreshes('unchanged', unchanged)}, main thread busy to the paint`, unit: 'ms', digits: 1, budget: { kind: 'atMost', limit: 30 }, pick: (s) => median(s.unchanged.map((r) => r.busyMs)) },
+    { figure: `kitchen: ${refreshes('one-order', changed)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.changed.map((r) => r.busyTwoSecondsMs)) },
+    { figure: `kitchen: ${refreshes('unchanged', unchanged)}, busy in the 2 s after the answer`, unit: 'ms', digits: 1, budget: { kind: 'report' }, pick: (s) => median(s.unchanged.map((r) => r.busyTwoSecondsMs)) },
+    { figure: `kitchen: ${refreshes('one-order', changed)}, commit`, unit: 'ms', digits: 1, budget: { kind: 'below', limit: 16 }, pick: (s) => median(known(s.changed.map((r) => r.commitMs))) },
+    { figure: 'kitchen: one-order refresh, cards drawn (median)', unit: '', digits: 0, budget: { kind: 'exactly', count: 1 }, pick: (s) => median(known(s.changed.map((r) => r.cards))) },
+    { figure: 'kitchen: unchanged refresh, cards drawn (most)', unit: '', digits: 0, budget: { kind: 'exactly', count: 0 }, pick: (s) => worst(known(s.unchanged.map((r) => r.cards)).filter((n) => !Number.isNaN(n))) },
+    { figure: `kitchen: JS heap after GC (median of ${rounds})`, unit: 'MB', digits: 1, budget: { kind: 'atMost', limit: 14 }, pick: (s) => median(s.heapMb) },
+    { figure: 'kitchen: JS heap after GC, the app as shipped after its cold load (one reading)', unit: 'MB', digits: 1, budget: { kind: 'report' }, pick: (s) => s.shippedHeapMb },
+    { figure: 'kitchen: script fetched until the cards are shown, gzip', unit: 'kB', digits: 1, budget: { kind: 'atMost', limit: 150 }, pick: (s) => s.scriptKb },
+  ];
+}
+
+const loadLine = (when: string) => `  machine load average ${when} (1, 5, 15 min): ${loadavg().map((load) => load.toFixed(2)).join(', ')}`;
+
+function sampleLines(name: string, samples: Samples): string[] {
+  const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  return [
+    `  ${name}: cold loads ${list(samples.fullMs)} ms; first list ${list(samples.firstListMs)} ms; mounted ${list(samples.mounted)}, removed ${list(samples.removed)}`,
+    `  ${name}: busy, one-order ${list(samples.changed.map((r) => r.busyMs))} ms; unchanged ${list(samples.unchanged.map((r) => r.busyMs))} ms; heap ${samples.heapMb.map((mb) => mb.toFixed(1)).join(', ')} MB`,
+  ];
+}
+
+export async function measureKitchen({ current, build, before, rounds }: KitchenBenchOptions): Promise<{ lines: string[]; figures: BenchFigure[] }> {
+  if (build) {
+    buildProfilingBundle(current.profileDir);
+    buildAppBundle(current.appDir);
+  }
+  const builds: Record<Side, KitchenBuild | undefined> = { after: current, before };
+  const sides: Side[] = before ? ['before', 'after'] : ['after'];
+  const lines = [
+    `kitchen bench, CPU ${CPU_SLOWDOWN}× slower, ${BENCH_ORDER_COUNT} orders × ${BENCH_ITEM_COUNT} items, ${STORES.length} stores, ${VIEWPORT.width}×${VIEWPORT.height}, ${rounds} rounds per build`,
+    ...(before ? [`  before: ${before.ref} (${before.commit.slice(0, 10)}); after: the checked-out tree`] : []),
+    loadLine('at the start'),
+  ];
+  const browser = await launchBenchBrowser();
+  const open: Partial<Record<Side, OpenSide>> = {};
+  try {
+    const samples: Partial<Record<Side, Samples>> = {};
+    for (const side of sides) {
+      const found = noSamples();
+      const script = await shippedColdLoad(browser, (builds[side] as KitchenBuild).appDir);
+      found.scriptKb = script.kB;
+      found.shippedHeapMb = script.heapMb;
+      lines.push(`  ${side}: scripts until the cards are shown: ${script.files.join(', ')}`);
+      const display = await openPairedDisplay(browser, (builds[side] as KitchenBuild).profileDir);
+      await setLifecycle(display.cdp, 'frozen');
+      open[side] = { ...display, nextOrder: 0, samples: found };
+      samples[side] = found;
+    }
+    for (const { round, side } of interleave(rounds, sides)) {
+      await measureRound(open[side] as OpenSide);
+      console.log(`  round ${round + 1}/${rounds}: ${side} measured`);
+    }
+    lines.push(loadLine('at the end'));
+    for (const side of sides) lines.push(...sampleLines(side, samples[side] as Samples));
+    const after = samples.after as Samples;
+    const figures = kitchenRules(rounds).map((rule) => figureRow(rule, rule.pick(after), samples.before ? rule.pick(samples.before) : undefined));
+    figures.push({ figure: 'machine load average (1 min) at the end', value: loadavg()[0].toFixed(2), budget: '—', pass: null });
+    return { lines, figures };
+  } finally {
+    for (const side of sides) await open[side]?.close();
+    await browser.close();
+  }
+}
+
+if (isMainModule(import.meta.url)) {
+  runFigures(async () => {
+    const args = parseBenchArgs(process.argv.slice(2));
+    const before = args.against ? prepareBeforeTree(args.against) : undefined;
+    try {
+      return await measureKitchen({ current: { profileDir: profileDist(), appDir: appDist() }, build: true, before, rounds: roundsToRun(args, process.env, KITCHEN_ROUNDS) });
+    } finally {
+      before?.remove();
+    }
+  });
+}

@@ -4,7 +4,8 @@
 // from navigation start to the first frame after the view's first element is in the document.
 // Budget: the median of each view within 1.5 s.
 import type { Page } from '@playwright/test';
-import { control, median, readControl, type BenchFigure, type BenchRig } from './benchKit';
+import { control, readControl, type BenchFigure, type BenchRig } from './benchKit';
+import { median } from './benchCompare';
 import { WALL_VIEWS, type WallView } from './wallViews';
 
 const RUNS = 5;
@@ -60,7 +61,7 @@ async function pairOnce(page: Page, baseURL: string, view: WallView): Promise<vo
 }
 
 /** The app's stored record (IndexedDB "orvela", key "root"), as text; empty when there is none yet. */
-const storedRecord = (page: Page) =>
+export const storedRecord = (page: Page) =>
   page.evaluate(`new Promise((resolve) => {
     const open = indexedDB.open('orvela');
     open.onerror = () => resolve('');

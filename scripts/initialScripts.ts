@@ -81,11 +81,16 @@ export interface InitialJs {
   unmapped: string[];
 }
 
-export function measureInitialJs(distDir: string): InitialJs {
-  const files = initialScripts(distDir).map((file) => {
+/** The size of each file (path relative to `distDir`) as it is and gzipped, as the server's transfer would be at best. */
+export function scriptSizes(distDir: string, files: readonly string[]): Array<{ file: string; bytes: number; gzipBytes: number }> {
+  return files.map((file) => {
     const code = readFileSync(join(distDir, file));
     return { file, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
   });
+}
+
+export function measureInitialJs(distDir: string): InitialJs {
+  const files = scriptSizes(distDir, initialScripts(distDir));
   const libraries = new Set<LazyLibrary>();
   for (const { file } of files) for (const library of librariesIn(distDir, file)) libraries.add(library);
   return {
