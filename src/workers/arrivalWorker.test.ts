@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../app/store';
 import { GET_IMAGES_VIDEO_SUCCESS } from '../state/boardActions';
