@@ -1,9 +1,9 @@
 // What a kitchen display downloads before its first card: the code that composes receipts and
-// labels, and the printer selection card, stay out until something prints.
+// labels, the printer selection card and the driver dialog stay out until they are first needed.
 import { expect, test } from './fixtures';
 import { choosePrinter, item, marks, openKitchen, order } from './kitchenKit';
 
-const PRINT_ONLY = /\/assets\/(labelReceipt|receiptComposer|receiptShared|receiptLines|PrinterSelectionScreen)-[^/]*\.js$/;
+const PRINT_ONLY = /\/assets\/(labelReceipt|receiptComposer|receiptShared|receiptLines|PrinterSelectionScreen|DriverAssignmentModal)-[^/]*\.js$/;
 
 test('the first card is drawn without the printing code, which arrives with the first label', async ({ page, demo }) => {
   const scripts: string[] = [];
