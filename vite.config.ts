@@ -103,7 +103,13 @@ export default defineConfig({
     'import.meta.env.VITE_BUILD_ID': JSON.stringify(buildId),
     'import.meta.env.VITE_RENDER_STATS': JSON.stringify(profiling ? '1' : ''),
   },
-  resolve: profiling ? { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } : {},
+  resolve: {
+    alias: [
+      // the focus library's few lodash calls, without lodash (src/core/lodashSubset.ts)
+      { find: /^lodash-es$/, replacement: resolve('src/core/lodashSubset.ts') },
+      ...(profiling ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : []),
+    ],
+  },
   build: {
     outDir: profiling ? 'dist-profile' : 'dist',
     target: LEGACY_TARGET,

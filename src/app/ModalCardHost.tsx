@@ -1,9 +1,16 @@
 // The one modal card of the outer stack, drawn over the live screen: a transparent card at full
 // opacity without a header. The screen below stays alive while it is open; the card's screen takes
 // Back from it and closes the card.
+import { lazy, Suspense } from 'react';
 import { useNavigation } from '../ui/navigation';
 import { PRINTER_SELECTION } from '../core/routes';
-import { PrinterSelectionScreen } from '../views/printerSelection/PrinterSelectionScreen';
+
+// Opened only when a receipt has no printer yet, so its code stays out of the start-up download;
+// the card's frame is there at once and its choices follow when the chunk arrives (from the
+// service worker's copy on a display that has started before).
+const PrinterSelectionScreen = lazy(() =>
+  import('../views/printerSelection/PrinterSelectionScreen').then((module) => ({ default: module.PrinterSelectionScreen })),
+);
 
 export function ModalCardHost() {
   const { modal, closeModal } = useNavigation();
@@ -17,7 +24,9 @@ export function ModalCardHost() {
       data-printer-count={Array.isArray(printerList) ? printerList.length : 0}
       style={{ position: 'absolute', inset: 0, background: 'transparent', zIndex: 900 }}
     >
-      <PrinterSelectionScreen params={modal.params} onClose={closeModal} />
+      <Suspense fallback={null}>
+        <PrinterSelectionScreen params={modal.params} onClose={closeModal} />
+      </Suspense>
     </div>
   );
 }

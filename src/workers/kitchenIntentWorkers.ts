@@ -3,7 +3,6 @@
 // the selectors and dispatches today's actions with today's members inside the screen's dispatch.
 import { isRecord, type JsonRecord } from '../core/json';
 import { checkIfDriverInfoPersisted } from '../orders/boardLookups';
-import { filterLabelPrintItems, getLabelAddonReceipt, getLabelPrintReceipt } from '../printing/labelReceipt';
 import { changeItemStatusLocallyAction, setOrderItemStatusFromOrderView } from '../state/orderActions';
 import { getChefOrdersAction } from '../state/kitchenActions';
 import { getDriverListAction, updatePersistedDriverListAction } from '../state/driverActions';
@@ -16,6 +15,7 @@ import { selectBoardKitchenOrders, selectPersistedDrivers } from '../state/order
 import { selectAccessToken } from '../state/pairingSelectors';
 import { applyKitchenList } from './kitchenOrderWorker';
 import { takeEarlyKitchenList } from './kitchenWarmStart';
+import { loadLabelReceipts } from './printingCode';
 import type { WorkerApi } from './workerTypes';
 
 /** `orvela/refresh_kitchen_orders`: the kitchen list with the screen's settings and the token held. */
@@ -84,6 +84,9 @@ export async function printLabelItemsIntent(action: PrintLabelItemsIntent, api: 
   const state = api.getState();
   if (!action.force && !selectLabelPrinter(state)) return;
   const order = action.order;
+  // the store as it was when the label was asked for, whatever changes while the code loads; a
+  // failed load goes to the worker table's error log, as a failed print step does
+  const { filterLabelPrintItems, getLabelPrintReceipt } = await loadLabelReceipts();
   const picked = filterLabelPrintItems(order, action.items, action.force);
   if (picked.length === 0) return;
   const receipt = getLabelPrintReceipt(order, picked, selectLabelPrintConfig(state), selectAddonWrapEnabled(state));
@@ -94,6 +97,7 @@ export async function printLabelItemsIntent(action: PrintLabelItemsIntent, api: 
 export async function printAddonLabelIntent(action: PrintAddonLabelIntent, api: WorkerApi): Promise<void> {
   const state = api.getState();
   if (!selectLabelPrinter(state)) return;
+  const { getLabelAddonReceipt } = await loadLabelReceipts();
   const receipt = getLabelAddonReceipt(
     action.order,
     action.item,

@@ -2,7 +2,6 @@
 // the customer receipt and prints it, or asks for a receipt printer first.
 import { getStoreData } from '../orders/boardLookups';
 import { getReceiptPrinters } from '../printing/printerModel';
-import { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } from '../printing/receiptComposer';
 import { GET_ORDER_DETAILS_TO_PRINT_PROGRESS } from '../state/printActions';
 import type { JsonRecord } from '../core/json';
 import type { PrinterRecord } from '../state/stateTypes';
@@ -11,6 +10,7 @@ import type { Id } from '../core/records';
 import { decodeReceiptDetail, storeSettingsOf } from '../network/decoders/receiptDecoders';
 import { api as endpoints } from '../network/endpoints';
 import { sendToPrinter } from './printerSend';
+import { loadReceiptComposer } from './printingCode';
 import { callApi } from './workerRequests';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import type { WorkerApi } from './workerTypes';
@@ -36,6 +36,17 @@ async function composeReceipt(action: OrderReceiptAction, storeId: Id, api: Work
   const storeSettings = storeSettingsOf(settings.data);
   if (!storeSettings) return null;
   const wrap = selectAddonWrapEnabled(api.getState()) ? 'ENABLED' : 'DISABLED';
+  let composer: Awaited<ReturnType<typeof loadReceiptComposer>>;
+  try {
+    composer = await api.pause(loadReceiptComposer());
+  } catch (error) {
+    rethrowIfAbandoned(error);
+    // the receipt code did not arrive (offline before it was ever kept): said as any receipt that
+    // cannot be made, and logged so the cause is not lost
+    api.extra.events.logErrorEvent(error);
+    return null;
+  }
+  const { DEFAULT_CONFIG, DEFAULT_DEVICE_RESPONSE, getReceiptObject } = composer;
   return getReceiptObject(detail.raw, storeSettings, { ...DEFAULT_DEVICE_RESPONSE, wrap_display: wrap }, DEFAULT_CONFIG);
 }
 

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
+import { printLabelItems } from '../state/intentActions';
+import type { KitchenOrder } from '../orders/orderModel';
+import type * as PrintingCode from './printingCode';
 import { getOrderDetailAndPrint, LABEL_CONFIG_ACTION, PRINTER_ACTION, QIV_PRINTER_ACTION } from '../state/printActions';
 import { GET_ACCESS_TOKEN_SUCCESS_WITH_ORVELA } from '../state/pairingActions';
 import { showSettingsInfo } from '../ui/flashMessage/flashMessageManager';
@@ -7,17 +10,28 @@ import { newWorkerTestStore, runsSettled, setUpWorkerTestBackEnd } from '../test
 
 vi.mock('../ui/flashMessage/flashMessageManager', () => ({ showSettingsInfo: vi.fn() }));
 
+// the receipt and label code arrives as a chunk of its own; a case may make its download fail
+const chunks = vi.hoisted(() => ({ failWith: null as Error | null }));
+vi.mock('./printingCode', async (importActual) => {
+  const actual = await importActual<typeof PrintingCode>();
+  const loaded = <T>(load: () => Promise<T>) => () => (chunks.failWith ? Promise.reject(chunks.failWith) : load());
+  return { loadLabelReceipts: loaded(actual.loadLabelReceipts), loadReceiptComposer: loaded(actual.loadReceiptComposer) };
+});
+
 const LABEL_PRINTER = { type: 'LABEL-NETWORK', name: 'Pass label', host: '10.0.0.9', port: 9100 };
 const RECEIPT_PRINTER = { type: 'NETWORK', name: 'Front counter', host: '10.0.0.5', port: 9100 };
 const RECEIPT = { data: [{ type: 0, message: 'Margherita', font_size: 15, bold: false, align: 0, messageRight: '', column: [] }] };
 
 const backEnd = setUpWorkerTestBackEnd();
-beforeEach(() => vi.mocked(showSettingsInfo).mockClear());
+beforeEach(() => {
+  vi.mocked(showSettingsInfo).mockClear();
+  chunks.failWith = null;
+});
 
 function setUp() {
   const { store, platform } = newWorkerTestStore();
   const printers = () => ({ label: store.getState().orvelaState.labelPrinter, receipt: store.getState().orvelaState.receiptPrinter });
-  return { store, printer: platform.printer, printers };
+  return { store, printer: platform.printer, printers, errors: platform.telemetry.errors };
 }
 
 describe('finding printers', () => {
@@ -56,6 +70,21 @@ describe('printing', () => {
     expect(printer.calls.map((call) => call.member)).toEqual(['findPrinter', 'print']);
     expect(printer.printed).toEqual([{ printer: JSON.stringify(LABEL_PRINTER), receipt: JSON.stringify(RECEIPT), copies: '1' }]);
     expect(printers().label).toEqual(LABEL_PRINTER);
+  });
+
+  it.each([
+    ['prints once its code has loaded', null, 1, 0],
+    ['is logged, not lost, when its code cannot be downloaded', new TypeError('Failed to fetch dynamically imported module'), 0, 1],
+  ])('a finished item\'s label %s', async (_case, failure, labels, logged) => {
+    const { store, printer, errors } = setUp();
+    store.dispatch({ type: PRINTER_ACTION.ADD_LABEL_PRINTER_SUCCESS, payload: LABEL_PRINTER });
+    chunks.failWith = failure;
+    const order = { id: 7, order_no: 12, items: [{ id: 70, name: 'Margherita', quantity: 1 }] } as unknown as KitchenOrder;
+    store.dispatch(printLabelItems(order, [{ id: 70, completed: '1' }]));
+    await runsSettled(printLabelItems(order, []).type);
+    await runsSettled(PRINTER_ACTION.PRINT_LABEL);
+    expect(printer.printed).toHaveLength(labels);
+    expect(errors).toHaveLength(logged);
   });
 
   it('a receipt handed to the printer selection prints on the printer of the chosen kind, found first', async () => {
@@ -157,6 +186,20 @@ describe('printing an order receipt', () => {
     store.dispatch(getOrderDetailAndPrint(order, null));
     await runsSettled('get_order_details_to_print');
     expect(showSettingsInfo).toHaveBeenCalledWith('Printing receipt failed');
+    expect(progress).toEqual([false, true, false]);
+  });
+
+  it('a receipt whose code cannot be downloaded says "Printing receipt failed" and logs why', async () => {
+    backEnd.routes['GET /api/client/order/5012/receipt'] = { body: detail };
+    backEnd.routes['GET /api/client/settings'] = { body: { data: [{ store_id: 1011 }] } };
+    chunks.failWith = new TypeError('Failed to fetch dynamically imported module');
+    const { store, printer, progress, errors } = pairedStore();
+    store.dispatch({ type: PRINTER_ACTION.ADD_RECEIPT_PRINTER_SUCCESS, payload: RECEIPT_PRINTER });
+    store.dispatch(getOrderDetailAndPrint(order, null));
+    await runsSettled('get_order_details_to_print');
+    expect(showSettingsInfo).toHaveBeenCalledWith('Printing receipt failed');
+    expect(errors).toEqual([chunks.failWith]);
+    expect(printer.printed).toEqual([]);
     expect(progress).toEqual([false, true, false]);
   });
 

@@ -12,7 +12,7 @@ import { SCREEN_NAME } from '../../theme/viewIds';
 import { noteCommit } from '../../ui/renderStats';
 import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
-import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
+import { DriverAssignmentModal } from '../common/driverModal/lazyDriverAssignmentModal';
 import { countAllDay, type AllDayCount } from '../../orders/allDayCounts';
 import { AllDayPanel } from './AllDayPanel';
 import { ChefBody } from './ChefBody';

@@ -17,7 +17,7 @@ import { noteCommit } from '../../ui/renderStats';
 import { ScreenShell } from '../../ui/ScreenShell';
 import { useFocusFallback } from '../../ui/spatialNavigation';
 import { DriverMapScreenEmbedded } from '../common/driverMap/DriverMapEmbedded';
-import { DriverAssignmentModal } from '../common/driverModal/DriverAssignmentModal';
+import { DriverAssignmentModal } from '../common/driverModal/lazyDriverAssignmentModal';
 import { useDelayedSwitch } from '../common/useDelayedSwitch';
 import { BoardUndoButton } from './BoardUndoButton';
 import { driverSplitStatus, screenViewOf } from './boardConfig';

@@ -141,7 +141,7 @@ describe('the printer selection card of the modal host', () => {
     return null;
   }
 
-  it('shows the choices it was opened with and goes away once one is pressed', () => {
+  it('shows the choices it was opened with and goes away once one is pressed', async () => {
     renderWithStore(
       <NavigationProvider>
         <Opener />
@@ -151,7 +151,8 @@ describe('the printer selection card of the modal host', () => {
     act(() => navigation.openPrinterSelection({ printerList: getReceiptPrinters() }));
     const card = screen.getByTestId('ORVELA_route_printerSelection');
     expect(card.getAttribute('role')).toBe('dialog');
-    fireEvent.click(screen.getByTestId(`${MARK}print_button-BLUETOOTH`));
+    // the card's code loads on its first opening
+    fireEvent.click(await screen.findByTestId(`${MARK}print_button-BLUETOOTH`));
     expect(screen.queryByTestId('ORVELA_route_printerSelection')).toBeNull();
     expect(navigation.modal).toBeNull();
   });
