@@ -1,7 +1,7 @@
 // A marked pressable area: pressed by a click or tap, and by Enter while the remote has focused it.
 // While pressed it is drawn at `activeOpacity`. A disabled area ignores presses and the remote skips it.
-import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
-import { useCallback, useEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
+import { FocusContext, SpatialNavigation } from '@noriginmedia/norigin-spatial-navigation';
+import { useContext, useEffect, useLayoutEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
 export const DEFAULT_ACTIVE_OPACITY = 0.5;
@@ -23,46 +23,121 @@ export type MarkedPressableProps = MarkedProps &
     onArrowPress?: (direction: string) => boolean;
   };
 
-function usePressedState() {
-  const [pressed, setPressed] = useState(false);
-  const press = useCallback(() => setPressed(true), []);
-  const release = useCallback(() => setPressed(false), []);
-  return { pressed, press, release };
+// A kitchen strip holds thousands of these (every card's print, head, button, item rows and add-on
+// lines), so each registers with the remote itself, with one state per look and one effect, instead of
+// the library's hook with its dozen callbacks, two effects and the child-focus state a leaf never uses.
+// What the remote calls is made once per pressable and reads the latest inputs from `Registration`.
+
+interface Registration {
+  /** The key the pressable registered under; fixed from its first draw on, as the library's was. */
+  focusKey: string;
+  node: HTMLDivElement | null;
+  disabled: boolean;
+  onPress?: () => void;
+  onArrowPress?: (direction: string) => boolean;
+  setFocused(focused: boolean): void;
+  setPressed(pressed: boolean): void;
+  ref(node: HTMLDivElement | null): void;
+  pressByPointer(): void;
+  /** What the remote calls: made once, so a draw hands the remote no new functions. */
+  remote: ReturnType<typeof remoteCalls>;
 }
+
+// a key of its own prefix: the library's own keys count up from the same start
+let lastOwnKey = 0;
+const ownFocusKey = () => `orvela-pressable-${(lastOwnKey += 1)}`;
+
+const keepArrow = () => true;
+const ignore = () => undefined;
+
+function remoteCalls(registration: Registration) {
+  return {
+    onEnterPress: () => {
+      if (registration.disabled) return;
+      registration.setPressed(true);
+      registration.onPress?.();
+    },
+    onEnterRelease: () => registration.setPressed(false),
+    onArrowPress: (direction: string) => (registration.onArrowPress ?? keepArrow)(direction),
+    onArrowRelease: ignore,
+    onFocus: ignore,
+    onBlur: () => registration.setPressed(false),
+  };
+}
+
+function newRegistration(focusKey: string | undefined): Registration {
+  const registration = {
+    focusKey: focusKey || ownFocusKey(),
+    node: null,
+    disabled: false,
+    setFocused: ignore,
+    setPressed: ignore,
+    ref: (node: HTMLDivElement | null) => {
+      registration.node = node;
+    },
+    pressByPointer: () => registration.onPress?.(),
+  } as Omit<Registration, 'remote'> as Registration;
+  registration.remote = remoteCalls(registration);
+  return registration;
+}
+
+/** What the remote keeps of a pressable that may change while it stays. */
+const remoteState = (registration: Registration) => ({
+  ...registration.remote,
+  // the div is drawn, and its ref set, before any effect runs
+  node: registration.node as HTMLDivElement,
+  focusable: !registration.disabled,
+  isFocusBoundary: false,
+  measureChildrenLayout: true,
+});
 
 export function MarkedPressable(props: MarkedPressableProps) {
   const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, onArrowPress, ...rest } = props;
   const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
   const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
-  const { pressed, press, release } = usePressedState();
+  const [pressed, setPressed] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const parentFocusKey = useContext(FocusContext);
+  const [registration] = useState(() => newRegistration(focusKey));
 
-  const pressByRemote = useCallback(() => {
-    if (disabled) return;
-    press();
-    onPress?.();
-  }, [disabled, onPress, press]);
-  const { ref, focused, focusSelf } = useFocusable<object, HTMLDivElement>({
-    focusable: !disabled,
-    // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
-    // the pressable nearest the top left, instead of leaving the remote dead on a wall display
-    forceFocus: true,
-    focusKey,
-    onEnterPress: pressByRemote,
-    onEnterRelease: release,
-    onArrowPress,
-    onBlur: release,
+  useLayoutEffect(() => {
+    // every draw, before the browser hands on another click: a press, by pointer or remote, runs this
+    // draw's handler, and the remote skips the area once disabled
+    registration.disabled = disabled;
+    registration.onPress = onPress;
+    registration.onArrowPress = onArrowPress;
+    const { focusKey: key } = registration;
+    if (!SpatialNavigation.doesFocusableExist(key)) return;
+    SpatialNavigation.updateFocusable(key, remoteState(registration));
   });
   useEffect(() => {
-    if (focusOnMount) focusSelf();
-    // once, when it appears
+    registration.setFocused = setFocused;
+    registration.setPressed = setPressed;
+    SpatialNavigation.addFocusable({
+      ...remoteState(registration),
+      focusKey: registration.focusKey,
+      parentFocusKey,
+      onUpdateFocus: (isFocused = false) => setFocused(isFocused),
+      onUpdateHasFocusedChild: ignore,
+      saveLastFocusedChild: true,
+      trackChildren: false,
+      autoRestoreFocus: true,
+      // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
+      // the pressable nearest the top left, instead of leaving the remote dead on a wall display
+      forceFocus: true,
+    });
+    if (focusOnMount) SpatialNavigation.setFocus(registration.focusKey);
+    return () => SpatialNavigation.removeFocusable({ focusKey: registration.focusKey });
+    // once, when it appears: later draws reach the remote through the effect above
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pointerHandler = (own: () => void, theirs?: (event: PointerEvent<HTMLDivElement>) => void) =>
-    (event: PointerEvent<HTMLDivElement>) => {
-      if (!disabled) own();
-      theirs?.(event);
-    };
+  // one handler for the four pointer events: a press dims the area until the pointer lets go or leaves
+  const onPointer = (event: PointerEvent<HTMLDivElement>) => {
+    if (!disabled) setPressed(event.type === 'pointerdown');
+    const theirs = { pointerdown: onPointerDown, pointerup: onPointerUp, pointerleave: onPointerLeave, pointercancel: onPointerCancel }[event.type];
+    theirs?.(event);
+  };
   const classes = ['orvela-pressable', focused ? 'orvela-focused' : '', className ?? ''].filter(Boolean).join(' ');
 
   return (
@@ -71,16 +146,16 @@ export function MarkedPressable(props: MarkedPressableProps) {
       tabIndex={-1}
       aria-disabled={disabled || undefined}
       {...otherProps}
-      ref={ref}
+      ref={registration.ref}
       className={classes}
       data-focusable="true"
       data-focused={focused ? 'true' : undefined}
       style={pressed && !disabled ? { ...style, opacity: activeOpacity } : style}
-      onClick={disabled ? undefined : () => onPress?.()}
-      onPointerDown={pointerHandler(press, onPointerDown)}
-      onPointerUp={pointerHandler(release, onPointerUp)}
-      onPointerLeave={pointerHandler(release, onPointerLeave)}
-      onPointerCancel={pointerHandler(release, onPointerCancel)}
+      onClick={disabled ? undefined : registration.pressByPointer}
+      onPointerDown={onPointer}
+      onPointerUp={onPointer}
+      onPointerLeave={onPointer}
+      onPointerCancel={onPointer}
       {...markedTestId({ screenName, elementId, idSuffix, testIdBase })}
     >
       {children}
