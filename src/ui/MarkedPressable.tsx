@@ -24,19 +24,24 @@ export type MarkedPressableProps = MarkedProps &
   };
 
 // A kitchen strip holds thousands of these (every card's print, head, button, item rows and add-on
-// lines), so each registers with the remote itself, with one state per look and one effect, instead of
-// the library's hook with its dozen callbacks, two effects and the child-focus state a leaf never uses.
+// lines), so each registers with the remote itself, with one state and two effects, instead of the
+// library's hook with its dozen callbacks, three effects and the child-focus state a leaf never uses.
 // What the remote calls is made once per pressable and reads the latest inputs from `Registration`.
 
-interface Registration {
-  /** The key the pressable registered under; fixed from its first draw on, as the library's was. */
-  focusKey: string;
-  node: HTMLDivElement | null;
+/** The look of a pressable, as bits: the remote's ring, and the dimming while pressed. */
+const FOCUSED = 1;
+const PRESSED = 2;
+
+interface Inputs {
   disabled: boolean;
   onPress?: () => void;
   onArrowPress?: (direction: string) => boolean;
-  setFocused(focused: boolean): void;
-  setPressed(pressed: boolean): void;
+}
+
+interface Registration extends Inputs {
+  /** The key the pressable registered under; fixed from its first draw on, as the library's was. */
+  focusKey: string;
+  node: HTMLDivElement | null;
   ref(node: HTMLDivElement | null): void;
   pressByPointer(): void;
   /** What the remote calls: made once, so a draw hands the remote no new functions. */
@@ -50,55 +55,57 @@ const ownFocusKey = () => `orvela-pressable-${(lastOwnKey += 1)}`;
 const keepArrow = () => true;
 const ignore = () => undefined;
 
-function remoteCalls(registration: Registration) {
+type SetLook = (change: (look: number) => number) => void;
+const withBit = (bit: number, on: boolean) => (look: number) => (on ? look | bit : look & ~bit);
+
+function remoteCalls(registration: Registration, setLook: SetLook) {
   return {
     onEnterPress: () => {
       if (registration.disabled) return;
-      registration.setPressed(true);
+      setLook(withBit(PRESSED, true));
       registration.onPress?.();
     },
-    onEnterRelease: () => registration.setPressed(false),
+    onEnterRelease: () => setLook(withBit(PRESSED, false)),
     onArrowPress: (direction: string) => (registration.onArrowPress ?? keepArrow)(direction),
     onArrowRelease: ignore,
     onFocus: ignore,
-    onBlur: () => registration.setPressed(false),
+    onBlur: () => setLook(withBit(PRESSED, false)),
+    onUpdateFocus: (isFocused = false) => setLook(withBit(FOCUSED, isFocused)),
   };
 }
 
-function newRegistration(focusKey: string | undefined): Registration {
-  const registration = {
-    focusKey: focusKey || ownFocusKey(),
-    node: null,
-    disabled: false,
-    setFocused: ignore,
-    setPressed: ignore,
-    ref: (node: HTMLDivElement | null) => {
-      registration.node = node;
-    },
-    pressByPointer: () => registration.onPress?.(),
-  } as Omit<Registration, 'remote'> as Registration;
-  registration.remote = remoteCalls(registration);
-  return registration;
-}
-
 /** What the remote keeps of a pressable that may change while it stays. */
-const remoteState = (registration: Registration) => ({
+const remoteState = (registration: Registration, node: HTMLDivElement) => ({
   ...registration.remote,
-  // the div is drawn, and its ref set, before any effect runs
-  node: registration.node as HTMLDivElement,
+  node,
   focusable: !registration.disabled,
   isFocusBoundary: false,
   measureChildrenLayout: true,
 });
 
+function newRegistration(inputs: Inputs, focusKey: string | undefined, setLook: SetLook): Registration {
+  const registration = {
+    ...inputs,
+    focusKey: focusKey || ownFocusKey(),
+    node: null,
+    ref: (node: HTMLDivElement | null) => {
+      registration.node = node;
+    },
+    pressByPointer: () => registration.onPress?.(),
+  } as Omit<Registration, 'remote'> as Registration;
+  registration.remote = remoteCalls(registration, setLook);
+  return registration;
+}
+
 export function MarkedPressable(props: MarkedPressableProps) {
   const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, onArrowPress, ...rest } = props;
   const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
   const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
-  const [pressed, setPressed] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const [look, setLook] = useState(0);
   const parentFocusKey = useContext(FocusContext);
-  const [registration] = useState(() => newRegistration(focusKey));
+  const [registration] = useState(() => newRegistration({ disabled, onPress, onArrowPress }, focusKey, setLook));
+  const focused = (look & FOCUSED) !== 0;
+  const pressed = (look & PRESSED) !== 0;
 
   useLayoutEffect(() => {
     // every draw, before the browser hands on another click: a press, by pointer or remote, runs this
@@ -106,18 +113,18 @@ export function MarkedPressable(props: MarkedPressableProps) {
     registration.disabled = disabled;
     registration.onPress = onPress;
     registration.onArrowPress = onArrowPress;
-    const { focusKey: key } = registration;
-    if (!SpatialNavigation.doesFocusableExist(key)) return;
-    SpatialNavigation.updateFocusable(key, remoteState(registration));
+    const { focusKey: key, node } = registration;
+    if (node && SpatialNavigation.doesFocusableExist(key)) SpatialNavigation.updateFocusable(key, remoteState(registration, node));
   });
   useEffect(() => {
-    registration.setFocused = setFocused;
-    registration.setPressed = setPressed;
+    // joins the remote once all removals of this commit are done, as the library's hook did: a
+    // focusOnMount that ran earlier would lose its focus to the restore after a removed card
+    const { focusKey: key, node } = registration;
+    if (!node) return undefined;
     SpatialNavigation.addFocusable({
-      ...remoteState(registration),
-      focusKey: registration.focusKey,
+      ...remoteState(registration, node),
+      focusKey: key,
       parentFocusKey,
-      onUpdateFocus: (isFocused = false) => setFocused(isFocused),
       onUpdateHasFocusedChild: ignore,
       saveLastFocusedChild: true,
       trackChildren: false,
@@ -126,15 +133,15 @@ export function MarkedPressable(props: MarkedPressableProps) {
       // the pressable nearest the top left, instead of leaving the remote dead on a wall display
       forceFocus: true,
     });
-    if (focusOnMount) SpatialNavigation.setFocus(registration.focusKey);
-    return () => SpatialNavigation.removeFocusable({ focusKey: registration.focusKey });
+    if (focusOnMount) SpatialNavigation.setFocus(key);
+    return () => SpatialNavigation.removeFocusable({ focusKey: key });
     // once, when it appears: later draws reach the remote through the effect above
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // one handler for the four pointer events: a press dims the area until the pointer lets go or leaves
   const onPointer = (event: PointerEvent<HTMLDivElement>) => {
-    if (!disabled) setPressed(event.type === 'pointerdown');
+    if (!disabled) setLook(withBit(PRESSED, event.type === 'pointerdown'));
     const theirs = { pointerdown: onPointerDown, pointerup: onPointerUp, pointerleave: onPointerLeave, pointercancel: onPointerCancel }[event.type];
     theirs?.(event);
   };
