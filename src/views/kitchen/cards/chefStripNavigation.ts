@@ -73,7 +73,11 @@ export interface CardPlaceProps {
  * be a memo per focusable (some 3,000 on a full strip).
  */
 export function useCardPlace(place: CardPlace): CardPlaceProps {
-  const card = useContext(ChefCardNavigationContext);
+  return cardPlaceProps(useContext(ChefCardNavigationContext), place);
+}
+
+/** The same for a list of focusables drawn by one component, which reads the card's context once. */
+export function cardPlaceProps(card: CardNavigation | null, place: CardPlace): CardPlaceProps {
   return card === null ? {} : { focusKey: placeFocusKey(card.cardKey, place), onArrowPress: card.onArrowPress, [CARD_PLACE_ATTRIBUTE]: place };
 }
 
