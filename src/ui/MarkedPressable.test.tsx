@@ -107,6 +107,20 @@ describe('MarkedPressable by remote', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Enter', () => { pressEnter(); releaseEnter(); }],
+    ['a click', () => fireEvent.click(screen.getByRole('button'))],
+  ])('pressed by %s after a redraw, runs the handler of that redraw', async (_way, press) => {
+    const before = vi.fn();
+    const after = vi.fn();
+    const { rerender } = render(button({ onPress: before, focusKey: 'NEW_HANDLER' }));
+    await act(async () => focusByKey('NEW_HANDLER'));
+    rerender(button({ onPress: after, focusKey: 'NEW_HANDLER' }));
+    press();
+    await waitFor(() => expect(after).toHaveBeenCalledTimes(1));
+    expect(before).not.toHaveBeenCalled();
+  });
+
   it('an arrow pressed while nothing holds the focus gives it to a pressable, so the remote never goes dead', async () => {
     // what a screen is left with when its focused element went away and no fallback of its own ran
     render(

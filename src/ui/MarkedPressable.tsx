@@ -1,7 +1,7 @@
 // A marked pressable area: pressed by a click or tap, and by Enter while the remote has focused it.
 // While pressed it is drawn at `activeOpacity`. A disabled area ignores presses and the remote skips it.
-import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
-import { useCallback, useEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
+import { FocusContext, SpatialNavigation } from '@noriginmedia/norigin-spatial-navigation';
+import { useContext, useEffect, useLayoutEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
 export const DEFAULT_ACTIVE_OPACITY = 0.5;
@@ -23,46 +23,128 @@ export type MarkedPressableProps = MarkedProps &
     onArrowPress?: (direction: string) => boolean;
   };
 
-function usePressedState() {
-  const [pressed, setPressed] = useState(false);
-  const press = useCallback(() => setPressed(true), []);
-  const release = useCallback(() => setPressed(false), []);
-  return { pressed, press, release };
+// A kitchen strip holds thousands of these (every card's print, head, button, item rows and add-on
+// lines), so each registers with the remote itself, with one state and two effects, instead of the
+// library's hook with its dozen callbacks, three effects and the child-focus state a leaf never uses.
+// What the remote calls is made once per pressable and reads the latest inputs from `Registration`.
+
+/** The look of a pressable, as bits: the remote's ring, and the dimming while pressed. */
+const FOCUSED = 1;
+const PRESSED = 2;
+
+interface Inputs {
+  disabled: boolean;
+  onPress?: () => void;
+  onArrowPress?: (direction: string) => boolean;
+}
+
+interface Registration extends Inputs {
+  /** The key the pressable registered under; fixed from its first draw on, as the library's was. */
+  focusKey: string;
+  node: HTMLDivElement | null;
+  ref(node: HTMLDivElement | null): void;
+  pressByPointer(): void;
+  /** What the remote calls: made once, so a draw hands the remote no new functions. */
+  remote: ReturnType<typeof remoteCalls>;
+}
+
+// a key of its own prefix: the library's own keys count up from the same start
+let lastOwnKey = 0;
+const ownFocusKey = () => `orvela-pressable-${(lastOwnKey += 1)}`;
+
+const keepArrow = () => true;
+const ignore = () => undefined;
+
+type SetLook = (change: (look: number) => number) => void;
+const withBit = (bit: number, on: boolean) => (look: number) => (on ? look | bit : look & ~bit);
+
+function remoteCalls(registration: Registration, setLook: SetLook) {
+  return {
+    onEnterPress: () => {
+      if (registration.disabled) return;
+      setLook(withBit(PRESSED, true));
+      registration.onPress?.();
+    },
+    onEnterRelease: () => setLook(withBit(PRESSED, false)),
+    onArrowPress: (direction: string) => (registration.onArrowPress ?? keepArrow)(direction),
+    onArrowRelease: ignore,
+    onFocus: ignore,
+    onBlur: () => setLook(withBit(PRESSED, false)),
+    onUpdateFocus: (isFocused = false) => setLook(withBit(FOCUSED, isFocused)),
+  };
+}
+
+/** What the remote keeps of a pressable that may change while it stays. */
+const remoteState = (registration: Registration, node: HTMLDivElement) => ({
+  ...registration.remote,
+  node,
+  focusable: !registration.disabled,
+  isFocusBoundary: false,
+  measureChildrenLayout: true,
+});
+
+function newRegistration(inputs: Inputs, focusKey: string | undefined, setLook: SetLook): Registration {
+  const registration = {
+    ...inputs,
+    focusKey: focusKey || ownFocusKey(),
+    node: null,
+    ref: (node: HTMLDivElement | null) => {
+      registration.node = node;
+    },
+    pressByPointer: () => registration.onPress?.(),
+  } as Omit<Registration, 'remote'> as Registration;
+  registration.remote = remoteCalls(registration, setLook);
+  return registration;
 }
 
 export function MarkedPressable(props: MarkedPressableProps) {
   const { screenName, elementId, idSuffix, testIdBase, onPress, disabled = false, focusKey, focusOnMount = false, onArrowPress, ...rest } = props;
   const { activeOpacity = DEFAULT_ACTIVE_OPACITY, style, className, children, ...domProps } = rest;
   const { onPointerDown, onPointerUp, onPointerLeave, onPointerCancel, ...otherProps } = domProps;
-  const { pressed, press, release } = usePressedState();
+  const [look, setLook] = useState(0);
+  const parentFocusKey = useContext(FocusContext);
+  const [registration] = useState(() => newRegistration({ disabled, onPress, onArrowPress }, focusKey, setLook));
+  const focused = (look & FOCUSED) !== 0;
+  const pressed = (look & PRESSED) !== 0;
 
-  const pressByRemote = useCallback(() => {
-    if (disabled) return;
-    press();
-    onPress?.();
-  }, [disabled, onPress, press]);
-  const { ref, focused, focusSelf } = useFocusable<object, HTMLDivElement>({
-    focusable: !disabled,
-    // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
-    // the pressable nearest the top left, instead of leaving the remote dead on a wall display
-    forceFocus: true,
-    focusKey,
-    onEnterPress: pressByRemote,
-    onEnterRelease: release,
-    onArrowPress,
-    onBlur: release,
+  useLayoutEffect(() => {
+    // every draw, before the browser hands on another click: a press, by pointer or remote, runs this
+    // draw's handler, and the remote skips the area once disabled
+    registration.disabled = disabled;
+    registration.onPress = onPress;
+    registration.onArrowPress = onArrowPress;
+    const { focusKey: key, node } = registration;
+    if (node && SpatialNavigation.doesFocusableExist(key)) SpatialNavigation.updateFocusable(key, remoteState(registration, node));
   });
   useEffect(() => {
-    if (focusOnMount) focusSelf();
-    // once, when it appears
+    // joins the remote once all removals of this commit are done, as the library's hook did: a
+    // focusOnMount that ran earlier would lose its focus to the restore after a removed card
+    const { focusKey: key, node } = registration;
+    if (!node) return undefined;
+    SpatialNavigation.addFocusable({
+      ...remoteState(registration, node),
+      focusKey: key,
+      parentFocusKey,
+      onUpdateHasFocusedChild: ignore,
+      saveLastFocusedChild: true,
+      trackChildren: false,
+      autoRestoreFocus: true,
+      // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
+      // the pressable nearest the top left, instead of leaving the remote dead on a wall display
+      forceFocus: true,
+    });
+    if (focusOnMount) SpatialNavigation.setFocus(key);
+    return () => SpatialNavigation.removeFocusable({ focusKey: key });
+    // once, when it appears: later draws reach the remote through the effect above
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pointerHandler = (own: () => void, theirs?: (event: PointerEvent<HTMLDivElement>) => void) =>
-    (event: PointerEvent<HTMLDivElement>) => {
-      if (!disabled) own();
-      theirs?.(event);
-    };
+  // one handler for the four pointer events: a press dims the area until the pointer lets go or leaves
+  const onPointer = (event: PointerEvent<HTMLDivElement>) => {
+    if (!disabled) setLook(withBit(PRESSED, event.type === 'pointerdown'));
+    const theirs = { pointerdown: onPointerDown, pointerup: onPointerUp, pointerleave: onPointerLeave, pointercancel: onPointerCancel }[event.type];
+    theirs?.(event);
+  };
   const classes = ['orvela-pressable', focused ? 'orvela-focused' : '', className ?? ''].filter(Boolean).join(' ');
 
   return (
@@ -71,16 +153,16 @@ export function MarkedPressable(props: MarkedPressableProps) {
       tabIndex={-1}
       aria-disabled={disabled || undefined}
       {...otherProps}
-      ref={ref}
+      ref={registration.ref}
       className={classes}
       data-focusable="true"
       data-focused={focused ? 'true' : undefined}
       style={pressed && !disabled ? { ...style, opacity: activeOpacity } : style}
-      onClick={disabled ? undefined : () => onPress?.()}
-      onPointerDown={pointerHandler(press, onPointerDown)}
-      onPointerUp={pointerHandler(release, onPointerUp)}
-      onPointerLeave={pointerHandler(release, onPointerLeave)}
-      onPointerCancel={pointerHandler(release, onPointerCancel)}
+      onClick={disabled ? undefined : registration.pressByPointer}
+      onPointerDown={onPointer}
+      onPointerUp={onPointer}
+      onPointerLeave={onPointer}
+      onPointerCancel={onPointer}
       {...markedTestId({ screenName, elementId, idSuffix, testIdBase })}
     >
       {children}

@@ -1,6 +1,6 @@
 // An item's add-ons. Wrapped, each add-on has a line of its own that prints its label when pressed;
 // unwrapped, the names share one line.
-import { memo, Profiler, type SyntheticEvent } from 'react';
+import { memo, Profiler, useContext, type SyntheticEvent } from 'react';
 import type { OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { getItemName } from '../../../orders/orderTexts';
 import { SCREEN_NAME } from '../../../theme/viewIds';
@@ -10,7 +10,7 @@ import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
 import { addonsOf, addonsText, idPartOf } from './cardInfo';
 import { CARD_PLACE, type CardPlace } from './cardNavigation';
-import { useCardPlace } from './chefStripNavigation';
+import { cardPlaceProps, ChefCardNavigationContext } from './chefStripNavigation';
 import styles from './ChefAddonList.module.css';
 
 export interface ChefAddonListProps {
@@ -28,24 +28,9 @@ const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 // an add-on line lies inside its item's row: its press must not tick the item off as well
 const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
-interface AddonLineProps {
-  place: CardPlace;
-  elementId: string;
-  disabled: boolean;
-  onPress(): void;
-  children: string;
-}
-
-function AddonLine({ place, elementId, disabled, onPress, children }: AddonLineProps) {
-  const placeProps = useCardPlace(place);
-  return (
-    <MarkedPressable {...placeProps} screenName={SCREEN} elementId={elementId} disabled={disabled} onPress={onPress} className={styles.line}>
-      {children}
-    </MarkedPressable>
-  );
-}
-
 function AddonList({ item, rowPlace = CARD_PLACE.item(0), suffix, isAddonWrapEnabled, hasLabelPrinter, onAddonPress }: ChefAddonListProps) {
+  // read here once for all the lines, rather than by a component of its own per line
+  const card = useContext(ChefCardNavigationContext);
   const addons = addonsOf(item);
   if (addons.length === 0) return null;
   const itemId = idPartOf(item.id);
@@ -70,15 +55,17 @@ function AddonList({ item, rowPlace = CARD_PLACE.item(0), suffix, isAddonWrapEna
     <Profiler id="ChefAddonList" onRender={noteCommit}>
       <div className={styles.lines} onClick={disabled ? undefined : keepInside} onPointerDown={disabled ? undefined : keepInside}>
         {addons.map((addon, index) => (
-          <AddonLine
+          <MarkedPressable
             key={index}
-            place={CARD_PLACE.addon(rowPlace, index)}
+            {...cardPlaceProps(card, CARD_PLACE.addon(rowPlace, index))}
+            screenName={SCREEN}
             elementId={chefCardIds.addonLine(idPartOf(addon.name), itemId)}
             disabled={disabled}
             onPress={() => onAddonPress(item, addon)}
+            className={styles.line}
           >
             {getItemName(addon)}
-          </AddonLine>
+          </MarkedPressable>
         ))}
       </div>
     </Profiler>

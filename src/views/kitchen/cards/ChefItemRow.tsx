@@ -5,7 +5,7 @@ import type { OrderAddon, OrderItem } from '../../../orders/orderModel';
 import { getItemName } from '../../../orders/orderTexts';
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedPressable } from '../../../ui/MarkedPressable';
-import { MarkedText } from '../../../ui/MarkedText';
+import { markedTestId } from '../../../ui/markedTestId';
 import { noteCommit } from '../../../ui/renderStats';
 import { chefCardIds } from './cardIds';
 import { idPartOf, isItemCompleted, quantityText } from './cardInfo';
@@ -29,6 +29,7 @@ export interface ChefItemRowProps {
 }
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
+const marks = (elementId: string) => markedTestId({ screenName: SCREEN, elementId });
 
 const classes = (...names: Array<string | false>) => names.filter(Boolean).join(' ');
 
@@ -50,23 +51,16 @@ function ItemRow(props: ChefItemRowProps) {
         className={classes(styles.row, highlighted && styles.completed)}
         onPress={() => onItemPress(item)}
       >
+        {/* plain marked spans, not MarkedText: two components fewer per row on a strip of 1,800 rows */}
         <div className={styles.line}>
           {quantity !== '' && (
-            <MarkedText
-              screenName={SCREEN}
-              elementId={chefCardIds.quantity(suffix, itemId)}
-              className={classes(styles.quantity, otherItem && styles.otherItem)}
-            >
+            <span className={classes(styles.quantity, otherItem && styles.otherItem)} {...marks(chefCardIds.quantity(suffix, itemId))}>
               {quantity}
-            </MarkedText>
+            </span>
           )}
-          <MarkedText
-            screenName={SCREEN}
-            elementId={chefCardIds.itemName(suffix, itemId)}
-            className={classes(styles.name, otherItem && styles.otherItem)}
-          >
+          <span className={classes(styles.name, otherItem && styles.otherItem)} {...marks(chefCardIds.itemName(suffix, itemId))}>
             {getItemName(item)}
-          </MarkedText>
+          </span>
         </div>
         <ChefAddonList
           rowPlace={rowPlace}

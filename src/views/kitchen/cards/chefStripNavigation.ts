@@ -67,13 +67,18 @@ export interface CardPlaceProps {
   'data-card-place'?: CardPlace;
 }
 
-/** What a focusable of a card takes to join the card's navigation; nothing outside a card. */
+/**
+ * What a focusable of a card takes to join the card's navigation; nothing outside a card. Spread into
+ * the pressable's inputs at once, so a fresh object each draw costs nothing, where a kept one would
+ * be a memo per focusable (some 3,000 on a full strip).
+ */
 export function useCardPlace(place: CardPlace): CardPlaceProps {
-  const card = useContext(ChefCardNavigationContext);
-  return useMemo(
-    () => (card === null ? {} : { focusKey: placeFocusKey(card.cardKey, place), onArrowPress: card.onArrowPress, [CARD_PLACE_ATTRIBUTE]: place }),
-    [card, place],
-  );
+  return cardPlaceProps(useContext(ChefCardNavigationContext), place);
+}
+
+/** The same for a list of focusables drawn by one component, which reads the card's context once. */
+export function cardPlaceProps(card: CardNavigation | null, place: CardPlace): CardPlaceProps {
+  return card === null ? {} : { focusKey: placeFocusKey(card.cardKey, place), onArrowPress: card.onArrowPress, [CARD_PLACE_ATTRIBUTE]: place };
 }
 
 const documentOrder = (a: FocusableComponent, b: FocusableComponent): number =>
