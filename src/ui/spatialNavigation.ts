@@ -32,38 +32,53 @@ const NO_RECT = { x: 0, y: 0, left: 0, top: 0, width: 0, height: 0 } as const;
  * today's.
  */
 export function lazyLayout(node: HTMLElement | null): FocusableComponentLayout {
-  let rect: Readonly<Pick<DOMRect, 'x' | 'y' | 'left' | 'top' | 'width' | 'height'>> | null = null;
-  const read = () => {
-    if (!rect) rect = node?.getBoundingClientRect ? node.getBoundingClientRect() : NO_RECT;
-    return rect;
-  };
-  return {
-    node: node as FocusableComponentLayout['node'],
-    get x() {
-      return read().x;
-    },
-    get y() {
-      return read().y;
-    },
-    get left() {
-      return read().left;
-    },
-    get top() {
-      return read().top;
-    },
-    get width() {
-      return read().width;
-    },
-    get height() {
-      return read().height;
-    },
-    get right() {
-      return read().left + read().width;
-    },
-    get bottom() {
-      return read().top + read().height;
-    },
-  };
+  return new LazyLayout(node);
+}
+
+type Rect = Readonly<Pick<DOMRect, 'x' | 'y' | 'left' | 'top' | 'width' | 'height'>>;
+
+// A class, so the figures are getters on one prototype: a kitchen holds a layout for each of its
+// ~3,000 focusables, and an object literal's getters would be eight new closures apiece.
+class LazyLayout implements FocusableComponentLayout {
+  readonly node: FocusableComponentLayout['node'];
+  private rect: Rect | null = null;
+
+  constructor(node: HTMLElement | null) {
+    this.node = node as FocusableComponentLayout['node'];
+  }
+
+  private read(): Rect {
+    if (!this.rect) {
+      const node = this.node as HTMLElement | null;
+      this.rect = node?.getBoundingClientRect ? node.getBoundingClientRect() : NO_RECT;
+    }
+    return this.rect;
+  }
+
+  get x() {
+    return this.read().x;
+  }
+  get y() {
+    return this.read().y;
+  }
+  get left() {
+    return this.read().left;
+  }
+  get top() {
+    return this.read().top;
+  }
+  get width() {
+    return this.read().width;
+  }
+  get height() {
+    return this.read().height;
+  }
+  get right() {
+    return this.read().left + this.read().width;
+  }
+  get bottom() {
+    return this.read().top + this.read().height;
+  }
 }
 
 /** Bounding rectangles (what is actually seen, transforms included), read only when asked for. */
