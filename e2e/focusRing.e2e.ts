@@ -3,7 +3,7 @@
 // dark. Its bands read at 3:1 or more against the element and against what is around it, its bright
 // band is at least 4 layout units thick, and nothing clips it.
 import type { Page } from '@playwright/test';
-import { contrastRatio } from '../src/theme/contrast';
+import { contrastRatio } from '../src/theme/textContrast';
 import { expect, test, type DemoControl } from './fixtures';
 import { item, marks, openKitchen, order, STORE } from './kitchenKit';
 import { pairFreshDevice } from './pairKit';

@@ -6,6 +6,7 @@ import { expect, test, type DemoControl } from './fixtures';
 import { TILE } from './boardMarks';
 import { item, marks, openKitchen, order, STORE } from './kitchenKit';
 import { pairFreshDevice } from './pairKit';
+import { contrastRatio } from '../src/theme/textContrast';
 
 const LATE = (orderId: number) => `ORVELA_ChefScreenItemName_late_minutes_text_${orderId}`;
 const BOARD_HEADER = 'ORVELA_order screen header_';
@@ -25,20 +26,6 @@ async function openBoard(page: Page, demo: DemoControl, orders: unknown[]) {
   await expect(page.getByTestId(`${BOARD_HEADER}order_screen_header_view`)).toBeVisible();
 }
 
-/** WCAG contrast of two "rgb(r, g, b)" or "#rrggbb" colours. */
-function contrast(a: string, b: string): number {
-  const channels = (colour: string) =>
-    colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  const luminance = (colour: string) => {
-    const [r, g, bl] = channels(colour).map((value) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 test.describe('late orders', () => {
   test('a kitchen card 12 minutes late reads "+12" in the late colour; an order to come and the Complete tab carry no mark', async ({ page, demo }) => {
@@ -47,7 +34,7 @@ test.describe('late orders', () => {
     await expect(mark).toHaveText('+12');
     await expect(page.getByTestId(LATE(71502))).toHaveCount(0);
     const colours = await mark.evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).backgroundColor]);
-    expect(contrast(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(colours[0], colours[1])).toBeGreaterThanOrEqual(4.5);
     expect(colours[1]).not.toBe('rgb(234, 51, 47)'); // not the due red
 
     await page.getByTestId(marks.chefButton('Open', 71501)).click();
@@ -76,7 +63,7 @@ test.describe('late orders', () => {
       return (await fetch(address)).text();
     });
     const stroke = /stroke="(#[0-9a-fA-F]{6})"/.exec(picture)?.[1] ?? '';
-    expect(contrast(stroke, ground)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(stroke, ground)).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -36,6 +36,10 @@ describe('relative luminance and contrast', () => {
     ['#777777', '#ffffff', 4.48],
     ['#333333', '#ffffff', 12.63],
     ['#ffffff', '#ffffff', 1],
+    ['rgb(91, 174, 117)', 'rgb(87, 184, 100)', 1.09], // green on green: the old focus ring on the DONE button
+    ['#ffe600', 'rgb(234, 51, 47)', 3.31], // the focus ring's yellow on a priority tile's red
+    ['#ffe600', '#000000', 16.57],
+    ['rgba(0, 0, 0, 0.5)', '#000000', 1],
     ['nonsense', '#ffffff', 1],
   ])('%s against %s is %d:1', (first, second, ratio) => {
     expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);
