@@ -10,6 +10,7 @@ import { expect, test, type DemoControl } from './fixtures';
 import { item, marks, order, STORE } from './kitchenKit';
 import { countInsertions } from './insertionCounter';
 import { pairFreshDevice } from './pairKit';
+import { trackRequests } from './requestKit';
 
 /**
  * Every kind but the slow one (9.5 s of real time per slow answer would make the test crawl);
@@ -81,16 +82,6 @@ const VIEWS: ViewCase[] = [
     keptOffline: (page) => [SLIDES(page)],
   },
 ];
-
-/** Requests to the back-end still awaiting their answer (the driver feed's stream never ends). */
-function trackRequests(page: Page): () => number {
-  const pending = new Set<unknown>();
-  const counts = (url: string) => /\/demo\/(api|storage|options)\//.test(url);
-  page.on('request', (request) => counts(request.url()) && pending.add(request));
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
-  return () => pending.size;
-}
 
 /** The browser's own reports of failed loads and refused streams: chaos makes plenty of them. */
 const NETWORK_NOISE = /^Failed to load resource|^EventSource's response has a MIME type/;

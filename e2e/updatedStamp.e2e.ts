@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { TOUR } from './viewTour';
+import { trackRequests } from './requestKit';
 
 // the demo clock stands at 08:42:05 UTC, 09:42 in London (summer time), while the screens open
 const ARRIVAL_MS = Date.UTC(2026, 6, 1, 8, 42, 5);
@@ -12,16 +13,6 @@ const REFRESH_MS = 20_000;
 const STAMPED = ['order-board', 'customer-screen', 'kitchen-chef', 'driver-map', 'signage'];
 /** ms of real time for the answers asked for in a second of page clock. */
 const ANSWER_MS = 8000;
-
-/** Requests to the back-end still awaiting their answer (the driver feed's stream never ends). */
-function trackRequests(page: Page): () => number {
-  const pending = new Set<unknown>();
-  const counts = (url: string) => /\/demo\/(api|storage|options)\//.test(url);
-  page.on('request', (request) => counts(request.url()) && pending.add(request));
-  page.on('requestfinished', (request) => pending.delete(request));
-  page.on('requestfailed', (request) => pending.delete(request));
-  return () => pending.size;
-}
 
 /**
  * One refresh of page clock, a second at a time with the answers let in between: in one leap the
