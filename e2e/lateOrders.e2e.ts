@@ -48,8 +48,18 @@ test.describe('late orders', () => {
     await expect(page.getByTestId(TILE(71511))).toBeVisible();
     await expect(page.getByTestId(LATE(71511))).toHaveText('+12');
     await expect(page.getByTestId(LATE(71512))).toHaveCount(0);
-    await page.clock.runFor(60_000);
-    await expect(page.getByTestId(LATE(71511))).toHaveText('+13');
+    // A minute on at the back-end, whose answers' Date the display reckons lateness by. It takes a
+    // step of its clock only from two answers that agree, so the minute shows a refresh or two later.
+    await demo.control('clock', { advanceMs: 60_000 });
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(20_000);
+          return page.getByTestId(LATE(71511)).textContent();
+        },
+        { timeout: 30_000, intervals: [500] },
+      )
+      .toBe('+13');
   });
 
   test("the board's Undo picture stands out from its button", async ({ page, demo }) => {
