@@ -2,8 +2,7 @@
 // ticks off its section's items, completes and recalls orders and prints labels; a supervisor
 // dispatches whole orders with a 10000 ms undo, hands deliveries to drivers and prints receipts.
 import { Profiler, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { isShowOrderIdEnabled } from '../../orders/orderLooks';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { filterOrdersWithoutLocalOrder } from '../../orders/orderFilters';
 import type { KitchenOrder } from '../../orders/orderModel';
 import { resetDriverListAction } from '../../state/driverActions';
@@ -36,7 +35,7 @@ import { useSpeedOfService } from './useSpeedOfService';
 import { useScrollReset } from './useScrollReset';
 import './chefStyleSet.css';
 import styles from './ChefScreen.module.css';
-import { selectOrvelaState } from '../../state/appSelectors';
+import { selectChefScreenState } from '../../state/kitchenSelectors';
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const NO_ORDERS: readonly KitchenOrder[] = [];
@@ -45,10 +44,12 @@ const NO_COUNTS: readonly AllDayCount[] = [];
 
 export function ChefScreen() {
   const dispatch = useDispatch();
-  const kitchen = useSelector(selectOrvelaState);
+  // only what the screen draws: a refresh that changed none of it (the fetch count moves at every
+  // answer) draws nothing here, and nothing below
+  const kitchen = useSelector(selectChefScreenState, shallowEqual);
   const { settings, darkTheme, setDarkTheme, getChefOrders } = useChefSettings();
   const lifecycle = useChefLifecycle(getChefOrders);
-  const stored = (kitchen.chefOrdersResponse ?? null) as KitchenOrder[] | null;
+  const stored = kitchen.open;
   // pre-orders due further off wait in the header's "Later" count: no card, no beep, no bump key
   const { live: open, laterCount } = useScheduledHold(stored, settings.holdScheduledMinutes);
   const { soundBlocked } = useNewOrderBeep(settings.isNewOrderBeepSoundEnabled, open);
@@ -59,9 +60,9 @@ export function ChefScreen() {
   const [confirm, setConfirm] = useState<DispatchTarget | null>(null);
   const [orderTakenBy, setOrderTakenBy] = useState<OrderTakenByInfo | null>(null);
 
-  const completed = (kitchen.chefOrdersCompleted ?? NO_ORDERS) as KitchenOrder[];
+  const completed = kitchen.completed ?? NO_ORDERS;
   const supervisor = settings.supervisorScreen;
-  const pending = kitchen.localCompletedOrders?.kitchen ?? null;
+  const pending = kitchen.pending;
   const recallShown = showRecallScreen && !supervisor && completed.length > 0;
 
   const context = useRef<ChefScreenContext>(null as unknown as ChefScreenContext);
@@ -139,7 +140,7 @@ export function ChefScreen() {
   // the Undo takes the focus when it shows; once it goes, the focus goes back to the cards
   const undoShown = !!pending || undo.showUndoOption;
   useFocusFallback(fallbackKey, undoShown);
-  const token = kitchen.activeStoreLicenseKey;
+  const token = kitchen.token;
   const speed = useSpeedOfService({ on: settings.speedOfService, supervisor, shown, open: stored, completed });
   const allDay = useMemo(() => (settings.allDayCounts && shown ? countAllDay(shown) : NO_COUNTS), [settings.allDayCounts, shown]);
   const showPositions = useChefBumpKeys({
@@ -160,8 +161,8 @@ export function ChefScreen() {
       supervisor={supervisor}
       priority={settings.chefOrderStatusPriorityTime}
       isAddonWrapEnabled={kitchen.isAddonWrapEnabled}
-      hasLabelPrinter={!!kitchen.labelPrinter}
-      showOrderNo={isShowOrderIdEnabled(kitchen.orvelaInfo)}
+      hasLabelPrinter={kitchen.hasLabelPrinter}
+      showOrderNo={kitchen.showOrderNo}
       operations={cardOps}
       scrollRef={scrollRef}
       showProgress={kitchen.chefReceiptApiInProgress}
@@ -177,7 +178,7 @@ export function ChefScreen() {
         onRetry={lifecycle.callOrvela}
         className={`orvela-chef ${styles.screen}`}
         data-theme={darkTheme ? 'dark' : 'light'}
-        data-font={fontStepOf(kitchen.chefScreenSettings)}
+        data-font={kitchen.fontStep}
       >
         <ChefScreenHeader
           dark={darkTheme}
@@ -223,9 +224,4 @@ export function ChefScreen() {
       </ScreenShell>
     </Profiler>
   );
-}
-
-function fontStepOf(settings: unknown): string {
-  const step = settings && typeof settings === 'object' ? (settings as { fontSizeType?: unknown }).fontSizeType : undefined;
-  return step === 'SMALL' || step === 'LARGE' || step === 'EXTRA_LARGE' ? step : 'MEDIUM';
 }
