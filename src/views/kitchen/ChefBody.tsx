@@ -2,7 +2,7 @@
 // way: a display that restarts keeps the orders it had on screen and each card is mounted once), the
 // skeleton while loading with no card to show, the no-orders picture for an empty open list, nothing
 // before a first list; and the receipt spinner.
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import type { ChefOrderPriority, KitchenOrder } from '../../orders/orderModel';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
@@ -30,7 +30,11 @@ export interface ChefBodyProps {
   showPositions?: boolean;
 }
 
-export function ChefBody(props: ChefBodyProps) {
+/**
+ * Drawn again only when one of its inputs changes: the screen itself draws at every fetch (its
+ * clock for the pre-order hold moves then), and a fetch that changed nothing must not walk 300 cards.
+ */
+export const ChefBody = memo(function ChefBody(props: ChefBodyProps) {
   const { loading, orders, recall } = props;
   const hasCards = Array.isArray(orders) && orders.length > 0;
   if (loading && !hasCards) return <div className={styles.body}><ChefLoadingSkeleton /></div>;
@@ -65,4 +69,4 @@ export function ChefBody(props: ChefBodyProps) {
       )}
     </div>
   );
-}
+});
