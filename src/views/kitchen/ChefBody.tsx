@@ -2,11 +2,12 @@
 // way: a display that restarts keeps the orders it had on screen and each card is mounted once), the
 // skeleton while loading with no card to show, the no-orders picture for an empty open list, nothing
 // before a first list; and the receipt spinner.
-import { memo, type Ref } from 'react';
+import { memo, Profiler, type Ref } from 'react';
 import type { ChefOrderPriority, KitchenOrder } from '../../orders/orderModel';
 import { Images } from '../../theme/images';
 import { SCREEN_NAME, VIEW_ID } from '../../theme/viewIds';
 import { MarkedImage } from '../../ui/MarkedImage';
+import { noteCommit } from '../../ui/renderStats';
 import { Spinner } from '../../ui/Spinner';
 import { ChefLoadingSkeleton } from './cards/ChefLoadingSkeleton';
 import { ChefOrderList } from './cards/ChefOrderList';
@@ -35,6 +36,14 @@ export interface ChefBodyProps {
  * clock for the pre-order hold moves then), and a fetch that changed nothing must not walk 300 cards.
  */
 export const ChefBody = memo(function ChefBody(props: ChefBodyProps) {
+  return (
+    <Profiler id="ChefBody" onRender={noteCommit}>
+      <BodyContent {...props} />
+    </Profiler>
+  );
+});
+
+function BodyContent(props: ChefBodyProps) {
   const { loading, orders, recall } = props;
   const hasCards = Array.isArray(orders) && orders.length > 0;
   if (loading && !hasCards) return <div className={styles.body}><ChefLoadingSkeleton /></div>;
@@ -69,4 +78,4 @@ export const ChefBody = memo(function ChefBody(props: ChefBodyProps) {
       )}
     </div>
   );
-});
+}

@@ -93,6 +93,7 @@ describe('ChefScreen', () => {
 
     act(() => void store.dispatch(fetched()));
     expect(commitCount('ChefOrderCard')).toBe(0);
+    expect(commitCount('ChefBody')).toBe(0); // not even the list walks its cards
 
     act(() => void store.dispatch(fetched(2)));
     expect(commitCount('ChefOrderCard')).toBe(1);
