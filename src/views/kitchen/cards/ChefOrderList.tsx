@@ -1,7 +1,8 @@
 // The kitchen display's order area: one card per order in list order, in columns of fixed width that
 // fill from top to bottom and wrap into further columns. The area scrolls both ways without scroll
 // bars; the screen holds its scrolling element to send it back to the start. Marks at the strip's
-// edges count the cards that lie off it.
+// edges count the cards that lie off it. Cards far from the part on show are drawn as stand-ins of
+// their size (useCardWindow), so a strip of 300 orders holds the components of the cards near it only.
 import { useCallback, useRef, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 import { selectUnsentOrderIds } from '../../../state/outboxSelectors';
