@@ -10,22 +10,50 @@ const STORES = [1011, 1012, 2031, 1013, 2032];
 const CARD_PREFIX = 'ORVELA_chef screen order view_chef_screen_order_view_';
 const cards = (page: Page) => page.locator(`[data-testid^="${CARD_PREFIX}"]`);
 
-/** Counts the cards put on and taken off the page from the first script on, across reloads. */
-async function countCardMounts(page: Page): Promise<() => Promise<{ added: number; removed: number }>> {
+interface CardMounts {
+  /** orders whose card was put on the page, counting a card and its stand-in as one */
+  cards: number;
+  /** orders whose card was taken off and not put back */
+  removed: number;
+  /** orders whose full card, or whose stand-in, was put on more than once: drawn afresh */
+  drawnAgain: number;
+}
+
+/**
+ * Counts the cards put on and taken off the page from the first script on, across reloads, by the
+ * order they stand for. A card far off the strip is first put on as a light stand-in and becomes its
+ * full card as it comes near: that turn is the same card, neither a removal nor a second mount.
+ */
+async function countCardMounts(page: Page): Promise<() => Promise<CardMounts>> {
   await page.addInitScript((prefix) => {
-    const counts = { added: 0, removed: 0 };
-    (window as unknown as { cardMounts: typeof counts }).cardMounts = counts;
-    const isCard = (node: Element) => /^(Open|supervisor|recall)_\d+$/.test((node.getAttribute('data-testid') ?? '').slice(prefix.length));
-    const cardsIn = (node: Node) =>
-      node instanceof Element ? [node, ...node.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(isCard).length : 0;
+    const log = { full: new Map<string, number>(), standIn: new Map<string, number>(), removed: new Set<string>() };
+    (window as unknown as { cardMounts: typeof log }).cardMounts = log;
+    const idOf = (node: Element) => node.getAttribute('data-testid') ?? '';
+    const isCard = (node: Element) => /^(Open|supervisor|recall)_\d+$/.test(idOf(node).slice(prefix.length));
+    const cardsIn = (node: Node) => (node instanceof Element ? [node, ...node.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(isCard) : []);
     new MutationObserver((records) => {
       for (const record of records) {
-        record.addedNodes.forEach((node) => (counts.added += cardsIn(node)));
-        record.removedNodes.forEach((node) => (counts.removed += cardsIn(node)));
+        record.addedNodes.forEach((node) =>
+          cardsIn(node).forEach((card) => {
+            const kind = card.hasAttribute('data-stand-in') ? log.standIn : log.full;
+            kind.set(idOf(card), (kind.get(idOf(card)) ?? 0) + 1);
+          }),
+        );
+        record.removedNodes.forEach((node) => cardsIn(node).forEach((card) => log.removed.add(idOf(card))));
       }
     }).observe(document, { childList: true, subtree: true });
   }, CARD_PREFIX);
-  return () => page.evaluate(() => ({ ...(window as unknown as { cardMounts: { added: number; removed: number } }).cardMounts }));
+  return () =>
+    page.evaluate(() => {
+      const log = (window as unknown as { cardMounts: { full: Map<string, number>; standIn: Map<string, number>; removed: Set<string> } }).cardMounts;
+      const onPage = (id: string) => document.querySelector(`[data-testid="${CSS.escape(id)}"]`) !== null;
+      const counts = [...log.full.values(), ...log.standIn.values()];
+      return {
+        cards: new Set([...log.full.keys(), ...log.standIn.keys()]).size,
+        removed: [...log.removed].filter((id) => !onPage(id)).length,
+        drawnAgain: counts.filter((count) => count > 1).length,
+      };
+    });
 }
 
 const storedOpenOrders = async (page: Page) => {
@@ -68,7 +96,7 @@ test.describe('kitchen display: a busy evening', () => {
 });
 
 test.describe('kitchen display: a paired display that starts again', () => {
-  test('mounts each of its 300 kept cards once and removes none while its one first list, sent before the version check, loads', async ({ page, demo }) => {
+  test('mounts each of its 300 kept cards once (full or as a stand-in) and removes none while its one first list, sent before the version check, loads', async ({ page, demo }) => {
     await openBusyKitchen(page, demo);
     await expect.poll(() => storedOpenOrders(page)).toBe(300);
 
@@ -87,7 +115,7 @@ test.describe('kitchen display: a paired display that starts again', () => {
     await expect(page.locator(`[data-testid^="${CARD_PREFIX}supervisor_"][data-focused="true"], [data-testid^="${CARD_PREFIX}supervisor_"] [data-focused="true"]`)).toHaveCount(1);
     expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
 
-    expect(await mounts()).toEqual({ added: 300, removed: 0 });
+    expect(await mounts()).toEqual({ cards: 300, removed: 0, drawnAgain: 0 });
     expect(asked).toEqual(['kitchen list', 'version check']);
   });
 });

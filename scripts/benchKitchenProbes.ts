@@ -24,12 +24,15 @@ interface CardMarks {
 }
 
 /**
- * Init script: counts card elements as they enter and leave the document. A card is counted once
- * however it arrives (alone, or inside a list added whole). `full` is the card count of the fixture:
- * each time the document reaches it, the moment after the next paint is noted, so a screen that
- * draws the restored cards, swaps them for a skeleton and draws them again reads the last time.
- * A text, not a function: the script runner renames functions with a helper the page lacks. Add
- * it before the page's test clock: it keeps the real `performance` for the figures.
+ * Init script: counts cards as they enter and leave the document. A card is counted once however it
+ * arrives (alone, or inside a list added whole). A card far off the strip is a light stand-in under
+ * the card's mark until it comes near: the stand-in and its full card taking each other's place is
+ * the same card, neither a mount nor a removal; a full card put in the place of a full card is.
+ * `full` is the card count of the fixture: each time the document reaches it, the moment after the
+ * next paint is noted, so a screen that draws the restored cards, swaps them for a skeleton and draws
+ * them again reads the last time. A text, not a function: the script runner renames functions with
+ * a helper the page lacks. Add it before the page's test clock: it keeps the real `performance` for
+ * the figures.
  */
 export const watchCards = (full: number): string => `(() => {
   const selector = ${JSON.stringify(CARD)};
@@ -45,16 +48,24 @@ export const watchCards = (full: number): string => `(() => {
     const inside = [...node.querySelectorAll(selector)];
     return node.matches(selector) ? [node, ...inside] : inside;
   };
+  const markOf = (card) => card.getAttribute('data-testid');
+  const standIn = (card) => card.hasAttribute('data-stand-in');
+  const inPlaceOf = (card) => [...document.querySelectorAll(selector)].find((other) => other !== card && markOf(other) === markOf(card));
   let wasFull = false;
   new MutationObserver((records) => {
     let changed = false;
     for (const record of records) {
+      for (const node of record.removedNodes)
+        for (const card of cardsIn(node)) {
+          if (card.isConnected || !present.has(markOf(card))) continue;
+          const successor = inPlaceOf(card);
+          if (successor && (standIn(card) || standIn(successor))) continue;
+          if (successor) { marks.mounted += 1; marks.removed += 1; changed = true; continue; }
+          present.delete(markOf(card)); marks.removed += 1; changed = true;
+        }
       for (const node of record.addedNodes)
         for (const card of cardsIn(node))
-          if (card.isConnected && !present.has(card)) { present.add(card); marks.mounted += 1; changed = true; }
-      for (const node of record.removedNodes)
-        for (const card of cardsIn(node))
-          if (!card.isConnected && present.delete(card)) { marks.removed += 1; changed = true; }
+          if (card.isConnected && !present.has(markOf(card))) { present.add(markOf(card)); marks.mounted += 1; changed = true; }
     }
     if (!changed) return;
     marks.inDocument = present.size;

@@ -13,19 +13,26 @@ import styles from './ChefOrderList.module.css';
 
 export interface ChefOffscreenMarksProps {
   strip: RefObject<HTMLDivElement | null>;
-  /** Changes whenever cards come, go or change places, so the marks look at the cards again. */
+  /**
+   * Changes whenever cards come, go, change places or turn between stand-in and full card (a new
+   * element under the same card key), so the marks look at the cards again.
+   */
   cardsKey: string;
 }
 
 const cardsIn = (strip: HTMLElement): Element[] => Array.from(strip.querySelectorAll(`[${CARD_KEY_ATTRIBUTE}]`));
+const keyOf = (card: Element) => card.getAttribute(CARD_KEY_ATTRIBUTE) ?? '';
 
 function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: string): OffscreenCounts {
   const [counts, setCounts] = useState<OffscreenCounts>(NO_OFFSCREEN);
-  const shown = useRef(new Map<Element, boolean>());
+  // by card key, not element: a stand-in turned full card keeps its count until the new element's
+  // first report, which follows in a moment
+  const shown = useRef(new Map<string, boolean>());
+  const watched = useRef(new Set<Element>());
   const observer = useRef<IntersectionObserver | null>(null);
   const recount = useRef(() => {
     const node = strip.current;
-    const next = node ? offscreenCounts(cardsIn(node).map((card) => shown.current.get(card) === true)) : NO_OFFSCREEN;
+    const next = node ? offscreenCounts(cardsIn(node).map((card) => shown.current.get(keyOf(card)) === true)) : NO_OFFSCREEN;
     setCounts((previous) => (sameCounts(previous, next) ? previous : next));
   });
   useEffect(() => {
@@ -33,9 +40,13 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
     // a browser without intersection reports (an old engine, a test page) shows no marks
     if (!root || typeof IntersectionObserver === 'undefined') return undefined;
     const seen = shown.current;
+    const cards = watched.current;
     const watcher = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) seen.set(entry.target, entry.isIntersecting && entry.intersectionRatio >= MOSTLY_SHOWN_RATIO);
+        for (const entry of entries) {
+          // the report of an element already swapped for another would undo its successor's
+          if (cards.has(entry.target)) seen.set(keyOf(entry.target), entry.isIntersecting && entry.intersectionRatio >= MOSTLY_SHOWN_RATIO);
+        }
         recount.current();
       },
       { root, threshold: [MOSTLY_SHOWN_RATIO] },
@@ -45,6 +56,7 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
       watcher.disconnect();
       observer.current = null;
       seen.clear();
+      cards.clear();
     };
   }, [strip]);
   useEffect(() => {
@@ -52,14 +64,19 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
     const watcher = observer.current;
     if (!root || !watcher) return;
     const cards = new Set(cardsIn(root));
-    for (const card of [...shown.current.keys()]) {
-      if (!cards.has(card)) {
-        watcher.unobserve(card);
-        shown.current.delete(card);
-      }
+    for (const card of [...watched.current]) {
+      if (cards.has(card)) continue;
+      watcher.unobserve(card);
+      watched.current.delete(card);
     }
+    const keys = new Set([...cards].map(keyOf));
+    for (const key of [...shown.current.keys()]) if (!keys.has(key)) shown.current.delete(key);
     // a new card is reported by the observer in a moment, and counted then; a card gone counts now
-    for (const card of cards) if (!shown.current.has(card)) watcher.observe(card);
+    for (const card of cards) {
+      if (watched.current.has(card)) continue;
+      watched.current.add(card);
+      watcher.observe(card);
+    }
     recount.current();
   }, [strip, cardsKey]);
   return counts;

@@ -1,7 +1,8 @@
 // The kitchen display's order area: one card per order in list order, in columns of fixed width that
 // fill from top to bottom and wrap into further columns. The area scrolls both ways without scroll
 // bars; the screen holds its scrolling element to send it back to the start. Marks at the strip's
-// edges count the cards that lie off it.
+// edges count the cards that lie off it. Cards far from the part on show are drawn as stand-ins of
+// their size (useCardWindow), so a strip of 300 orders holds the components of the cards near it only.
 import { useCallback, useRef, type Ref } from 'react';
 import { useSelector } from 'react-redux';
 import { selectUnsentOrderIds } from '../../../state/outboxSelectors';
@@ -10,14 +11,16 @@ import { isRecord } from '../../../core/json';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { ChefOffscreenMarks } from './ChefOffscreenMarks';
 import { ChefOrderCard, type ChefOrderCardProps } from './ChefOrderCard';
-import { ChefStripContext } from './chefStripNavigation';
+import { ChefCardWindowContext, ChefStripContext } from './chefStripNavigation';
+import { standInHeights } from './cardWindow';
+import { useCardWindow } from './useCardWindow';
 import styles from './ChefOrderList.module.css';
 
 /** The remote's focus key of the order area, for a screen that sends focus to the cards. */
 export const CHEF_ORDER_LIST_FOCUS_KEY = 'CHEF_ORDER_LIST';
 
 /** The flags every card takes, and the list of orders to draw a card for. */
-export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order' | 'unsent' | 'focusKey'> & {
+export type ChefOrderListProps = Omit<ChefOrderCardProps, 'order' | 'unsent' | 'focusKey' | 'standIn' | 'standInHeight'> & {
   orders: readonly KitchenOrder[];
   scrollRef?: Ref<HTMLDivElement>;
   /** The first nine cards show the digit that bumps them; drawn by the stylesheet, so no card redraws. */
@@ -57,28 +60,36 @@ export function ChefOrderList(props: ChefOrderListProps) {
   const { strip, attach } = useStripRef(scrollRef);
   // the tab is part of a card's focus key: an order's open card and its completed card never share one
   const keyHead = `${CHEF_ORDER_LIST_FOCUS_KEY}:${flags.showRecallScreen ? 'recall' : 'open'}:`;
+  const focusKeys = keys.map((key) => keyHead + key);
+  const cardWindow = useCardWindow(strip, focusKeys);
+  const itemCounts = shown.map((order) => (Array.isArray(order.items) ? order.items.length : 0));
+  const standInHeight = standInHeights(focusKeys, itemCounts, cardWindow.heights);
   return (
     <div className={styles.strip}>
       <ChefStripContext.Provider value={strip}>
-        <div ref={attach} className={styles.scroller}>
-          <FocusableSection
-            className={showPositions ? `${styles.flow} ${styles.positions}` : styles.flow}
-            focusKey={CHEF_ORDER_LIST_FOCUS_KEY}
-            data-bump-positions={showPositions ? 'shown' : undefined}
-          >
-            {shown.map((order, index) => (
-              <ChefOrderCard
-                key={keys[index]}
-                order={order}
-                unsent={unsent.size > 0 && unsent.has(codeText(order.id))}
-                focusKey={keyHead + keys[index]}
-                {...flags}
-              />
-            ))}
-          </FocusableSection>
-        </div>
+        <ChefCardWindowContext.Provider value={cardWindow.control}>
+          <div ref={attach} className={styles.scroller}>
+            <FocusableSection
+              className={showPositions ? `${styles.flow} ${styles.positions}` : styles.flow}
+              focusKey={CHEF_ORDER_LIST_FOCUS_KEY}
+              data-bump-positions={showPositions ? 'shown' : undefined}
+            >
+              {shown.map((order, index) => (
+                <ChefOrderCard
+                  key={keys[index]}
+                  order={order}
+                  unsent={unsent.size > 0 && unsent.has(codeText(order.id))}
+                  focusKey={focusKeys[index]}
+                  standIn={!cardWindow.full[index]}
+                  standInHeight={cardWindow.full[index] ? undefined : standInHeight[index]}
+                  {...flags}
+                />
+              ))}
+            </FocusableSection>
+          </div>
+        </ChefCardWindowContext.Provider>
       </ChefStripContext.Provider>
-      <ChefOffscreenMarks strip={strip} cardsKey={keys.join('\n')} />
+      <ChefOffscreenMarks strip={strip} cardsKey={cardWindow.drawnKey} />
     </div>
   );
 }

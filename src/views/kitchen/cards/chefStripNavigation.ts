@@ -11,6 +11,8 @@ import { landingPlace, neighbourIndex, placeFocusKey, placeOfFocusKey, stepWithi
 export const CARD_KEY_ATTRIBUTE = 'data-card-key';
 /** The attribute naming a focusable's place in its card. */
 const CARD_PLACE_ATTRIBUTE = 'data-card-place';
+/** The attribute of a card drawn as a stand-in: it has nothing to focus until it is drawn in full. */
+export const STAND_IN_ATTRIBUTE = 'data-stand-in';
 
 /** The strip's scrolling element, where the cards are found in list order. */
 export const ChefStripContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
@@ -22,6 +24,14 @@ interface CardNavigation {
 
 export const ChefCardNavigationContext = createContext<CardNavigation | null>(null);
 
+/** The strip's cards drawn far from the screen as stand-ins. */
+export interface ChefCardWindow {
+  /** Draws the card in full, then focuses `place` in it (or the place that stands for it there). */
+  drawAndFocus(cardKey: string, place: CardPlace | null): void;
+}
+
+export const ChefCardWindowContext = createContext<ChefCardWindow | null>(null);
+
 const cardsOf = (strip: HTMLElement): HTMLElement[] => Array.from(strip.querySelectorAll<HTMLElement>(`[${CARD_KEY_ATTRIBUTE}]`));
 
 /** The places a card can take the focus at, in reading order; a disabled press target is skipped. */
@@ -31,32 +41,45 @@ function focusablePlaces(card: HTMLElement): CardPlace[] {
     .map((node) => node.getAttribute(CARD_PLACE_ATTRIBUTE) ?? '');
 }
 
-/** The focus key a sideways press from `place` of card `cardKey` goes to, or null past the list's end. */
-function sidewaysTarget(strip: HTMLElement, cardKey: string, place: CardPlace | null, direction: string): string | null {
+/** The card element of `cardKey` on the strip, stand-in or full. */
+export function cardElement(strip: HTMLElement, cardKey: string): HTMLElement | undefined {
+  return cardsOf(strip).find((card) => card.getAttribute(CARD_KEY_ATTRIBUTE) === cardKey);
+}
+
+/** The focus key a press coming from `place` lands on in a card drawn in full. */
+export function landingKey(card: HTMLElement, cardKey: string, place: CardPlace | null): string {
+  const landing = landingPlace(focusablePlaces(card), place);
+  return landing === null ? cardKey : placeFocusKey(cardKey, landing);
+}
+
+/** The card a sideways press from card `cardKey` goes to, or null past the list's end. */
+function sidewaysTarget(strip: HTMLElement, cardKey: string, direction: string): { card: HTMLElement; key: string } | null {
   const cards = cardsOf(strip);
   const index = cards.findIndex((card) => card.getAttribute(CARD_KEY_ATTRIBUTE) === cardKey);
   const next = neighbourIndex(index, cards.length, direction);
-  const target = next === null ? undefined : cards[next];
-  const targetKey = target?.getAttribute(CARD_KEY_ATTRIBUTE);
-  if (!target || !targetKey) return null;
-  const landing = landingPlace(focusablePlaces(target), place);
-  return landing === null ? targetKey : placeFocusKey(targetKey, landing);
+  const card = next === null ? undefined : cards[next];
+  const key = card?.getAttribute(CARD_KEY_ATTRIBUTE);
+  return card && key ? { card, key } : null;
 }
 
 /** The sideways arrows of one card: straight to the neighbouring card's same place, in one press. */
 export function useCardNavigation(cardKey: string | undefined): CardNavigation | null {
   const strip = useContext(ChefStripContext);
+  const cardWindow = useContext(ChefCardWindowContext);
   const onArrowPress = useCallback(
     (direction: string) => {
       const stripNode = strip?.current;
       if (!stripNode || cardKey === undefined || (direction !== 'left' && direction !== 'right')) return true;
-      const target = sidewaysTarget(stripNode, cardKey, placeOfFocusKey(getCurrentFocusKey(), cardKey), direction);
+      const target = sidewaysTarget(stripNode, cardKey, direction);
       // past the first or last card the remote moves on by the layout (to the all-day panel, say)
       if (target === null) return true;
-      focusByKey(target);
+      const place = placeOfFocusKey(getCurrentFocusKey(), cardKey);
+      // a stand-in has no places yet: it is drawn first, and the same place is found in it then
+      if (target.card.hasAttribute(STAND_IN_ATTRIBUTE) && cardWindow) cardWindow.drawAndFocus(target.key, place);
+      else focusByKey(landingKey(target.card, target.key, place));
       return false;
     },
-    [strip, cardKey],
+    [strip, cardWindow, cardKey],
   );
   return useMemo(() => (cardKey === undefined ? null : { cardKey, onArrowPress }), [cardKey, onArrowPress]);
 }
