@@ -5,7 +5,7 @@ import { diffAnswer, readAnswerBytes, rebuildAnswer } from './answerDelta';
 
 /** What the request layer made of a body before: response.text(), then JSON or the text. */
 async function asTextRead(bytes: Uint8Array): Promise<unknown> {
-  const text = await new Response(bytes).text();
+  const text = await new Response(bytes.slice().buffer).text();
   if (text === '') return text;
   try {
     return JSON.parse(text) as unknown;
@@ -31,8 +31,13 @@ function expectSameJson(actual: unknown, expected: unknown): void {
   expect(sameParsed(actual, expected)).toBe(true);
 }
 
-const order = (id: unknown, extra: Record<string, unknown> = {}) => ({ id, status: '2', items: [{ id: `${String(id)}-1`, completed: '0' }], ...extra });
-const list = (orders: unknown[]) => ({ outcome: 'success', data: orders, count: [{ open: orders.length }] });
+interface Order {
+  id: unknown;
+  status: unknown;
+  items: unknown[];
+}
+const order = (id: unknown, extra: Record<string, unknown> = {}): Order => ({ id, status: '2', items: [{ id: `${String(id)}-1`, completed: '0' }], ...extra });
+const list = <T,>(orders: T[]) => ({ outcome: 'success', data: orders, count: [{ open: orders.length }] });
 
 /** Each step's value read again from the previous step's rebuilt value, as the page does. */
 function rebuildAll(values: unknown[]): unknown[] {

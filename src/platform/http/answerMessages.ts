@@ -2,36 +2,39 @@
 // the worker's side of it, kept apart from the worker's global so tests run it in-thread.
 import { diffAnswer, readAnswerBytes, type AnswerDelta } from './answerDelta';
 
-/** One body to read: `basis` is the sequence number it is to be told against, 0 for none. */
+/** One body to read; `fresh` starts the channel over (the page holds no previous answer). */
 export interface AnswerRequest {
   channel: string;
   seq: number;
-  basis: number;
+  fresh: boolean;
   bytes: ArrayBuffer;
 }
 
 /**
  * The body read: `basis` names the answer the delta was made against (0: from nothing). `failed`
- * when the worker could not read it; the page then reads the bytes itself.
+ * when the worker could not read it (it then holds nothing for the channel); the page reads the
+ * bytes itself.
  */
 export type AnswerReply =
   | { channel: string; seq: number; basis: number; delta: AnswerDelta; failed?: undefined }
   | { channel: string; seq: number; failed: true };
 
+/** Only a list or a record is kept to tell the next answer against: a garbled or empty one says nothing of the orders. */
+export const isKeptAnswer = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
 /**
- * The worker's side: one parsed answer held per channel, the latest, however long the display runs
- * (~2 MB of objects for 300 kitchen orders).
+ * The worker's side: one parsed answer held per channel, the latest list or record, however long
+ * the display runs.
  */
 export function createAnswerReplier(): (request: AnswerRequest) => AnswerReply {
   const latest = new Map<string, { seq: number; value: unknown }>();
-  const reply = ({ channel, seq, basis, bytes }: AnswerRequest): AnswerReply => {
-    const held = latest.get(channel);
-    // the page starts the channel over (basis 0) or holds another answer than this one: from nothing
-    const from = held && basis !== 0 && held.seq === basis ? held : undefined;
+  const reply = ({ channel, seq, fresh, bytes }: AnswerRequest): AnswerReply => {
+    const from = fresh ? undefined : latest.get(channel);
     latest.delete(channel);
     const value = readAnswerBytes(bytes);
     const delta = from ? diffAnswer(from.value, value) : diffAnswer(undefined, value, false);
-    latest.set(channel, { seq, value });
+    if (isKeptAnswer(value)) latest.set(channel, { seq, value });
+    else if (from) latest.set(channel, from);
     return { channel, seq, basis: from ? from.seq : 0, delta };
   };
   return (request) => {

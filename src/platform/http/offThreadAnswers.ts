@@ -5,7 +5,7 @@
 // records. Without a worker (tests, an old WebView, a worker that failed or died) the same delta code
 // runs here, so the objects are shared all the same, at the page's cost.
 import { diffAnswer, readAnswerBytes, rebuildAnswer } from './answerDelta';
-import type { AnswerReply, AnswerRequest } from './answerMessages';
+import { isKeptAnswer, type AnswerReply, type AnswerRequest } from './answerMessages';
 
 /** Reads answer bodies, keeping each channel's previous answer to build the next from. */
 export interface AnswerReader {
@@ -32,14 +32,15 @@ export const LOST_ANSWER = 'the answer could not be rebuilt';
 // taken for dead; a sound worker reads a list in well under a second even on a weak box
 const STUCK_AFTER_GIVING_UP_MS = 5000;
 
+/**
+ * A channel's previous answer, the latest list or record. Both sides keep it by the same rule
+ * (isKeptAnswer), so each reply names the answer it was told against and the page checks it holds
+ * that very one.
+ */
 interface Channel {
   /** Sequence number of the answer `value` is, 0 for none. */
   applied: number;
   value: unknown;
-  /** Sequence number of the last body handed to the worker. */
-  posted: number;
-  /** The next body is read from nothing (the two sides fell out of step). */
-  restart: boolean;
 }
 
 interface Pending {
@@ -64,12 +65,13 @@ export function createAnswerReader(startWorker: () => AnswerWorker | null = brow
 
   const channelOf = (name: string): Channel => {
     let channel = channels.get(name);
-    if (!channel) channels.set(name, (channel = { applied: 0, value: undefined, posted: 0, restart: false }));
+    if (!channel) channels.set(name, (channel = { applied: 0, value: undefined }));
     return channel;
   };
 
   /** Keeps what the new answer shares with the previous one as the previous objects. */
   const settleHere = (channel: Channel, seq: number, value: unknown): unknown => {
+    if (!isKeptAnswer(value)) return value;
     channel.value = rebuildAnswer(channel.value, diffAnswer(channel.value, value, channel.applied !== 0));
     channel.applied = seq;
     return channel.value;
@@ -82,14 +84,17 @@ export function createAnswerReader(startWorker: () => AnswerWorker | null = brow
     if (reply.failed) return readHere(entry);
     if (reply.basis === 0) return settleHere(channel, entry.seq, rebuildAnswer(undefined, reply.delta));
     if (reply.basis === channel.applied) {
-      channel.value = rebuildAnswer(channel.value, reply.delta);
-      channel.applied = entry.seq;
-      return channel.value;
+      const value = rebuildAnswer(channel.value, reply.delta);
+      if (isKeptAnswer(value)) {
+        channel.value = value;
+        channel.applied = entry.seq;
+      }
+      return value;
     }
-    // never expected: both sides forget the channel and its next answer comes whole
+    // never expected: the page forgets the channel, so its next body goes as fresh, the worker
+    // forgets it too and that answer comes whole
     channel.value = undefined;
     channel.applied = 0;
-    channel.restart = true;
     return LOST_ANSWER;
   };
 
@@ -130,15 +135,12 @@ export function createAnswerReader(startWorker: () => AnswerWorker | null = brow
   };
 
   const post = (target: AnswerWorker, entry: Pending) => {
-    const channel = channelOf(entry.channel);
-    const basis = channel.restart ? 0 : channel.posted;
-    channel.posted = entry.seq;
-    channel.restart = false;
+    const fresh = channelOf(entry.channel).applied === 0;
     // a copy goes: the page keeps its bytes until the reply, to read them itself if the worker dies
     const copy = entry.bytes.slice(0);
     pending.push(entry);
     try {
-      target.postMessage({ channel: entry.channel, seq: entry.seq, basis, bytes: copy }, [copy]);
+      target.postMessage({ channel: entry.channel, seq: entry.seq, fresh, bytes: copy }, [copy]);
     } catch {
       giveUpWorker();
     }
