@@ -18,10 +18,15 @@ export interface AnswerReader {
 
 /** What the reader needs of a worker: the browser's Worker, or a stand-in in tests. */
 export interface AnswerWorker {
+  /** Hands the worker one body; the bytes are moved, not copied. */
   postMessage(message: AnswerRequest, transfer: Transferable[]): void;
+  /** Stops it at once; nothing it still holds is answered. */
   terminate(): void;
+  /** Its replies, one per body, in the order the bodies were handed over. */
   onmessage: ((event: MessageEvent<AnswerReply>) => void) | null;
+  /** Its script did not load or did not run. */
   onerror: ((event: Event) => void) | null;
+  /** A reply could not be brought across. */
   onmessageerror?: ((event: MessageEvent) => void) | null;
 }
 
