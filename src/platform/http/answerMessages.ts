@@ -24,7 +24,7 @@ export const isKeptAnswer = (value: unknown): boolean => typeof value === 'objec
 
 /**
  * The worker's side: one parsed answer held per channel, the latest list or record, however long
- * the display runs.
+ * the display runs (300 kitchen orders, ~0.5 MB of text, parse to about as much heap).
  */
 export function createAnswerReplier(): (request: AnswerRequest) => AnswerReply {
   const latest = new Map<string, { seq: number; value: unknown }>();
