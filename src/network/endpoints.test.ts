@@ -56,7 +56,7 @@ describe('api catalogue', () => {
     [
       'getChefOrders',
       () => api.getChefOrders({ data: body, apiToken: TOKEN }),
-      { method: 'POST', url: `client/television/v1/orders/list?api_token=${TOKEN}`, data: body },
+      { method: 'POST', url: `client/television/v1/orders/list?api_token=${TOKEN}`, data: body, answerChannel: 'kitchenList' },
     ],
     [
       'getOrdersList',

@@ -20,7 +20,16 @@ export interface RequestDescription {
   data?: unknown;
   /** Present only when the operation brings its own headers; the request layer adds none then. */
   config?: { headers: Record<string, string> };
+  /**
+   * A large answer asked for again and again: its body is read off the page's thread and told
+   * against the previous answer of the same channel, so the parts that came back unchanged are the
+   * previous answer's objects (platform/http/offThreadAnswers.ts).
+   */
+  answerChannel?: AnswerChannel;
 }
+
+/** The channels of answers read off the page's thread; each keeps one previous answer. */
+export type AnswerChannel = 'kitchenList';
 
 /** Ids and tokens arrive from the store and the back-end as text or number, or not at all. */
 export type IdValue = string | number | null | undefined;
@@ -147,6 +156,8 @@ const ordersDriversAndSettings = {
     method: NETWORK_METHOD.POST,
     url: `${ORDERS_LIST_PATH}?api_token=${enc(args?.apiToken)}`,
     data: args?.data,
+    // 300 open orders are ~0.7 MB every 20 s, nearly all of it as it was
+    answerChannel: 'kitchenList',
   }),
   /** Same path as the kitchen list, limited to sent, cooking and cooked orders. */
   getOrdersList: (args: OrdersListArgs): RequestDescription => ({

@@ -234,6 +234,44 @@ describe('callNetwork', () => {
     }
   });
 
+  it.each([
+    ['a JSON body', '{"outcome":"success","data":[{"id":1}]}', { outcome: 'success', data: [{ id: 1 }] }],
+    ['a body that is no JSON', '<html>proxy</html>', '<html>proxy</html>'],
+    ['an answer cut off', '{"outcome":"succ', '{"outcome":"succ'],
+    ['an empty answer', '', ''],
+    ['a byte-order mark and other scripts', '\uFEFF{"name":"Ŝċ 寿司 🍕"}', { name: 'Ŝċ 寿司 🍕' }],
+  ])('the kitchen list read by its answer channel: %s gives its data as a text read does', async (_case, text, data) => {
+    reply = () => ({ text });
+    expect(await callNetwork(api.getChefOrders({ apiToken: TOKEN, data: {} }))).toStrictEqual({ data, status: 200 });
+  });
+
+  it('a kitchen list that came back unchanged is the previous answer itself, a changed order alone is new', async () => {
+    const client = createHttpClient({ settings: getSettings, noteServerDate: () => undefined, fetch: pageFetch() });
+    const orders = (status: string) => ({ data: [{ id: 1, status: '2' }, { id: 2, status }] });
+    reply = () => ({ body: orders('2') });
+    const first = await client.send(api.getChefOrders({ apiToken: TOKEN, data: {} }));
+    const again = await client.send(api.getChefOrders({ apiToken: TOKEN, data: {} }));
+    expect(again.data).toBe(first.data);
+    reply = () => ({ body: orders('3') });
+    const changed = await client.send(api.getChefOrders({ apiToken: TOKEN, data: {} }));
+    expect(changed.data).toStrictEqual(orders('3'));
+    expect((changed.data?.data as unknown[])[0]).toBe((first.data?.data as unknown[])[0]);
+  });
+
+  it('the time limit covers the answer reader\'s part: a read that does not end fails at 10 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const never = { read: (_channel: string, _bytes: ArrayBuffer, signal?: AbortSignal) => new Promise((_resolve, reject) => signal?.addEventListener('abort', reject)) };
+      const client = createHttpClient({ settings: getSettings, noteServerDate: () => undefined, fetch: pageFetch(), answers: never });
+      const result = client.send(api.getChefOrders({ apiToken: TOKEN, data: {} }));
+      for (let turn = 0; turn < 1000 && server.requests.length === 0; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await result).toStrictEqual({ message: 'timeout of 10000ms exceeded' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([[undefined], [null], [{ url: 'client/television/otp' }], [{ method: '', url: 'x' }]])(
     'a description without a method (%j) sends nothing and gives undefined',
     async (description) => {

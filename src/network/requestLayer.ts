@@ -11,6 +11,8 @@ import { encodeURIText } from '../core/uriText';
 import { isRecord, type JsonRecord } from '../core/json';
 import type { RequestDescription } from './endpoints';
 import { webFetch, type Fetch } from '../platform/http/webFetch';
+import { readAnswerText } from '../platform/http/answerDelta';
+import { createAnswerReader, type AnswerReader } from '../platform/http/offThreadAnswers';
 
 export { getAppVersionNumber };
 
@@ -48,6 +50,8 @@ export interface HttpClientDeps {
   noteServerDate: NoteServerDate;
   /** The browser's fetch unless given (tests). */
   fetch?: Fetch;
+  /** Reads the bodies of requests that name an answer channel; the answer worker's unless given (tests). */
+  answers?: AnswerReader;
 }
 
 /** The one HTTP client of a run, made in the composition root (tests make their own). */
@@ -95,19 +99,6 @@ function toFailure(error: unknown): RequestFailure {
   return { message: scrub(error instanceof Error && error.message ? error.message : ERROR) };
 }
 
-/**
- * The body as the workers read it: parsed JSON; a text that is no JSON as it came (a page of a
- * proxy, an answer cut off); an empty answer as "".
- */
-function readBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
-
 /** The headers a description brings; a value left empty (none, false) is not sent. */
 function headersOf(given: unknown): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -138,12 +129,18 @@ interface Answer {
   body: unknown;
 }
 
+/** How a body is read: as text here, or as bytes by the answer reader of its channel. */
+interface BodyReading {
+  answers: AnswerReader;
+  channel: string | undefined;
+}
+
 /**
- * One exchange within the time limit, the body read once. Rejects with the texts the workers
- * tell apart: the time-out's, and "Network Error" for no connection, a refused cross-origin answer
- * or a connection dropped halfway through the body.
+ * One exchange within the time limit, the body read once (the answer reader's part included).
+ * Rejects with the texts the workers tell apart: the time-out's, and "Network Error" for no
+ * connection, a refused cross-origin answer or a connection dropped halfway through the body.
  */
-async function exchange(request: Fetch, url: string, init: RequestInit): Promise<Answer> {
+async function exchange(request: Fetch, url: string, init: RequestInit, reading: BodyReading): Promise<Answer> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -152,7 +149,10 @@ async function exchange(request: Fetch, url: string, init: RequestInit): Promise
   }, REQUEST_TIMEOUT_MS);
   try {
     const response = await request(url, { ...init, signal: controller.signal });
-    return { status: response.status, headers: response.headers, body: readBody(await response.text()) };
+    const body = reading.channel
+      ? await reading.answers.read(reading.channel, await response.arrayBuffer(), controller.signal)
+      : readAnswerText(await response.text());
+    return { status: response.status, headers: response.headers, body };
   } catch {
     throw new Error(timedOut ? TIMEOUT_ERROR : NETWORK_ERROR);
   } finally {
@@ -164,6 +164,7 @@ const isSuccess = (status: number) => status >= 200 && status < 300;
 
 export function createHttpClient(deps: HttpClientDeps): HttpClient {
   const request = deps.fetch ?? webFetch;
+  const answers = deps.answers ?? createAnswerReader();
   const send = async (description: RequestDescription): Promise<RequestResult> => {
     try {
       const base = deps.settings().prodURL;
@@ -179,7 +180,8 @@ export function createHttpClient(deps: HttpClientDeps): HttpClient {
       const path = String(description.url ?? '');
       // set when the back-end itself is asked
       const sentAtMs = isBackEndAddress(base, path) ? Date.now() : null;
-      const answer = await exchange(request, joinUrl(base, path), { method, headers, body });
+      const reading = { answers, channel: description.answerChannel };
+      const answer = await exchange(request, joinUrl(base, path), { method, headers, body }, reading);
       if (sentAtMs !== null) noteAnswerDate(answer.headers, sentAtMs, deps.noteServerDate);
       if (isSuccess(answer.status)) return { data: answer.body as ResponseBody, status: answer.status };
       return {
