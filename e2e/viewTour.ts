@@ -59,6 +59,8 @@ async function openKitchenView(page: Page, demo: DemoControl, supervisorScreen: 
   await demo.control(`board/${boardId}/kitchen`, { supervisorScreen, isShowFullReceiptEnabled: true });
   await page.clock.runFor(REFRESH_MS);
   await expect(page.getByTestId(marks.header)).toBeVisible();
+  // the view is open once its first list is on screen: what follows may take the back-end away
+  await expect(page.locator('[data-testid^="ORVELA_chef screen order view_chef_screen_order_view_"]').first()).toBeAttached();
   return boardId;
 }
 
