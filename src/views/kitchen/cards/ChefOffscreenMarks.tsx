@@ -7,7 +7,7 @@ import { ChefScreenOrderViewStrings } from '../../../theme/strings/chefScreenOrd
 import { SCREEN_NAME } from '../../../theme/viewIds';
 import { MarkedText } from '../../../ui/MarkedText';
 import { chefCardIds } from './cardIds';
-import { CARD_KEY_ATTRIBUTE } from './chefStripNavigation';
+import { CARD_KEY_ATTRIBUTE, cardKeyOf } from './chefStripNavigation';
 import { MOSTLY_SHOWN_RATIO, NO_OFFSCREEN, offscreenCounts, sameCounts, type OffscreenCounts } from './offscreenCounts';
 import styles from './ChefOrderList.module.css';
 
@@ -21,7 +21,6 @@ export interface ChefOffscreenMarksProps {
 }
 
 const cardsIn = (strip: HTMLElement): Element[] => Array.from(strip.querySelectorAll(`[${CARD_KEY_ATTRIBUTE}]`));
-const keyOf = (card: Element) => card.getAttribute(CARD_KEY_ATTRIBUTE) ?? '';
 
 function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: string): OffscreenCounts {
   const [counts, setCounts] = useState<OffscreenCounts>(NO_OFFSCREEN);
@@ -32,7 +31,7 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
   const observer = useRef<IntersectionObserver | null>(null);
   const recount = useRef(() => {
     const node = strip.current;
-    const next = node ? offscreenCounts(cardsIn(node).map((card) => shown.current.get(keyOf(card)) === true)) : NO_OFFSCREEN;
+    const next = node ? offscreenCounts(cardsIn(node).map((card) => shown.current.get(cardKeyOf(card)) === true)) : NO_OFFSCREEN;
     setCounts((previous) => (sameCounts(previous, next) ? previous : next));
   });
   useEffect(() => {
@@ -45,7 +44,7 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
       (entries) => {
         for (const entry of entries) {
           // the report of an element already swapped for another would undo its successor's
-          if (cards.has(entry.target)) seen.set(keyOf(entry.target), entry.isIntersecting && entry.intersectionRatio >= MOSTLY_SHOWN_RATIO);
+          if (cards.has(entry.target)) seen.set(cardKeyOf(entry.target), entry.isIntersecting && entry.intersectionRatio >= MOSTLY_SHOWN_RATIO);
         }
         recount.current();
       },
@@ -69,7 +68,7 @@ function useOffscreenCounts(strip: RefObject<HTMLDivElement | null>, cardsKey: s
       watcher.unobserve(card);
       watched.current.delete(card);
     }
-    const keys = new Set([...cards].map(keyOf));
+    const keys = new Set([...cards].map(cardKeyOf));
     for (const key of [...shown.current.keys()]) if (!keys.has(key)) shown.current.delete(key);
     // a new card is reported by the observer in a moment, and counted then; a card gone counts now
     for (const card of cards) {

@@ -41,9 +41,12 @@ function focusablePlaces(card: HTMLElement): CardPlace[] {
     .map((node) => node.getAttribute(CARD_PLACE_ATTRIBUTE) ?? '');
 }
 
+/** The card key a card element (stand-in or full) carries; "" for an element that is no card. */
+export const cardKeyOf = (card: Element): string => card.getAttribute(CARD_KEY_ATTRIBUTE) ?? '';
+
 /** The card element of `cardKey` on the strip, stand-in or full. */
 export function cardElement(strip: HTMLElement, cardKey: string): HTMLElement | undefined {
-  return cardsOf(strip).find((card) => card.getAttribute(CARD_KEY_ATTRIBUTE) === cardKey);
+  return cardsOf(strip).find((card) => cardKeyOf(card) === cardKey);
 }
 
 /** The focus key a press coming from `place` lands on in a card drawn in full. */
@@ -55,7 +58,7 @@ export function landingKey(card: HTMLElement, cardKey: string, place: CardPlace 
 /** The card a sideways press from card `cardKey` goes to, or null past the list's end. */
 function sidewaysTarget(strip: HTMLElement, cardKey: string, direction: string): { card: HTMLElement; key: string } | null {
   const cards = cardsOf(strip);
-  const index = cards.findIndex((card) => card.getAttribute(CARD_KEY_ATTRIBUTE) === cardKey);
+  const index = cards.findIndex((card) => cardKeyOf(card) === cardKey);
   const next = neighbourIndex(index, cards.length, direction);
   const card = next === null ? undefined : cards[next];
   const key = card?.getAttribute(CARD_KEY_ATTRIBUTE);

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type RefObject } from 'react';
 import { fullCards, keptReports, NO_REPORTS, withReports, type CardReport, type CardReports } from './cardWindow';
 import type { CardPlace } from './cardNavigation';
-import { CARD_KEY_ATTRIBUTE, cardElement, landingKey, STAND_IN_ATTRIBUTE, type ChefCardWindow } from './chefStripNavigation';
+import { CARD_KEY_ATTRIBUTE, cardElement, cardKeyOf, landingKey, STAND_IN_ATTRIBUTE, type ChefCardWindow } from './chefStripNavigation';
 import { focusByKey } from '../../../ui/spatialNavigation';
 
 /** How far beyond the part on show a card counts as near: a screen's width (and height) each way. */
@@ -26,8 +26,6 @@ interface Pending {
   key: string;
   place: CardPlace | null;
 }
-
-const keyOf = (element: Element) => element.getAttribute(CARD_KEY_ATTRIBUTE) ?? '';
 
 /**
  * A full card's height in its own CSS px, for its stand-in; none for a stand-in. The report's
@@ -109,10 +107,10 @@ function useNearReports(strip: RefObject<HTMLDivElement | null>) {
       }
       for (const element of current) {
         if (observed.current.has(element)) continue;
-        observed.current.set(element, keyOf(element));
+        observed.current.set(element, cardKeyOf(element));
         watcher.observe(element);
       }
-      const keys = [...current].map(keyOf);
+      const keys = [...current].map(cardKeyOf);
       setReports((previous) => keptReports(previous, keys));
     },
     [strip],
@@ -146,7 +144,7 @@ function useFocusedCard(strip: RefObject<HTMLDivElement | null>, fullFor: (focus
     // the remote moves DOM focus with its own: the card holding it is the one to keep drawn
     const onFocusIn = (event: FocusEvent) => {
       const card = event.target instanceof Element ? event.target.closest(`[${CARD_KEY_ATTRIBUTE}]`) : null;
-      if (card) focus(keyOf(card));
+      if (card) focus(cardKeyOf(card));
     };
     root.addEventListener('focusin', onFocusIn);
     return () => root.removeEventListener('focusin', onFocusIn);
