@@ -17,6 +17,7 @@ import { noteAppStarted } from './platform/serviceWorker/bootSignal';
 import { createWebRuntimeSettings } from './platform/runtimeSettings/runtimeSettings';
 import { createHttpClient } from './network/requestLayer';
 import { makeStore } from './app/store';
+import { loadLaterCodeAfterFirstArrival } from './app/laterCodeStart';
 import { requestKitchenListAtStart } from './workers/kitchenWarmStart';
 import { startOutboxSender } from './workers/outboxSender';
 import { SOUNDS } from './theme/sounds';
@@ -65,6 +66,7 @@ async function start(container: HTMLElement): Promise<void> {
     requestKitchenListAtStart({ getState: store.getState, dispatch: store.dispatch, extra: deps });
     preloadScreenOf(launchViewFromViewType(selectBoard(store.getState())?.data?.type));
     startOutboxSender({ store, extra: deps });
+    loadLaterCodeAfterFirstArrival(store);
   };
   // for the life of the page: screen on, full screen at the first press, idle pointer hidden
   startKioskMode(platform.kiosk, events.logErrorEvent);

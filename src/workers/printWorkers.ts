@@ -1,16 +1,15 @@
-// Finding printers, printing labels and receipts, and the label configuration's first value.
+// Finding printers and printing labels and receipts.
 // Printing never shows a failure: a failed print is dropped and the next one tries again; only a
 // failed printer search says why.
 import { CANCELLED } from '../platform/printer/printer';
-import { DEFAULT_LABEL_CONFIG } from '../printing/labelConfig';
 import { LABEL_NETWORK } from '../printing/printDispatch';
-import { LABEL_CONFIG_ACTION, PRINTER_ACTION } from '../state/printActions';
+import { PRINTER_ACTION } from '../state/printActions';
 import { decodePrinterRecord } from '../state/restoredState';
-import type { LabelPrintConfig, PrinterRecord } from '../state/stateTypes';
+import type { PrinterRecord } from '../state/stateTypes';
 import { rethrowIfAbandoned } from './abandonedRuns';
 import { printDispatchOf, sendToPrinter } from './printerSend';
 import type { WorkerApi } from './workerTypes';
-import { selectLabelPrintConfig, selectLabelPrinter, selectReceiptPrinter } from '../state/kitchenSelectors';
+import { selectLabelPrinter, selectReceiptPrinter } from '../state/kitchenSelectors';
 
 const NONE = 'NONE';
 const RECEIPT_FALLBACK_TYPE = 'BLUETOOTH';
@@ -88,10 +87,4 @@ export async function findPrinterWorker(action: { printerType?: unknown; receipt
   }
   if (LABEL_TYPES.includes(type)) await printWith(api, selectLabelPrinter(api.getState()), type, action.receiptObj);
   else await printWith(api, selectReceiptPrinter(api.getState()), type || RECEIPT_FALLBACK_TYPE, action.receiptObj);
-}
-
-/** "init_label_print_config": the default configuration, only when none is held. */
-export async function labelConfigInitWorker(_action: unknown, api: WorkerApi): Promise<void> {
-  const held: LabelPrintConfig | null = selectLabelPrintConfig(api.getState());
-  if (!held) api.dispatch({ type: LABEL_CONFIG_ACTION.INIT_SUCCESS, payload: DEFAULT_LABEL_CONFIG });
 }

@@ -17,12 +17,7 @@ import { dataArrivalWorker } from './arrivalWorker';
 import { aliveReportWorker, memoryCheckWorker, startUpWorker } from './appWorkers';
 import { boardInfoWorker } from './boardInfoWorker';
 import { darkModeWorker, languageWorker, screenSwitchWorker } from './boardSettingsWorkers';
-import { driverListWorker } from './driverWorkers';
 import { kitchenOrderListWorker } from './kitchenOrderWorker';
-import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
-import { orderDetailsWorker } from './orderDetailsWorker';
-import { driverMapOrdersWorker, followUpStepWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
-import { orderReceiptWorker } from './orderReceiptWorker';
 import { pendingCompletionWorker } from './pendingCompletionWorker';
 import {
   markOrderItemsReadyIntent,
@@ -43,9 +38,30 @@ import {
   switchScreenToIntent,
 } from './screenIntentWorkers';
 import { featureGateWorker, identifierWorker, tokenWorker } from './pairingWorkers';
-import { findPrinterWorker, labelConfigInitWorker, printLabelWorker, printReceiptWorker } from './printWorkers';
+import { laterCode } from '../core/laterCode';
+import { driverAssignmentWorker, itemCompletionWorker, orderStatusWorker } from './orderCommandWorkers';
+import { driverMapOrdersWorker, followUpStepWorker, orderNumberSortWorker, ordersFeedWorker } from './orderFeedWorkers';
 import { isAbandoned } from './abandonedRuns';
-import type { WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
+import { labelConfigInitWorker } from './labelConfigWorker';
+import type { Worker, WorkerApi, WorkerDeps, WorkerRow } from './workerTypes';
+
+/**
+ * A worker whose code is fetched at its first trigger, or with the rest of the later code once the
+ * first screen is up: a kitchen does not download the driver list's or the printers' workers
+ * before its first cards show. The load itself is not abandoned: a run a newer one drops while its
+ * code loads still takes its first steps, as it would have without the wait.
+ */
+function later<M>(load: () => Promise<M>, pick: (module: M) => Worker): Worker {
+  return async (action, api) => {
+    const worker = pick(await load());
+    await worker(action, api);
+  };
+}
+
+const driverWorkers = laterCode(() => import('./driverWorkers'));
+const orderDetailsWorker = laterCode(() => import('./orderDetailsWorker'));
+const orderReceiptWorker = laterCode(() => import('./orderReceiptWorker'));
+const printWorkers = laterCode(() => import('./printWorkers'));
 
 export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: START_APP, mode: 'newerDropsOlder', worker: startUpWorker },
@@ -69,13 +85,13 @@ export const WORKER_TABLE: readonly WorkerRow[] = [
   { type: PENDING_COMPLETION.START, mode: 'everyTriggerRuns', worker: pendingCompletionWorker },
   { type: SET_RESET_CHEF_ORDER_COMPLETE, mode: 'newerDropsOlder', worker: itemCompletionWorker },
   { type: SET_ITEM_COMPLETED_STATUS, mode: 'newerDropsOlder', worker: itemCompletionWorker },
-  { type: GET_DRIVER_LIST, mode: 'newerDropsOlder', worker: driverListWorker },
-  { type: GET_ORDER_DETAILS, mode: 'newerDropsOlder', worker: orderDetailsWorker },
+  { type: GET_DRIVER_LIST, mode: 'newerDropsOlder', worker: later(driverWorkers, (m) => m.driverListWorker) },
+  { type: GET_ORDER_DETAILS, mode: 'newerDropsOlder', worker: later(orderDetailsWorker, (m) => m.orderDetailsWorker) },
   { type: SORT_BY_ORDER_NO, mode: 'newerDropsOlder', worker: orderNumberSortWorker },
-  { type: QIV_PRINTER_ACTION.FIND_PRINTER, mode: 'newerDropsOlder', worker: findPrinterWorker },
-  { type: PRINTER_ACTION.PRINT_LABEL, mode: 'newerDropsOlder', worker: printLabelWorker },
-  { type: PRINTER_ACTION.PRINT_RECEIPT, mode: 'newerDropsOlder', worker: printReceiptWorker },
-  { type: GET_ORDER_DETAILS_TO_PRINT, mode: 'newerDropsOlder', worker: orderReceiptWorker },
+  { type: QIV_PRINTER_ACTION.FIND_PRINTER, mode: 'newerDropsOlder', worker: later(printWorkers, (m) => m.findPrinterWorker) },
+  { type: PRINTER_ACTION.PRINT_LABEL, mode: 'newerDropsOlder', worker: later(printWorkers, (m) => m.printLabelWorker) },
+  { type: PRINTER_ACTION.PRINT_RECEIPT, mode: 'newerDropsOlder', worker: later(printWorkers, (m) => m.printReceiptWorker) },
+  { type: GET_ORDER_DETAILS_TO_PRINT, mode: 'newerDropsOlder', worker: later(orderReceiptWorker, (m) => m.orderReceiptWorker) },
   { type: LABEL_CONFIG_ACTION.INIT, mode: 'newerDropsOlder', worker: labelConfigInitWorker },
   { type: CHECK_RAM_MEMORY_ACTION, mode: 'newerDropsOlder', worker: memoryCheckWorker },
   // the shown data's arrival time: each answer is its own arrival, so every trigger runs

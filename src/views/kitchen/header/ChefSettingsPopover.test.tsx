@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, initSettings, mergeSettings } from '../../../core/settings';
 import { createFakeRemoteKeys } from '../../../platform/remoteKeys/remoteKeys';
@@ -9,6 +9,13 @@ import { chefStore, headerId, renderHeader, type HeaderSetup } from './headerTes
 
 const keys = createFakeRemoteKeys();
 beforeAll(() => initSpatialNavigation({ remoteKeys: keys }));
+// the pop-over's code is fetched at its first opening; fetched here once, every test's opens at once
+beforeAll(async () => {
+  renderHeader();
+  fireEvent.click(screen.getByTestId(headerId('setting_modal_button')));
+  await screen.findByTestId(headerId('chef_settings_panel'));
+  cleanup();
+});
 afterAll(() => stopSpatialNavigation());
 afterEach(() => initSettings({ ...DEFAULT_SETTINGS }));
 
