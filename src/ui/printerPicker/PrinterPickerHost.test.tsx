@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BridgeKeyRefused, type BridgePrinter, type PickerTools, type PrinterKind } from '../../platform/printer/bridgePrinter';
 import { pickWithRegisteredPicker } from '../../platform/printer/printerPickerRegistry';
@@ -15,6 +15,13 @@ const printer = (overrides: Partial<BridgePrinter> = {}): BridgePrinter => ({
 
 beforeAll(() => initSpatialNavigation({ remoteKeys: keys }));
 afterAll(() => stopSpatialNavigation());
+// the dialog's code is fetched at its first opening; fetched here once, every test's opens at once
+beforeAll(async () => {
+  render(<PrinterPickerHost />);
+  void ask('receipt', [printer()]);
+  await screen.findByTestId(id('dialog_modal_title'));
+  cleanup();
+});
 
 /** Opens the picker as the web printer does and hands back its outcome. */
 function ask(kind: PrinterKind, printers: BridgePrinter[], tools: PickerTools = { addPrinter: vi.fn(), keyKept: true }) {

@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BridgePrinter, PickerTools, PrinterKind } from '../../platform/printer/bridgePrinter';
 import { CANCELLED } from '../../platform/printer/printer';
 import { setPrinterPicker } from '../../platform/printer/printerPickerRegistry';
-import { PrinterPickerDialog } from './PrinterPickerDialog';
+import { laterDialog } from '../laterDialog';
+
+// the dialog's code is fetched when a choice first opens, or once the first answer is on screen
+const PrinterPickerDialog = laterDialog(() => import('./PrinterPickerDialog').then((module) => module.PrinterPickerDialog));
 
 interface OpenChoice {
   id: number;

@@ -2,7 +2,7 @@
 // name, the speed-of-service and "Later" figures when the board turns them on, and the gear that
 // opens the settings pop-over. The pop-over's open state lives here; closing it forgets which panel
 // it showed, so it always opens on the settings panel.
-import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { ChefStoreEntry } from '../../../orders/orderModel';
 import { ChefScreenOrderViewStrings as Strings } from '../../../theme/strings/chefScreenOrderViewStrings';
@@ -13,15 +13,14 @@ import { MarkedText } from '../../../ui/MarkedText';
 import { MarkedView } from '../../../ui/MarkedView';
 import { StoreClock } from '../../common/StoreClock';
 import type { ChefHeaderOperations } from './chefHeaderOperations';
-import { laterCode } from '../../../core/laterCode';
+import { laterDialog } from '../../../ui/laterDialog';
 import { selectStoreName } from '../../../state/displaySelectors';
 import { HeaderTabs, type TabCounts } from './HeaderTabs';
 import { ServiceFigures } from './ServiceFigures';
 import styles from './ChefScreenHeader.module.css';
 
 // the settings and label panels are fetched at the first press, or once the first list is on screen
-const loadPopover = laterCode(() => import('./ChefSettingsPopover'));
-const ChefSettingsPopover = lazy(() => loadPopover().then((module) => ({ default: module.ChefSettingsPopover })));
+const ChefSettingsPopover = laterDialog(() => import('./ChefSettingsPopover').then((module) => module.ChefSettingsPopover));
 
 /** The remote's focus key of the header, for a screen that has no cards to focus. */
 export const CHEF_HEADER_FOCUS_KEY = 'CHEF_SCREEN_HEADER';
@@ -106,15 +105,13 @@ function ChefScreenHeaderView(props: ChefScreenHeaderProps) {
       {showSection && <ChefSection chefInfo={stores} />}
       <SettingsButton onPress={openPopover} />
       {popoverOpen && (
-        <Suspense fallback={null}>
-          <ChefSettingsPopover
-            dark={props.dark}
-            supervisor={supervisor}
-            chefInfo={stores}
-            operations={operations}
-            onClose={closePopover}
-          />
-        </Suspense>
+        <ChefSettingsPopover
+          dark={props.dark}
+          supervisor={supervisor}
+          chefInfo={stores}
+          operations={operations}
+          onClose={closePopover}
+        />
       )}
     </FocusableSection>
   );

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { laterDialog } from './laterDialog';
+
+const Dialog = ({ text }: { text: string; onClose: () => void }) => <p data-testid="dialog">{text}</p>;
+const loadingMark = () => document.querySelector('[aria-modal="true"][aria-busy="true"]');
+
+describe('laterDialog', () => {
+  it('stands in as an open dialog while its code comes, then draws it, and at once on every later opening', async () => {
+    const load = vi.fn(() => Promise.resolve(Dialog));
+    const Later = laterDialog(load);
+    const first = render(<Later text="one" onClose={() => undefined} />);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(loadingMark()).not.toBeNull();
+    expect((await screen.findByTestId('dialog')).textContent).toBe('one');
+    expect(loadingMark()).toBeNull();
+    first.unmount();
+    render(<Later text="two" onClose={() => undefined} />);
+    expect(screen.getByTestId('dialog').textContent).toBe('two');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code that cannot be fetched closes the dialog, and the next opening asks again', async () => {
+    const load = vi.fn<() => Promise<typeof Dialog>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Dialog);
+    const Later = laterDialog(load);
+    const onClose = vi.fn();
+    const first = render(<Later text="one" onClose={onClose} />);
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    first.unmount();
+    render(<Later text="two" onClose={onClose} />);
+    expect((await screen.findByTestId('dialog')).textContent).toBe('two');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
