@@ -18,7 +18,6 @@ import { ChefBody } from './ChefBody';
 import { ChefConfirmDialog } from './ChefConfirmDialog';
 import type { ChefScreenContext, DispatchTarget } from './chefOperationTypes';
 import { ChefUndoButton } from './ChefUndoButton';
-import { OrderTakenByModal } from './cards/OrderTakenByModal';
 import type { OrderTakenByInfo } from './cards/cardInfo';
 import type { ChefCardOperations } from './cards/chefCardOperations';
 import { CHEF_ORDER_LIST_FOCUS_KEY } from './cards/ChefOrderList';
@@ -29,6 +28,7 @@ import { useChefOrderOperations } from './useChefOrderOperations';
 import { useChefScreenOperations } from './useChefScreenOperations';
 import { useChefSettings } from './useChefSettings';
 import { useChefUndo } from './useChefUndo';
+import { laterDialog } from '../../ui/laterDialog';
 import { useNewOrderBeep } from './useNewOrderBeep';
 import { useScheduledHold } from './useScheduledHold';
 import { useSpeedOfService } from './useSpeedOfService';
@@ -36,6 +36,9 @@ import { useScrollReset } from './useScrollReset';
 import './chefStyleSet.css';
 import styles from './ChefScreen.module.css';
 import { selectChefScreenState } from '../../state/kitchenSelectors';
+
+// who took an order: fetched at its first opening, or once the first list is on screen
+const OrderTakenByModal = laterDialog(() => import('./cards/OrderTakenByModal').then((module) => module.OrderTakenByModal));
 
 const SCREEN = SCREEN_NAME.CHEF_SCREEN_ORDER_VIEW;
 const NO_ORDERS: readonly KitchenOrder[] = [];
