@@ -4,10 +4,12 @@
 // would, so the next opening asks again; it never takes the screen down.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { laterCode } from '../core/laterCode';
+import { useBackHandler } from './spatialNavigation';
 
 /**
  * While the code comes, an empty modal mark stands in: what looks for an open dialog (the bump keys)
- * already finds one, and a key meant for the dialog never acts on what is behind it.
+ * already finds one, a key meant for the dialog never acts on what is behind it, and Back closes it
+ * as it would close the dialog.
  */
 const whileLoading = <div role="dialog" aria-modal="true" aria-busy="true" data-later-part="loading" />;
 
@@ -18,6 +20,7 @@ export function laterDialog<P extends { onClose: () => void }>(load: () => Promi
     const [, setArrived] = useState(false);
     const close = useRef(props.onClose);
     close.current = props.onClose;
+    useBackHandler(() => close.current(), loaded === null);
     useEffect(() => {
       let live = true;
       if (!loaded) {
