@@ -19,9 +19,11 @@ afterAll(() => stopSpatialNavigation());
 beforeAll(async () => {
   render(<PrinterPickerHost />);
   void ask('receipt', [printer()]);
-  await screen.findByTestId(id('dialog_modal_title'));
+  // the first import goes through Vitest's transform of the dialog's modules, which on a busy
+  // machine takes longer than a find's usual second
+  await screen.findByTestId(id('dialog_modal_title'), undefined, { timeout: 15_000 });
   cleanup();
-});
+}, 20_000);
 
 /** Opens the picker as the web printer does and hands back its outcome. */
 function ask(kind: PrinterKind, printers: BridgePrinter[], tools: PickerTools = { addPrinter: vi.fn(), keyKept: true }) {

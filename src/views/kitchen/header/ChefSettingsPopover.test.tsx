@@ -13,9 +13,11 @@ beforeAll(() => initSpatialNavigation({ remoteKeys: keys }));
 beforeAll(async () => {
   renderHeader();
   fireEvent.click(screen.getByTestId(headerId('setting_modal_button')));
-  await screen.findByTestId(headerId('chef_settings_panel'));
+  // the first import goes through Vitest's transform of the dialog's modules, which on a busy
+  // machine takes longer than a find's usual second
+  await screen.findByTestId(headerId('chef_settings_panel'), undefined, { timeout: 15_000 });
   cleanup();
-});
+}, 20_000);
 afterAll(() => stopSpatialNavigation());
 afterEach(() => initSettings({ ...DEFAULT_SETTINGS }));
 
