@@ -105,8 +105,6 @@ export default defineConfig({
   },
   resolve: {
     alias: [
-      // the focus library's few lodash calls, without lodash (src/core/lodashSubset.ts)
-      { find: /^lodash-es$/, replacement: resolve('src/core/lodashSubset.ts') },
       ...(profiling ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : []),
     ],
   },

@@ -2,11 +2,11 @@
 // description or custom content, and a row of a negative and a positive button. It never closes itself:
 // a press on the backdrop and the remote's Back only ask the caller to close it. While shown it holds
 // the remote's focus; when it closes, focus goes back to where it was.
-import { doesFocusableExist, getCurrentFocusKey, setFocus } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Colors } from '../theme/colors';
 import { VIEW_ID } from '../theme/viewIds';
 import { Button } from './Button';
+import { doesFocusableExist, getCurrentFocusKey, setFocus } from './focus/focusEngine';
 import { FocusableSection } from './FocusableSection';
 import { MarkedText } from './MarkedText';
 import { MarkedView } from './MarkedView';

@@ -1,7 +1,8 @@
 // A region of the remote's focus: a screen, a dialog or a row wraps its pressables in one, so the
 // remote remembers the last focused child and a dialog can hold focus inside itself.
-import { FocusContext, useFocusable, type NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, type HTMLAttributes } from 'react';
+import type { NextFocusResolver } from './focus/focusEngine';
+import { FocusContext, useFocusable } from './focus/useFocusable';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
 export type FocusableSectionProps = Partial<MarkedProps> &
@@ -23,14 +24,11 @@ export type FocusableSectionProps = Partial<MarkedProps> &
 export function FocusableSection(props: FocusableSectionProps) {
   const { screenName, elementId, idSuffix, testIdBase, autoFocus = false, isFocusBoundary = false, ...rest } = props;
   const { focusKey: wantedKey, preferredChildFocusKey, nextFocusResolver, children, ...domProps } = rest;
-  const { ref, focusKey, focusSelf, focused } = useFocusable<object, HTMLDivElement>({
-    trackChildren: true,
-    saveLastFocusedChild: true,
+  const { ref, focusKey, focusSelf, focused } = useFocusable<HTMLDivElement>({
     isFocusBoundary,
     focusKey: wantedKey,
     preferredChildFocusKey,
     nextFocusResolver,
-    measureChildrenLayout: nextFocusResolver === undefined,
   });
   useEffect(() => {
     // children register their focusables before this runs, so the section can hand focus on

@@ -1,7 +1,8 @@
 // A marked pressable area: pressed by a click or tap, and by Enter while the remote has focused it.
 // While pressed it is drawn at `activeOpacity`. A disabled area ignores presses and the remote skips it.
-import { FocusContext, SpatialNavigation } from '@noriginmedia/norigin-spatial-navigation';
 import { useContext, useEffect, useLayoutEffect, useState, type HTMLAttributes, type PointerEvent } from 'react';
+import { focusEngine } from './focus/focusEngine';
+import { FocusContext, ownFocusKey } from './focus/useFocusable';
 import { markedTestId, type MarkedProps } from './markedTestId';
 
 export const DEFAULT_ACTIVE_OPACITY = 0.5;
@@ -25,8 +26,8 @@ export type MarkedPressableProps = MarkedProps &
 
 // A kitchen strip holds thousands of these (every card's print, head, button, item rows and add-on
 // lines), so each registers with the remote itself, with one state and two effects, instead of the
-// library's hook with its dozen callbacks, three effects and the child-focus state a leaf never uses.
-// What the remote calls is made once per pressable and reads the latest inputs from `Registration`.
+// general hook. What the remote calls is made once per pressable and reads the latest inputs from
+// `Registration`.
 
 /** The look of a pressable, as bits: the remote's ring, and the dimming while pressed. */
 const FOCUSED = 1;
@@ -39,7 +40,7 @@ interface Inputs {
 }
 
 interface Registration extends Inputs {
-  /** The key the pressable registered under; fixed from its first draw on, as the library's was. */
+  /** The key the pressable registered under; fixed from its first draw on. */
   focusKey: string;
   node: HTMLDivElement | null;
   ref(node: HTMLDivElement | null): void;
@@ -48,12 +49,7 @@ interface Registration extends Inputs {
   remote: ReturnType<typeof remoteCalls>;
 }
 
-// a key of its own prefix: the library's own keys count up from the same start
-let lastOwnKey = 0;
-const ownFocusKey = () => `orvela-pressable-${(lastOwnKey += 1)}`;
-
 const keepArrow = () => true;
-const ignore = () => undefined;
 
 type SetLook = (change: (look: number) => number) => void;
 const withBit = (bit: number, on: boolean) => (look: number) => (on ? look | bit : look & ~bit);
@@ -67,26 +63,15 @@ function remoteCalls(registration: Registration, setLook: SetLook) {
     },
     onEnterRelease: () => setLook(withBit(PRESSED, false)),
     onArrowPress: (direction: string) => (registration.onArrowPress ?? keepArrow)(direction),
-    onArrowRelease: ignore,
-    onFocus: ignore,
-    onBlur: () => setLook(withBit(PRESSED, false)),
-    onUpdateFocus: (isFocused = false) => setLook(withBit(FOCUSED, isFocused)),
+    // losing the focus ends a press held by Enter
+    onFocusChange: (focused: boolean) => setLook(focused ? withBit(FOCUSED, true) : (look) => look & ~(FOCUSED | PRESSED)),
   };
 }
-
-/** What the remote keeps of a pressable that may change while it stays. */
-const remoteState = (registration: Registration, node: HTMLDivElement) => ({
-  ...registration.remote,
-  node,
-  focusable: !registration.disabled,
-  isFocusBoundary: false,
-  measureChildrenLayout: true,
-});
 
 function newRegistration(inputs: Inputs, focusKey: string | undefined, setLook: SetLook): Registration {
   const registration = {
     ...inputs,
-    focusKey: focusKey || ownFocusKey(),
+    focusKey: focusKey || ownFocusKey('orvela-pressable'),
     node: null,
     ref: (node: HTMLDivElement | null) => {
       registration.node = node;
@@ -114,27 +99,26 @@ export function MarkedPressable(props: MarkedPressableProps) {
     registration.onPress = onPress;
     registration.onArrowPress = onArrowPress;
     const { focusKey: key, node } = registration;
-    if (node && SpatialNavigation.doesFocusableExist(key)) SpatialNavigation.updateFocusable(key, remoteState(registration, node));
+    if (node) focusEngine.update(key, { node, focusable: !disabled });
   });
   useEffect(() => {
-    // joins the remote once all removals of this commit are done, as the library's hook did: a
-    // focusOnMount that ran earlier would lose its focus to the restore after a removed card
+    // joins the remote once all removals of this commit are done: a focusOnMount that ran earlier
+    // would lose its focus to the restore after a removed card
     const { focusKey: key, node } = registration;
     if (!node) return undefined;
-    SpatialNavigation.addFocusable({
-      ...remoteState(registration, node),
+    focusEngine.add({
+      ...registration.remote,
       focusKey: key,
       parentFocusKey,
-      onUpdateHasFocusedChild: ignore,
-      saveLastFocusedChild: true,
-      trackChildren: false,
-      autoRestoreFocus: true,
+      node,
+      focusable: !registration.disabled,
+      isFocusBoundary: false,
       // an arrow pressed while nothing holds the focus (the focused element went away) gives it to
       // the pressable nearest the top left, instead of leaving the remote dead on a wall display
       forceFocus: true,
     });
-    if (focusOnMount) SpatialNavigation.setFocus(key);
-    return () => SpatialNavigation.removeFocusable({ focusKey: key });
+    if (focusOnMount) focusEngine.focus(key);
+    return () => focusEngine.remove(key);
     // once, when it appears: later draws reach the remote through the effect above
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

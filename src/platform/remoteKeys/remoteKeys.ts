@@ -1,5 +1,5 @@
-// The remote control's Back key. Arrows and Enter are read by the spatial navigation itself; Back is
-// not among its keys, and TV platforms report it in several ways: Escape on a keyboard and on Fire TV,
+// The remote control's keys. Arrows and Enter go to the focus engine as they come (listenToKeys); Back
+// is not among them, and TV platforms report it in several ways: Escape on a keyboard and on Fire TV,
 // "GoBack"/"BrowserBack" on Android TV WebViews, 461 on webOS, 10009 on Tizen. A native WebView shell
 // that sees KEYCODE_BACK itself should dispatch a keydown with key "GoBack" into the page.
 
@@ -42,6 +42,18 @@ export function createWebRemoteKeys(target: KeyTarget = window): RemoteKeys {
       target.addEventListener('keydown', onKeyDown);
       return () => target.removeEventListener('keydown', onKeyDown);
     },
+  };
+}
+
+/** Hands every keydown and keyup on the window (or the target given) on; returns the function that stops it. */
+export function listenToKeys(onDown: (event: KeyboardEvent) => void, onUp: (event: KeyboardEvent) => void, target: KeyTarget = window): () => void {
+  const down = (event: Event) => onDown(event as KeyboardEvent);
+  const up = (event: Event) => onUp(event as KeyboardEvent);
+  target.addEventListener('keydown', down);
+  target.addEventListener('keyup', up);
+  return () => {
+    target.removeEventListener('keydown', down);
+    target.removeEventListener('keyup', up);
   };
 }
 

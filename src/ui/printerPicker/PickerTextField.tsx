@@ -1,6 +1,6 @@
 // A labelled text field the remote can reach: focusing it moves the browser's focus into the input,
 // so the device's on-screen keyboard opens and typing goes there.
-import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
+import { useFocusable } from '../focus/useFocusable';
 import { markedTestId } from '../markedTestId';
 import { PRINTER_PICKER_SCREEN } from './printerPickerStrings';
 import styles from './PrinterPicker.module.css';
@@ -15,7 +15,7 @@ export interface PickerTextFieldProps {
 }
 
 export function PickerTextField({ elementId, label, value, onChange, inputMode = 'text', className }: PickerTextFieldProps) {
-  const { ref, focused } = useFocusable<object, HTMLInputElement>({ onEnterPress: () => ref.current?.focus() });
+  const { ref, focused } = useFocusable<HTMLInputElement>({ onEnterPress: () => ref.current?.focus() });
   return (
     <label className={styles.field}>
       {label}

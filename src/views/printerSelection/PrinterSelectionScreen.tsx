@@ -1,7 +1,6 @@
 // The printer selection card: a small white dialog over the live screen with one button per printer
 // choice. A press closes the card at once and asks the find-printer worker for a printer of that type
 // shortly after; Back or a press beside the dialog closes it without asking anything.
-import { doesFocusableExist, getCurrentFocusKey, setFocus } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useDispatch } from 'react-redux';
 import type { PrinterSelectionParams } from '../../ui/navigation';
@@ -10,6 +9,7 @@ import type { PrinterChoice } from '../../printing/printerModel';
 import { findPrinterAction } from '../../state/printActions';
 import { PRINTER_TEST_ID_BASE } from '../../theme/setTestId';
 import { VIEW_ID } from '../../theme/viewIds';
+import { doesFocusableExist, getCurrentFocusKey, setFocus } from '../../ui/focus/focusEngine';
 import { FocusableSection } from '../../ui/FocusableSection';
 import { MarkedPressable } from '../../ui/MarkedPressable';
 import { MarkedText } from '../../ui/MarkedText';

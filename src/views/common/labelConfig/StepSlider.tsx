@@ -1,7 +1,7 @@
 // A stepped slider worked by remote and by touch. While the remote has focused it, left and right move
 // it one step and up and down leave it as usual; a tap or drag on the track picks the nearest step.
-import { useFocusable } from '@noriginmedia/norigin-spatial-navigation';
 import { useEffect, useRef, type PointerEvent } from 'react';
+import { useFocusable } from '../../../ui/focus/useFocusable';
 import { markedTestId, type MarkedProps } from '../../../ui/markedTestId';
 import styles from './StepSlider.module.css';
 
@@ -47,7 +47,7 @@ export function StepSlider(props: StepSliderProps) {
     asked.current = bounded;
     onChange(steps[bounded]);
   };
-  const { ref, focused } = useFocusable<object, HTMLDivElement>({
+  const { ref, focused } = useFocusable<HTMLDivElement>({
     focusKey,
     onArrowPress: (direction) => {
       if (direction === 'left') moveTo(asked.current - 1);

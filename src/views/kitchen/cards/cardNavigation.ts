@@ -3,7 +3,7 @@
 // walks fifty cards in fifty presses instead of one press per button. Up and Down walk the places of
 // one card in reading order: print, the head's line, the card button, then each item row with its
 // add-on lines. Nothing here measures the page: a press is worked out from keys and document order.
-import type { Direction } from '@noriginmedia/norigin-spatial-navigation';
+import type { Direction } from '../../../ui/focus/directionChoice';
 
 /** The place of a focusable inside its card: "print", "info", "button", "item2", "item2-addon0". */
 export type CardPlace = string;

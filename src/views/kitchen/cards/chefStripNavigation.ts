@@ -1,9 +1,9 @@
-// The remote on the kitchen strip, wired to the spatial navigation library: every focusable of a card
-// carries a focus key made of its card's key and its place, and hears the sideways arrows itself; the
-// card answers Up and Down from its focusables' document order. A press reads the document's order of
-// cards and places, never their layout, so pressing along fifty cards lays out nothing.
-import { getCurrentFocusKey, type FocusableComponent, type NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
+// The remote on the kitchen strip: every focusable of a card carries a focus key made of its card's key
+// and its place, and hears the sideways arrows itself; the card answers Up and Down from its
+// focusables' document order. A press reads the document's order of cards and places, never their
+// layout, so pressing along fifty cards lays out nothing.
 import { createContext, useCallback, useContext, useMemo, type RefObject } from 'react';
+import { getCurrentFocusKey, type FocusableComponent, type NextFocusResolver } from '../../../ui/focus/focusEngine';
 import { focusByKey } from '../../../ui/spatialNavigation';
 import { landingPlace, neighbourIndex, placeFocusKey, placeOfFocusKey, stepWithinCard, type CardPlace } from './cardNavigation';
 
@@ -76,7 +76,7 @@ export function useCardNavigation(cardKey: string | undefined): CardNavigation |
       const target = sidewaysTarget(stripNode, cardKey, direction);
       // past the first or last card the remote moves on by the layout (to the all-day panel, say)
       if (target === null) return true;
-      const place = placeOfFocusKey(getCurrentFocusKey(), cardKey);
+      const place = placeOfFocusKey(getCurrentFocusKey() ?? '', cardKey);
       // a stand-in has no places yet: it is drawn first, and the same place is found in it then
       if (target.card.hasAttribute(STAND_IN_ATTRIBUTE) && cardWindow) cardWindow.drawAndFocus(target.key, place);
       else focusByKey(landingKey(target.card, target.key, place));

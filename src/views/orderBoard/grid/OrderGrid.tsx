@@ -1,12 +1,12 @@
 // The board's orders as rows of tiles, scrolling vertically. Only the rows in view (and one beyond
 // each edge, so the remote can step onto it) are drawn; the first row comes first. Focus moving to a
 // tile scrolls its row into view.
-import type { NextFocusResolver } from '@noriginmedia/norigin-spatial-navigation';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { sameContent } from '../../../orders/orderFilters';
 import type { BoardOrder, ServiceOrderPriority, FeedStoreEntry } from '../../../orders/orderModel';
 import { SCREEN_NAME, VIEW_ID } from '../../../theme/viewIds';
+import type { NextFocusResolver } from '../../../ui/focus/focusEngine';
 import { FocusableSection } from '../../../ui/FocusableSection';
 import { orderGridFocusKey } from './gridIds';
 import { gridStep } from './gridNavigation';

@@ -1,6 +1,6 @@
 // Where the remote's arrows go inside the grid of tiles. The grid knows its own shape (orders in rows
 // of `columns`), so a press finds the next tile by counting instead of measuring every tile on screen.
-import type { Direction } from '@noriginmedia/norigin-spatial-navigation';
+import type { Direction } from '../../../ui/focus/directionChoice';
 
 /**
  * The index of the tile an arrow moves to from tile `index` of `count` in rows of `columns`, or null
