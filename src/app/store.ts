@@ -1,6 +1,6 @@
 // The one state store. Built the same way by the app and by tests: the composition root hands in
 // real platform adapters, tests hand in fakes.
-import { configureStore, createListenerMiddleware, type Dispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, createListenerMiddleware, legacy_createStore as createStore, type Dispatch, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import { installWorkerTable } from '../workers/workerTable';
 import type { WorkerDeps, WorkerRow } from '../workers/workerTypes';
 import { createPersistor, type Persistor } from '../state/persistence';
@@ -23,14 +23,13 @@ export function makeStore(deps: WorkerDeps, options: MakeStoreOptions = {}) {
   });
   // The worker table is installed before the stored record is restored and stays for the process.
   installWorkerTable(listener, options.workerRows);
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: options.preloadedState ? withRestoredSlices(initialRootState, options.preloadedState) : undefined,
-    middleware: (getDefault) =>
-      // actions carry a screen's navigation handle and receipt objects: not serialisable by design
-      getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).prepend(listener.middleware),
-    devTools: false,
-  });
+  // the plain store and the listener alone: no thunks, no dev checks (actions carry a screen's
+  // navigation handle and receipt objects, not serialisable by design), no dev tools
+  const store: Store<RootState, UnknownAction> = createStore(
+    rootReducer,
+    options.preloadedState ? withRestoredSlices(initialRootState, options.preloadedState) : undefined,
+    applyMiddleware(listener.middleware),
+  );
   const persistor: Persistor = createPersistor({
     store,
     keyValueStore: deps.platform.keyValueStore,

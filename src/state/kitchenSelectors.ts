@@ -1,12 +1,12 @@
 // What the kitchen display and its workers read from the store: the two order lists, the printers
 // and label settings, and the kitchen settings read from the board's settings text.
-import { createSelector } from '@reduxjs/toolkit';
 import { decodeAppConfig } from '../network/decoders/boardDecoders';
 import { readChefSettings } from '../orders/chefSettings';
 import type { KitchenOrder, PendingCompletion } from '../orders/orderModel';
 import { isShowOrderIdEnabled } from '../orders/orderLooks';
 import { selectAppConfigText } from './boardSelectors';
 import type { RootState } from './stateTypes';
+import { selectFrom } from './selectFrom';
 
 export const selectKitchenOpenOrders = (state: RootState) => state.orvelaState.chefOrdersResponse;
 export const selectKitchenCompletedOrders = (state: RootState) => state.orvelaState.chefOrdersCompleted;
@@ -22,7 +22,7 @@ export const selectTakeawayList = (state: RootState) => state.takeAwayColourCode
  * The kitchen settings the board's settings text names; null when the text is not readable. Read
  * again only when the text changes (the decoded board is a new record at every refresh), so a board refresh with the same text hands back the same record.
  */
-export const selectKitchenSettings = createSelector([selectAppConfigText], (text) => readChefSettings(decodeAppConfig(text)));
+export const selectKitchenSettings = selectFrom(selectAppConfigText, (text) => readChefSettings(decodeAppConfig(text)));
 
 /** What the kitchen screen draws from the store, each member kept as stored or a flag. */
 export interface ChefScreenState {

@@ -1,9 +1,9 @@
 // The signage screen: the store's images and videos, full screen, one after the other, with
 // nothing to press. The list held keeps playing through network failures of the board poll.
-import { createSelector } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 import { playableMediaSource } from '../../orders/mediaLookups';
 import type { RootState } from '../../state/stateTypes';
+import { selectFrom } from '../../state/selectFrom';
 import { FlashMessage } from '../../ui/flashMessage/FlashMessage';
 import { UpdatedStamp } from '../../ui/UpdatedStamp';
 import { SCREEN_NAME } from '../../theme/viewIds';
@@ -13,7 +13,7 @@ import { samePlaylist, slideDurationOf, toPlaylist } from './mediaPlaylist';
 import { useImageVideoLifecycle } from './useImageVideoLifecycle';
 import styles from './ImageVideoScreen.module.css';
 
-const selectPlaylist = createSelector([(state: RootState) => state.orvelaState.imagesAndVideos], toPlaylist);
+const selectPlaylist = selectFrom((state: RootState) => state.orvelaState.imagesAndVideos, toPlaylist);
 const selectSlideDuration = (state: RootState) => slideDurationOf(state.orvelaState.orvelaInfo);
 
 export function ImageVideoScreen() {
