@@ -5,6 +5,13 @@
 
 const loaders = new Set<() => Promise<unknown>>();
 let loadedAll = false;
+let markLoading: () => void = () => undefined;
+const loading = new Promise<void>((resolve) => (markLoading = resolve));
+
+/** Settles when the later code starts to come: for work that may wait until the first screen is up. */
+export function whenLaterCodeComes(): Promise<void> {
+  return loading;
+}
 
 /**
  * Registers a part fetched later and returns its loader, which callers use in place of the import.
@@ -19,5 +26,6 @@ export function laterCode<M>(load: () => Promise<M>): () => Promise<M> {
 /** Fetches every registered part, and any registered afterwards; a part that fails loads again when used. */
 export function loadLaterCode(): Promise<void> {
   loadedAll = true;
+  markLoading();
   return Promise.all([...loaders].map((load) => load().catch(() => undefined))).then(() => undefined);
 }

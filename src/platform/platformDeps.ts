@@ -31,7 +31,7 @@ import { createFakeTelemetry, type FakeTelemetry } from './telemetry/fakeTelemet
 import type { Telemetry, TelemetryOptions } from './telemetry/telemetry';
 import { createWebTelemetry } from './telemetry/webTelemetry';
 import { createFakeDisplay, createWebDisplay, type Display } from './display/display';
-import { createDriverLocationSource } from './driverLocations/driverLocationSource';
+import { driverLocationsFetchedLater } from './driverLocations/laterDriverLocations';
 import type { DriverLocationSource } from './driverLocations/driverLocations';
 import { createFakeDriverLocations, type FakeDriverLocations } from './driverLocations/fakeDriverLocations';
 import { createFakeLinkOpener, type FakeLinkOpener } from './linkOpener/fakeLinkOpener';
@@ -49,7 +49,7 @@ import type { SystemPrint } from './systemPrint/systemPrint';
 import { createWebSystemPrint } from './systemPrint/webSystemPrint';
 import type { PrinterModule } from './printer/printer';
 import { pickWithRegisteredPicker } from './printer/printerPickerRegistry';
-import { createWebPrinter } from './printer/webPrinter';
+import { printerFetchedLater } from './printer/laterPrinter';
 import { createFakeUpdates, type FakeUpdates } from './updates/fakeUpdates';
 import type { Updates } from './updates/updates';
 import { createWebUpdates } from './updates/webUpdates';
@@ -121,10 +121,14 @@ export async function createWebPlatform(options: WebPlatformOptions): Promise<Pl
     telemetry: createWebTelemetry(options.telemetry),
     updates: createWebUpdates({ versionURL: options.buildVersionURL }),
     linkOpener: createWebLinkOpener(),
-    driverLocations: createDriverLocationSource(),
+    driverLocations: driverLocationsFetchedLater(() => import('./driverLocations/driverLocationSource').then((module) => module.createDriverLocationSource())),
     display: createWebDisplay(),
     // staff choose a printer in the picker the UI registers once it is drawn
-    printer: createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker, keyValueStore }),
+    printer: printerFetchedLater(() =>
+      import('./printer/webPrinter').then((module) =>
+        module.createWebPrinter({ bridgeURL: options.printBridgeURL ?? DEFAULT_PRINT_BRIDGE_URL, pickPrinter: pickWithRegisteredPicker, keyValueStore }),
+      ),
+    ),
     systemPrint: createWebSystemPrint(),
     sound: createWebSound({ resources: options.soundResources ?? {} }),
     mediaCache: createWebMediaCache({ serviceWorkerURL: import.meta.env.PROD ? SERVICE_WORKER_URL : null }),
