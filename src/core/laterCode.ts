@@ -29,3 +29,18 @@ export function loadLaterCode(): Promise<void> {
   markLoading();
   return Promise.all([...loaders].map((load) => load().catch(() => undefined))).then(() => undefined);
 }
+
+/**
+ * A later part made once from its code (an adapter), registered as `laterCode`: made at the first
+ * call; a fetch that failed is tried again at the next call rather than remembered for the run.
+ */
+export function laterMade<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return laterCode(() => {
+    made ??= make().catch((error: unknown) => {
+      made = null;
+      throw error;
+    });
+    return made;
+  });
+}

@@ -1,19 +1,11 @@
 // The drivers' positions source whose code is fetched when the driver map first listens, or with
 // the rest of the later code once the first screen is up: a kitchen never needs it first, and the
 // sign-in the registration screen asks for at start waits for that moment.
-import { laterCode, whenLaterCodeComes } from '../../core/laterCode';
+import { laterMade, whenLaterCodeComes } from '../../core/laterCode';
 import type { DriverLocationSource } from './driverLocations';
 
 export function driverLocationsFetchedLater(load: () => Promise<DriverLocationSource>): DriverLocationSource {
-  let made: Promise<DriverLocationSource> | null = null;
-  // a failed fetch is tried again at the next call rather than remembered for the whole run
-  const source = laterCode(() => {
-    made ??= load().catch((error: unknown) => {
-      made = null;
-      throw error;
-    });
-    return made;
-  });
+  const source = laterMade(load);
   return {
     // the sign-in is for a driver map later on: it waits for the later code rather than fetching
     // the source before the first screen is up (a listener fetches it at once)
