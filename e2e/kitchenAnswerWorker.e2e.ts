@@ -2,7 +2,7 @@
 // still shows after a refresh, and a garbled answer read there leaves the cards as they were.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { item, marks, openKitchen, order, STORE } from './kitchenKit';
+import { item, marks, openKitchen, order, tickItemAtBackEnd } from './kitchenKit';
 
 const ORDERS_LIST = 'client/television/v1/orders/list';
 const ANSWER_WORKER = /\/assets\/answerWorker-[\w-]+\.js$/;
@@ -21,17 +21,11 @@ test.describe('kitchen display: the list read by the answer worker', () => {
     const started: string[] = [];
     page.on('worker', (worker) => started.push(new URL(worker.url()).pathname));
     const paired = await openKitchen(page, demo, { orders: [order(76001, [item(86001, '5')]), order(76002, [item(86002, '5')])] });
-    const token = (paired as { token?: string }).token ?? '';
     await expect(page.getByTestId(marks.card('Open', 76002))).toBeVisible();
     expect(started.filter((path) => ANSWER_WORKER.test(path))).toHaveLength(1);
 
     // a chef on another display finishes 76001's only item: the order moves to Complete
-    const ticked = await fetch(`${demo.baseURL}/demo/api/client/order_item/86001?api_token=${token}&store_ids[]=${STORE}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ completed: '1' }),
-    });
-    expect(ticked.ok).toBe(true);
+    await tickItemAtBackEnd(demo, paired.token, 86001);
     await refresh(page);
     await expect(page.getByTestId(marks.card('Open', 76001))).toHaveCount(0);
     await expect(page.getByTestId(marks.tabCount('Complete'))).toHaveText('1');

@@ -44,13 +44,23 @@ export async function recordBeeps(page: Page): Promise<void> {
 export const beepCount = (page: Page) => page.evaluate(() => (window as unknown as { beepPlays: string[] }).beepPlays.length);
 
 /** Pairs a fresh device as a kitchen board of one store and waits for its first orders. */
-export async function openKitchen(page: Page, demo: DemoControl, options: KitchenOptions): Promise<{ boardId: number }> {
+export async function openKitchen(page: Page, demo: DemoControl, options: KitchenOptions): Promise<{ boardId: number; token: string }> {
   await demo.control('scenario', { frozen: true, orders: options.orders, ...(options.drivers ? { drivers: options.drivers } : {}) });
   const paired = await pairFreshDevice(page, demo, 'CHEF_SCREEN', [STORE]);
   if (options.kitchen) await demo.control(`board/${paired.boardId}/kitchen`, options.kitchen);
   await page.clock.runFor(20_000);
   await expect(page.getByTestId(marks.header)).toBeVisible();
   return paired;
+}
+
+/** A chef on another display ticks one item off: the back-end marks it completed. */
+export async function tickItemAtBackEnd(demo: DemoControl, token: string, itemId: number): Promise<void> {
+  const ticked = await fetch(`${demo.baseURL}/demo/api/client/order_item/${itemId}?api_token=${token}&store_ids[]=${STORE}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ completed: '1' }),
+  });
+  expect(ticked.ok).toBe(true);
 }
 
 export interface DemoOrderView {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { item, marks, openKitchen, order, STORE } from './kitchenKit';
+import { item, marks, openKitchen, order, tickItemAtBackEnd } from './kitchenKit';
 
 const STORE_RECORD = 'root';
 const ORDERS_LIST = 'client/television/v1/orders/list';
@@ -47,13 +47,7 @@ test.describe('kitchen display: what a refresh costs', () => {
     expect(await writes()).toBe(settled);
 
     // a chef on another display ticks one item off
-    const token = (paired as { token?: string }).token ?? '';
-    const ticked = await fetch(`${demo.baseURL}/demo/api/client/order_item/84002?api_token=${token}&store_ids[]=${STORE}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ completed: '1' }),
-    });
-    expect(ticked.ok).toBe(true);
+    await tickItemAtBackEnd(demo, paired.token, 84002);
     await refresh(page);
     expect(await writes()).toBe(settled + 1);
   });

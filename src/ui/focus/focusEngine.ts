@@ -221,7 +221,7 @@ export class FocusEngine {
     const before = this.get(this.current);
     if (before && focusKey !== this.current) {
       before.onFocusChange(false);
-      if (this.focusDomNode) before.node.removeAttribute('data-focused');
+      before.node.removeAttribute('data-focused');
     }
     this.current = focusKey;
     const after = this.focusables.get(focusKey);
